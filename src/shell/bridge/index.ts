@@ -1,0 +1,6 @@
+export * from './jsBindJava';
+export * from './javaBindJs';
+export * from './isConnectNetWork';
+export * from './cookie';
+export * from './computeValueType';
+export * from './ParamMaker';

@@ -1,0 +1,192 @@
+/**
+ * A scriptable stand-in for the native host: every module on NativeModules,
+ * with recorded calls, and events on the device event channel.
+ *
+ *   fakeHost.calls('CommonModule', 'goPage')          // argument lists, in order
+ *   fakeHost.script('UserModule', 'isLogin', {answer: [false]})
+ *   fakeHost.script('CommonModule', 'showMessage', 'later');
+ *   fakeHost.answerPending('CommonModule', 'showMessage', {result: 2});
+ *   fakeHost.script('DetailModule', 'isGPSOpen', 'never');
+ *   fakeHost.removeModule('UserModule');
+ *   fakeHost.emit('reload', {componentName: 'TaskList'});
+ *
+ * The suite's setup resets it before every test.
+ */
+import {DeviceEventEmitter, NativeModules} from 'react-native';
+import type {HostEventName, HostEvents, HostModuleName} from '../src/shell/host/HostModules';
+
+type AnyFn = (...args: unknown[]) => unknown;
+
+/**
+ * How an operation answers its callback (the last callable argument):
+ * - {answer: [...]} calls it at once with these arguments;
+ * - 'later' keeps it until answerPending;
+ * - 'never' drops it;
+ * - a function replaces the operation.
+ */
+export type Behaviour = {answer: unknown[]} | 'later' | 'never' | AnyFn;
+
+const OPERATIONS: Record<HostModuleName, string[]> = {
+  CommonModule: ['goPage', 'back', 'showLoading', 'isConnectNetWork', 'showMessage'],
+  UserModule: ['isLogin', 'isBindWeChat'],
+  TaskModule: ['getInfoData'],
+  DetailModule: ['taskIsInDB', 'isGPSOpen', 'startLocation', 'goNextPage'],
+  AuthModule: ['requestTask'],
+  UIImagePickerManager: ['showImagePicker', 'launchCamera', 'launchImageLibrary'],
+  RecordingAudioModule: ['startRecording', 'stopRecording'],
+  RNSound: [
+    'prepareOnlineVoice',
+    'startOnlineVoice',
+    'stopOnlineVoice',
+    'prepare',
+    'play',
+    'stop',
+    'pause',
+  ],
+  RNVideo: ['openSystemPlayer'],
+  DateAndroid: ['showDatepickerWithInitialMinMaxDate'],
+  ToastModule: ['showPictureToast'],
+  BrantelShareModule: ['share'],
+  UmengEventModule: ['umengCustomEvent'],
+};
+
+const CONSTANTS: Partial<Record<HostModuleName, Record<string, string>>> = {
+  TaskModule: {OFFLINE: 'OFFLINE', SUBMIT: 'SUBMIT'},
+};
+
+/** What a phone would answer when nothing is scripted. */
+const DEFAULTS: Record<string, Behaviour> = {
+  'UserModule.isLogin': {answer: [true]},
+  'CommonModule.isConnectNetWork': {answer: [true]},
+  'DetailModule.taskIsInDB': {answer: [false]},
+  'DetailModule.isGPSOpen': {answer: [true]},
+  'DetailModule.startLocation': {answer: []},
+};
+
+const EVENTS: HostEventName[] = [
+  'reload',
+  'viewWillDisappear',
+  'checkFormData',
+  'onSaveInstanceState',
+  'refresh',
+];
+
+class FakeHost {
+  private behaviours = new Map<string, Behaviour>();
+  private pending = new Map<string, AnyFn[]>();
+  private recorded = new Map<string, unknown[][]>();
+  private fns = new Map<string, jest.Mock>();
+
+  constructor() {
+    this.reset();
+  }
+
+  /** Puts every module back, forgets calls and scripts, and drops event listeners. */
+  reset(): void {
+    this.behaviours = new Map(Object.entries(DEFAULTS));
+    this.pending.clear();
+    this.recorded.clear();
+    this.fns.clear();
+    const modules = NativeModules as Record<string, unknown>;
+    for (const name of Object.keys(OPERATIONS) as HostModuleName[]) {
+      const module: Record<string, unknown> = {...CONSTANTS[name]};
+      for (const op of OPERATIONS[name]) {
+        module[op] = this.makeOperation(`${name}.${op}`);
+      }
+      modules[name] = module;
+    }
+    for (const event of EVENTS) {
+      DeviceEventEmitter.removeAllListeners(event);
+    }
+  }
+
+  script(module: HostModuleName, op: string, behaviour: Behaviour): this {
+    this.behaviours.set(`${module}.${op}`, behaviour);
+    return this;
+  }
+
+  /** The argument lists of every call, oldest first. */
+  calls(module: HostModuleName, op: string): unknown[][] {
+    return this.recorded.get(`${module}.${op}`) ?? [];
+  }
+
+  lastCall(module: HostModuleName, op: string): unknown[] | undefined {
+    const list = this.calls(module, op);
+    return list[list.length - 1];
+  }
+
+  /** The jest mock behind an operation, for toHaveBeenCalledWith and friends. */
+  fn(module: HostModuleName, op: string): jest.Mock {
+    const fn = this.fns.get(`${module}.${op}`);
+    if (!fn) {
+      throw new Error(`fake host has no ${module}.${op}`);
+    }
+    return fn;
+  }
+
+  /** Callbacks kept by 'later', oldest first. */
+  pendingCallbacks(module: HostModuleName, op: string): AnyFn[] {
+    return this.pending.get(`${module}.${op}`) ?? [];
+  }
+
+  /** Answers the oldest kept callback of the operation; throws when none waits. */
+  answerPending(module: HostModuleName, op: string, ...args: unknown[]): void {
+    const list = this.pending.get(`${module}.${op}`);
+    const callback = list?.shift();
+    if (!callback) {
+      throw new Error(`no pending callback for ${module}.${op}`);
+    }
+    callback(...args);
+  }
+
+  removeModule(module: HostModuleName): this {
+    delete (NativeModules as Record<string, unknown>)[module];
+    return this;
+  }
+
+  removeOperation(module: HostModuleName, op: string): this {
+    const target = (NativeModules as Record<string, Record<string, unknown> | undefined>)[module];
+    if (target) {
+      delete target[op];
+    }
+    return this;
+  }
+
+  emit<E extends HostEventName>(event: E, record?: HostEvents[E]): void {
+    DeviceEventEmitter.emit(event, record);
+  }
+
+  /** The navigation records sent to goPage, parsed. */
+  pagesOpened(): Array<{paramList: Array<{key: string; valueType: string; vaule: unknown}>}> {
+    return this.calls('CommonModule', 'goPage').map(args => JSON.parse(String(args[0])));
+  }
+
+  private makeOperation(key: string): jest.Mock {
+    const fn = jest.fn((...args: unknown[]) => {
+      const list = this.recorded.get(key) ?? [];
+      list.push(args);
+      this.recorded.set(key, list);
+      const behaviour = this.behaviours.get(key) ?? 'later';
+      if (typeof behaviour === 'function') {
+        return behaviour(...args);
+      }
+      const callback = [...args].reverse().find(arg => typeof arg === 'function') as
+        AnyFn | undefined;
+      if (!callback || behaviour === 'never') {
+        return undefined;
+      }
+      if (behaviour === 'later') {
+        const waiting = this.pending.get(key) ?? [];
+        waiting.push(callback);
+        this.pending.set(key, waiting);
+        return undefined;
+      }
+      callback(...behaviour.answer);
+      return undefined;
+    });
+    this.fns.set(key, fn);
+    return fn;
+  }
+}
+
+export const fakeHost = new FakeHost();
