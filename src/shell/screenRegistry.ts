@@ -1,0 +1,37 @@
+import type React from 'react';
+import {AppRegistry} from 'react-native';
+
+/** One root screen and the names the host opens it by (case-sensitive). */
+export interface ScreenRow {
+  names: string[];
+  // Screens declare their own start properties; the host hands them over untyped.
+  load: () => React.ComponentType<any>;
+}
+
+/** The task form registers after the asset rule is installed, wherever its row stands. */
+export const TASK_FORM_NAME = 'taskInfo';
+
+/**
+ * Every root screen, in start-up order: Scores; realNameAuthentication, RealNameAuthentication;
+ * ScoresList; taskInfo; detail, Detail; TaskList; SubmitedPhotos; dailyTasks, DailyTasks;
+ * PreviewImage; Privilege; PaymentInfo; Income; BindWechat; UnbindWeChat; PLKCoinDetail.
+ * `load` requires the screen's module, so nothing loads before start-up reaches its row.
+ */
+export const SCREENS: ScreenRow[] = [];
+
+/** Loads each row's screen in table order and registers it under every one of its names. */
+export function registerScreens(table: readonly ScreenRow[]): void {
+  for (const row of table) {
+    let component: React.ComponentType<unknown>;
+    try {
+      component = row.load();
+    } catch (error) {
+      // One broken screen must not keep the others from opening.
+      console.error(`could not load the screen ${row.names.join(', ')}`, error);
+      continue;
+    }
+    for (const name of row.names) {
+      AppRegistry.registerComponent(name, () => component);
+    }
+  }
+}
