@@ -1,0 +1,39 @@
+import {addressResult, answerGrew, splitAddressValue, toPlaceList} from './addressValue';
+
+describe('address value', () => {
+  it.each([
+    ['科技园 A座', '科技园', 'A座'],
+    ['科技园 A座 3楼', '科技园', 'A座'],
+    ['科技园', '科技园', ''],
+    ['', '', ''],
+    [undefined, '', ''],
+  ])('%j splits into %j and %j', (value, keyword, condition) => {
+    expect(splitAddressValue(value)).toEqual({keyword, condition});
+  });
+
+  it('hands the text with one blank and the position with lng and lat', () => {
+    expect(addressResult('科技园', 'A座', 22.5, 113.9)).toEqual({
+      0: '科技园 A座',
+      1: {lng: 113.9, lat: 22.5},
+    });
+  });
+});
+
+describe('place answers', () => {
+  const place = (n: number) => ({name: `店${n}`, address: `路${n}`, latitude: n, longitude: n});
+  const list = (n: number) => Array.from({length: n}, (_, i) => place(i));
+
+  it('only a list counts, and rows that are no record are dropped', () => {
+    expect(toPlaceList({name: 'x'})).toBeNull();
+    expect(toPlaceList([place(1), null, 'x'])).toEqual([place(1)]);
+  });
+
+  it.each([
+    [list(11), list(21), true],
+    [list(11), list(11), false],
+    // a shorter page that ends on the same place brings nothing new either
+    [list(11), [...list(3), place(10)], false],
+  ])('from %# an answer grew: %s', (shown, answer, grew) => {
+    expect(answerGrew(shown, answer)).toBe(grew);
+  });
+});

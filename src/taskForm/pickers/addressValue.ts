@@ -1,0 +1,85 @@
+import type {LngLat} from '../second/pendingResult';
+
+/** A place as the place search service answers it. */
+export interface Place {
+  name: string;
+  address: string;
+  latitude: number;
+  longitude: number;
+}
+
+/** A stored address is the place's address, a blank, and the detail; more blanks are dropped. */
+export function splitAddressValue(value: unknown): {keyword: string; condition: string} {
+  const text = typeof value === 'string' ? value : '';
+  const [keyword = '', condition = ''] = text.split(' ');
+  return {keyword, condition};
+}
+
+/** What the address picker hands the page after every change. */
+export function addressResult(
+  keyword: string,
+  condition: string,
+  latitude: number,
+  longitude: number,
+): {0: string; 1: LngLat} {
+  return {0: `${keyword} ${condition}`, 1: {lng: longitude, lat: latitude}};
+}
+
+/** The first row of the place search: the place the picker shows now. */
+export function currentEntry(
+  keyword: string,
+  condition: string,
+  latitude: number,
+  longitude: number,
+): Place {
+  return {name: keyword, address: condition, latitude, longitude};
+}
+
+function toNumber(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** A service record with its texts and numbers made safe; null when it is no record at all. */
+export function toPlace(value: unknown): Place | null {
+  if (value == null || typeof value !== 'object' || Array.isArray(value)) {
+    return null;
+  }
+  const record = value as Record<string, unknown>;
+  return {
+    name: record.name == null ? '' : String(record.name),
+    address: record.address == null ? '' : String(record.address),
+    latitude: toNumber(record.latitude),
+    longitude: toNumber(record.longitude),
+  };
+}
+
+/** The places of a list answer; null when the answer is not a list. */
+export function toPlaceList(answer: unknown): Place[] | null {
+  if (!Array.isArray(answer)) {
+    return null;
+  }
+  return answer.map(toPlace).filter((place): place is Place => place !== null);
+}
+
+export function samePlace(a: Place | undefined, b: Place | undefined): boolean {
+  return (
+    a != null &&
+    b != null &&
+    a.name === b.name &&
+    a.address === b.address &&
+    a.latitude === b.latitude &&
+    a.longitude === b.longitude
+  );
+}
+
+/**
+ * Whether a larger page brought anything new: an answer as long as the shown list, or ending
+ * where it ends, means the results are exhausted.
+ */
+export function answerGrew(shown: readonly Place[], answer: readonly Place[]): boolean {
+  if (answer.length === shown.length) {
+    return false;
+  }
+  return !samePlace(answer[answer.length - 1], shown[shown.length - 1]);
+}
