@@ -1,0 +1,78 @@
+import React from 'react';
+import {findHostOperation} from '../bridge';
+import {AlertDialog, type AlertDialogOptions} from './AlertDialog';
+import {
+  type AlertButton,
+  hostDialogRecord,
+  pressedHostButton,
+  usableButtons,
+} from './hostDialogRecord';
+import {type OverlayHandle, OverlayLayer} from './OverlayLayer';
+import {platformAlert} from './platformAlert';
+
+export type {AlertButton} from './hostDialogRecord';
+export type {AlertDialogOptions} from './AlertDialog';
+
+const DEFAULT_OPTIONS: AlertDialogOptions = {canDestroyOnHardwareBackPress: true};
+
+function asText(value: unknown): string {
+  if (value == null) {
+    return '';
+  }
+  return typeof value === 'string' ? value : String(value);
+}
+
+let dialog: OverlayHandle | null = null;
+
+export class AlertCustom {
+  /** The host's dialog; the platform's alert when the host has none. */
+  static alert(title?: unknown, message?: unknown, buttons?: readonly AlertButton[]): void {
+    const list = usableButtons(buttons);
+    const showMessage = findHostOperation('CommonModule', 'showMessage');
+    if (!showMessage) {
+      platformAlert(
+        asText(title),
+        asText(message),
+        list.map(button => ({text: asText(button.text), onPress: button.onPress})),
+      );
+      return;
+    }
+    showMessage(hostDialogRecord(title, message, list), (answer: unknown) => {
+      pressedHostButton(list, answer)?.onPress?.();
+    });
+  }
+
+  /** The in-app dialog, replacing any open one. */
+  static show(
+    title?: unknown,
+    message?: unknown,
+    buttons?: readonly AlertButton[],
+    options?: AlertDialogOptions,
+  ): void {
+    AlertCustom.hide();
+    let handle: OverlayHandle | null = null;
+    const close = () => {
+      if (dialog === handle) {
+        dialog = null;
+      }
+      handle?.remove();
+    };
+    handle = OverlayLayer.add(
+      <AlertDialog
+        title={asText(title)}
+        message={asText(message)}
+        buttons={usableButtons(buttons)}
+        options={{...DEFAULT_OPTIONS, ...options}}
+        onClose={close}
+      />,
+    );
+    dialog = handle;
+  }
+
+  /** Closes the open in-app dialog, and the given element too. */
+  static hide(element?: OverlayHandle | null): void {
+    dialog?.remove();
+    dialog = null;
+    element?.remove();
+  }
+}

@@ -1,0 +1,40 @@
+import {findHostOperation} from '../bridge';
+import {platformToast, TOAST_CENTER, TOAST_LONG, TOAST_SHORT} from './platformToast';
+
+function asText(value: unknown): string {
+  if (value == null) {
+    return '';
+  }
+  return typeof value === 'string' ? value : String(value);
+}
+
+export class ToastCustom {
+  static readonly SHORT: number = TOAST_SHORT;
+  static readonly LONG: number = TOAST_LONG;
+  static readonly CENTER: number = TOAST_CENTER;
+  /** Vertical offsets, for platforms without a toast of their own. */
+  static readonly BOTTOM = -80;
+  static readonly TOP = 80;
+
+  static show(text: unknown, duration: number = ToastCustom.SHORT, position?: number): void {
+    platformToast(asText(text), duration, position);
+  }
+
+  static showWithGravity(
+    text: unknown,
+    duration: number = ToastCustom.SHORT,
+    position?: number,
+  ): void {
+    ToastCustom.show(text, duration, position);
+  }
+
+  /** The host's toast with a picture, e.g. "icon_tips_ok_new", "icon_tips_fail_new", "icon_tips_lose_new". */
+  static showPictureToast(text: unknown, duration: number, icon: string): void {
+    const operation = findHostOperation('ToastModule', 'showPictureToast');
+    if (!operation) {
+      console.warn('unsupport showPictureToast function in this Platform');
+      return;
+    }
+    operation(asText(text), duration, icon);
+  }
+}
