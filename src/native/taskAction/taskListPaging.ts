@@ -1,0 +1,97 @@
+import {readTaskListItem, type TaskListItem} from './taskListItem';
+
+/** The order codes of the three sort tabs; tab 3 is the map. */
+export const ORDER_TYPES = [1, 2, 4] as const;
+export const MAP_TAB = 3;
+export const PAGE_SIZE = 10;
+
+// List statuses, as the paged list reads them.
+export const STATUS_NETWORKERROR = -1;
+export const STATUS_DONE = 0;
+export const STATUS_INFINITE_LOADED_ALL = 3;
+
+/** The tab showing an order code, or -1 when the code is none of the three. */
+export function tabForOrderType(orderType: unknown): number {
+  const n =
+    typeof orderType === 'string' && orderType.trim() !== '' ? Number(orderType) : orderType;
+  return ORDER_TYPES.findIndex(code => code === n);
+}
+
+export function orderTypeForTab(tab: number): number | undefined {
+  return ORDER_TYPES[tab];
+}
+
+export interface TaskListQuery {
+  url: unknown;
+  sceneType: unknown;
+  page: number;
+  longitude: unknown;
+  latitude: unknown;
+  orderType: number;
+  city: unknown;
+  parentId: unknown;
+}
+
+function segment(value: unknown): string {
+  return encodeURIComponent(value == null ? '' : String(value));
+}
+
+/** The list address, or null when there is no base URL to ask. Every piece is percent-encoded. */
+export function taskListUrl(q: TaskListQuery): string | null {
+  if (typeof q.url !== 'string' || q.url === '') {
+    return null;
+  }
+  const path = [q.sceneType, q.page, q.longitude, q.latitude, q.orderType, q.city]
+    .map(segment)
+    .join('/');
+  return `${q.url}/template/newIndex/${path}?parentId=${segment(q.parentId)}`;
+}
+
+/** Rows of each tab; null means the tab is not loaded. */
+export type DataBlob = Array<TaskListItem[] | null>;
+
+export function emptyDataBlob(): DataBlob {
+  return [null, null, null, null];
+}
+
+export interface PageOutcome {
+  dataBlob: DataBlob;
+  page: number;
+  status: number;
+  success: boolean;
+}
+
+/** The rows of the reply envelope's result, or null when the reply holds no list. */
+export function rowsOfReply(result: unknown): TaskListItem[] | null {
+  if (result === null || typeof result !== 'object') {
+    return null;
+  }
+  const list = (result as {taskList?: unknown}).taskList;
+  return Array.isArray(list) ? list.map(readTaskListItem) : null;
+}
+
+/**
+ * Puts a page of rows into its tab's slot. Page 1 (or an unloaded slot) starts the slot afresh;
+ * a full page means more may follow.
+ */
+export function applyPage(
+  dataBlob: DataBlob,
+  orderType: number,
+  page: number,
+  rows: TaskListItem[],
+): PageOutcome {
+  const slot = ORDER_TYPES.findIndex(code => code === orderType);
+  if (slot < 0) {
+    return {dataBlob, page, status: STATUS_DONE, success: true};
+  }
+  const next = [...dataBlob];
+  const before = page === 1 || !next[slot] ? [] : (next[slot] as TaskListItem[]);
+  next[slot] = [...before, ...rows];
+  const full = rows.length >= PAGE_SIZE;
+  return {
+    dataBlob: next,
+    page: full ? page + 1 : page,
+    status: full ? STATUS_DONE : STATUS_INFINITE_LOADED_ALL,
+    success: true,
+  };
+}

@@ -1,0 +1,77 @@
+import {hasId, type TaskDetailRecord} from './taskDetailRecord';
+
+export type FooterAction = 'start' | 'take' | 'none';
+
+export interface FooterButton {
+  text: string;
+  disabled: boolean;
+  className: 'buttonGray' | 'buttonDanger' | 'buttonInfo';
+  action: FooterAction;
+}
+
+type FooterFacts = Pick<
+  TaskDetailRecord,
+  'offline' | 'onlyOnce' | 'finished' | 'remains' | 'taskId'
+>;
+
+const OFFLINE: FooterButton = {
+  text: '已下线',
+  disabled: true,
+  className: 'buttonGray',
+  action: 'none',
+};
+const DONE: FooterButton = {
+  text: '已完成',
+  disabled: true,
+  className: 'buttonGray',
+  action: 'none',
+};
+const NONE_LEFT: FooterButton = {
+  text: '已领取完',
+  disabled: true,
+  className: 'buttonGray',
+  action: 'none',
+};
+const START: FooterButton = {
+  text: '开始任务',
+  disabled: false,
+  className: 'buttonDanger',
+  action: 'start',
+};
+const TAKE: FooterButton = {
+  text: '领取任务',
+  disabled: false,
+  className: 'buttonInfo',
+  action: 'take',
+};
+
+/** The footer button for a task: the first row of the table that holds. */
+export function footerButton(task: FooterFacts, taskIsInDB: boolean): FooterButton {
+  const taken = hasId(task.taskId);
+  const noneLeft = task.remains === 0;
+  if (task.offline) {
+    return OFFLINE;
+  }
+  if (task.onlyOnce) {
+    if (taken) {
+      return task.finished || taskIsInDB ? DONE : START;
+    }
+    return noneLeft ? NONE_LEFT : TAKE;
+  }
+  if (taken && taskIsInDB) {
+    // The taken copy is in the host's store already: the task may be taken again.
+    return noneLeft ? NONE_LEFT : TAKE;
+  }
+  if (taken) {
+    return START;
+  }
+  return noneLeft ? NONE_LEFT : TAKE;
+}
+
+/** The "submit by" line shows for a taken copy that is not yet in the host's store. */
+export function showsDeadline(
+  task: Pick<TaskDetailRecord, 'taskValidTime' | 'taskId'>,
+  taskIsInDB: boolean,
+): boolean {
+  return task.taskValidTime !== '' && Number(task.taskId) > 0 && !taskIsInDB;
+}
