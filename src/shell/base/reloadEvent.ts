@@ -1,0 +1,12 @@
+/** The name a "reload" event addresses, or undefined for an event without one. */
+export function reloadTarget(record: unknown): string | undefined {
+  if (record === null || typeof record !== 'object') {
+    return undefined;
+  }
+  const name = (record as {componentName?: unknown}).componentName;
+  return typeof name === 'string' && name !== '' ? name : undefined;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object';
+}

@@ -1,0 +1,207 @@
+import {jsBindJava, LOGIN_ACTIVITY, loginRecordJson} from '../bridge';
+import {LoadingUtils} from '../feedback/LoadingUtils';
+import {ToastCustom} from '../feedback/ToastCustom';
+import {
+  clientFailure,
+  NETWORK_ERROR_MSG,
+  type ClientFailure,
+  type ResponseEnvelope,
+} from './envelope';
+import {ERROR_CODES} from './errorCodes';
+import {errorMessage, errorName, hostSaysYes, once} from './hostAnswer';
+import {needLogin, NOT_NEED_LOGIN, type LoginExemptions} from './needLogin';
+import {requestJson} from './requestJson';
+import {toQueryString, type QueryRecord} from './toQueryString';
+import {describeRequest} from './urlParts';
+
+export interface LoadingService {
+  show(): void;
+  hide(): void;
+}
+
+export type SuccessCallback<R> = (envelope: ResponseEnvelope<R>) => unknown;
+export type ErrorCallback = (reply: ResponseEnvelope | ClientFailure) => unknown;
+
+export const RELOGIN_NOTICE = '请重新登录';
+
+/**
+ * One request, configured by chained setters and started with `send`. Answers come only through
+ * the callbacks: `success` exactly true goes to the success callback, code 10000 to the log-in
+ * page, anything else (and every failure) to the error callback.
+ */
+export class MyFetch<R = unknown> {
+  url: string;
+  method = 'GET';
+  fetchInit: RequestInit = {credentials: 'include'};
+  needLoading = true;
+  successCallback: SuccessCallback<R> = () => undefined;
+  errorCallback: ErrorCallback = () => undefined;
+  dispatch: (value: unknown) => unknown = value => value;
+  shouldGoLogin = true;
+  loadingUtils: LoadingService = LoadingUtils;
+  timeoutTime = 10000;
+  goLoginParam = loginRecordJson(LOGIN_ACTIVITY);
+  readonly notNeedLogin: LoginExemptions = NOT_NEED_LOGIN;
+
+  constructor(url: string = '') {
+    this.url = url;
+  }
+
+  static toQueryString(record?: QueryRecord | null): string {
+    return toQueryString(record);
+  }
+
+  setUrl(url: string): this {
+    this.url = url;
+    return this;
+  }
+
+  /** Any case: "post" and "POST" are the same request. */
+  setMethod(method: string): this {
+    this.method = method;
+    this.fetchInit = {...this.fetchInit, method};
+    return this;
+  }
+
+  /** Merged over the present options; a key given later wins. */
+  setFetchInit(init: RequestInit): this {
+    this.fetchInit = {...this.fetchInit, ...init};
+    return this;
+  }
+
+  setNeedLoading(needLoading: boolean): this {
+    this.needLoading = needLoading;
+    return this;
+  }
+
+  setSucCallback(callback: SuccessCallback<R>): this {
+    this.successCallback = callback;
+    return this;
+  }
+
+  setErrCallback(callback: ErrorCallback): this {
+    this.errorCallback = callback;
+    return this;
+  }
+
+  setDispatch(dispatch: (value: unknown) => unknown): this {
+    this.dispatch = dispatch;
+    return this;
+  }
+
+  setShouldGoLogin(shouldGoLogin: boolean): this {
+    this.shouldGoLogin = shouldGoLogin;
+    return this;
+  }
+
+  setLoadingUtils(loadingUtils: LoadingService): this {
+    this.loadingUtils = loadingUtils;
+    return this;
+  }
+
+  setTimeoutTime(ms: number): this {
+    this.timeoutTime = ms;
+    return this;
+  }
+
+  setLoginActivity(pageClass: string): this {
+    this.goLoginParam = loginRecordJson(pageClass);
+    return this;
+  }
+
+  send(): void {
+    this.sendFetch();
+  }
+
+  sendFetch(): void {
+    jsBindJava(
+      'UserModule',
+      'isLogin',
+      once((loggedIn: unknown) => {
+        if (!hostSaysYes(loggedIn) && this.needLogin(this.url)) {
+          if (this.shouldGoLogin) {
+            this.goLoginActivity();
+          }
+          return;
+        }
+        this.request();
+      }),
+    );
+  }
+
+  showLoading(): void {
+    if (this.needLoading) {
+      this.loadingUtils.show();
+    }
+  }
+
+  closeLoading(): void {
+    if (this.needLoading) {
+      this.loadingUtils.hide();
+    }
+  }
+
+  needLogin(url: string): boolean {
+    return needLogin(url, this.notNeedLogin);
+  }
+
+  goLoginActivity(showNotice: boolean = false): void {
+    if (showNotice) {
+      ToastCustom.show(RELOGIN_NOTICE, ToastCustom.SHORT);
+    }
+    jsBindJava('CommonModule', 'goPage', this.goLoginParam);
+  }
+
+  toQueryString(record?: QueryRecord | null): string {
+    return toQueryString(record);
+  }
+
+  private request(): void {
+    // the overlay is hidden before any callback, which may well start the next request
+    const loading = this.needLoading;
+    const hide = (): void => {
+      if (loading) {
+        this.loadingUtils.hide();
+      }
+    };
+    if (loading) {
+      this.loadingUtils.show();
+    }
+    requestJson(this.url, this.fetchInit, this.timeoutTime, outcome => {
+      hide();
+      if (outcome.kind === 'failure') {
+        this.fail(clientFailure(outcome.cause === 'timeout' ? NETWORK_ERROR_MSG : outcome.message));
+        return;
+      }
+      const envelope = outcome.envelope;
+      if (envelope.success === true) {
+        try {
+          this.dispatch(this.successCallback(envelope as ResponseEnvelope<R>));
+        } catch (error) {
+          console.warn(`request ${this.label()}: success callback failed`, errorName(error));
+          this.fail(clientFailure(errorMessage(error, NETWORK_ERROR_MSG)));
+        }
+        return;
+      }
+      if (Number(envelope.code) === ERROR_CODES.USER_LOGIN_ERROR) {
+        if (this.shouldGoLogin) {
+          this.goLoginActivity(true);
+        }
+        return;
+      }
+      this.fail(envelope);
+    });
+  }
+
+  private fail(reply: ResponseEnvelope | ClientFailure): void {
+    try {
+      this.dispatch(this.errorCallback(reply));
+    } catch (error) {
+      console.warn(`request ${this.label()}: error callback failed`, errorName(error));
+    }
+  }
+
+  private label(): string {
+    return describeRequest(this.fetchInit.method ?? this.method, this.url);
+  }
+}
