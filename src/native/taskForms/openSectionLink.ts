@@ -1,0 +1,25 @@
+import {Linking} from 'react-native';
+import {ToastCustom} from '../../shell/feedback/ToastCustom';
+import {isOpenableLink, UNSUPPORTED_LINK} from './linkPolicy';
+
+function refuse(address: string): void {
+  ToastCustom.show(UNSUPPORTED_LINK + address);
+}
+
+/** Opens a link of section text: web, phone and mail addresses only, and only when the system can. */
+export function openSectionLink(address: string): void {
+  if (!isOpenableLink(address)) {
+    refuse(address);
+    return;
+  }
+  const target = address.trim();
+  Linking.canOpenURL(target)
+    .then(supported => {
+      if (!supported) {
+        refuse(address);
+        return undefined;
+      }
+      return Linking.openURL(target);
+    })
+    .catch(error => console.log('打开链接失败', address, error));
+}
