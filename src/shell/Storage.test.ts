@@ -1,0 +1,128 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {Storage} from './Storage';
+
+const KEY = '@brantel-plk-rn:dailyTasks';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('Storage registry', () => {
+  it('keeps the latest storage of a name, both sharing one key', async () => {
+    const first = new Storage('taskInfo');
+    const second = new Storage('taskInfo');
+    expect(Storage.getStorage('taskInfo')).toBe(second);
+    expect(first.key).toBe('@brantel-plk-rn:taskInfo');
+    await first.setItem({step: 2});
+    expect(await second.getItem()).toEqual({step: 2});
+  });
+
+  it.each(['', 'neverMade'])('has no storage named %p', name => {
+    expect(Storage.getStorage(name)).toBeUndefined();
+  });
+});
+
+describe('Storage values', () => {
+  it.each<[string, unknown, string, unknown]>([
+    [
+      'a record',
+      {isEncouragePanelTipClose: true},
+      '{"isEncouragePanelTipClose":true}',
+      {
+        isEncouragePanelTipClose: true,
+      },
+    ],
+    ['a number', 12, '12', 12],
+    ['true', true, 'true', true],
+    ['false, which comes back as text', false, 'false', 'false'],
+    ['zero, which comes back as text', 0, '0', '0'],
+    ['a list, as its joined texts', [1, 2], '1,2', '1,2'],
+    ['a plain text', '张三', '张三', '张三'],
+    ['a text holding JSON', '{"a":1}', '{"a":1}', {a: 1}],
+    ['null', null, 'null', 'null'],
+  ])('stores %s', async (_case, value, stored, answer) => {
+    const storage = new Storage('dailyTasks');
+    expect(await storage.setItem(value)).toBeUndefined();
+    expect(await AsyncStorage.getItem(KEY)).toBe(stored);
+    expect(await storage.getItem()).toEqual(answer);
+  });
+
+  it('answers null when nothing is stored and after removal', async () => {
+    const storage = new Storage('dailyTasks');
+    expect(await storage.getItem()).toBeNull();
+    await storage.setItem({a: 1});
+    expect(await storage.removeItem()).toBeUndefined();
+    expect(await storage.getItem()).toBeNull();
+    expect(await AsyncStorage.getItem(KEY)).toBeNull();
+  });
+
+  it('answers corrupt stored text as it is, with a warning', async () => {
+    await AsyncStorage.setItem(KEY, '{"isEncouragePanelTipClose":tr');
+    await expect(new Storage('dailyTasks').getItem()).resolves.toBe(
+      '{"isEncouragePanelTipClose":tr',
+    );
+    expect(console.warn).toHaveBeenCalled();
+  });
+
+  it('merges records member by member, storing the first one whole', async () => {
+    const storage = new Storage('dailyTasks');
+    await storage.mergeItem({a: 1, nested: {x: 1}});
+    await storage.mergeItem({b: 2, nested: {y: 2}});
+    expect(await storage.getItem()).toEqual({a: 1, b: 2, nested: {x: 1, y: 2}});
+  });
+
+  it('hands the callback to the store', async () => {
+    const storage = new Storage('dailyTasks');
+    const written = jest.fn();
+    const read = jest.fn();
+    await storage.setItem({a: 1}, written);
+    await storage.getItem(read);
+    expect(written).toHaveBeenCalled();
+    expect(read).toHaveBeenCalledWith(null, '{"a":1}');
+  });
+});
+
+describe('Storage failures', () => {
+  it('completes with the error when a record cannot be encoded', async () => {
+    const circular: Record<string, unknown> = {};
+    circular.self = circular;
+    const callback = jest.fn();
+    const outcome = await new Storage('dailyTasks').setItem(circular, callback);
+    expect(outcome).toBeInstanceOf(TypeError);
+    expect(callback).toHaveBeenCalledWith(outcome);
+    expect(console.error).toHaveBeenCalled();
+    expect(await AsyncStorage.getItem(KEY)).toBeNull();
+  });
+
+  it.each([
+    ['setItem', (s: Storage) => s.setItem({a: 1})],
+    ['mergeItem', (s: Storage) => s.mergeItem({a: 1})],
+    ['removeItem', (s: Storage) => s.removeItem()],
+  ] as const)('%s completes with the store error instead of failing', async (op, run) => {
+    const failure = new Error('disk full');
+    jest.spyOn(AsyncStorage, op).mockRejectedValueOnce(failure);
+    await expect(run(new Storage('dailyTasks'))).resolves.toBe(failure);
+    expect(console.error).toHaveBeenCalled();
+  });
+
+  it('answers null when the store fails to read', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io'));
+    await expect(new Storage('dailyTasks').getItem()).resolves.toBeNull();
+  });
+
+  it('hands an error raised before the read to the callback and answers null', async () => {
+    const failure = new Error('no store');
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(() => {
+      throw failure;
+    });
+    const callback = jest.fn();
+    await expect(new Storage('dailyTasks').getItem(callback)).resolves.toBeNull();
+    expect(callback).toHaveBeenCalledWith(failure);
+  });
+});

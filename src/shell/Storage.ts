@@ -1,0 +1,116 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {ValidateUtils} from './ValidateUtils';
+
+export const STORAGE_PREFIX = '@brantel-plk-rn:';
+
+export type StorageCallback = (error?: Error | null) => void;
+export type StorageReadCallback = (error?: Error | null, result?: string | null) => void;
+
+/** Records go in as JSON; anything else as its plain text form (a list as "1,2", not JSON). */
+function encode(value: unknown): string {
+  return ValidateUtils.getType(value) === 'object' ? JSON.stringify(value) : String(value);
+}
+
+/** The parsed value when the text is JSON for something non-empty, else the text as stored. */
+function decode(text: string | null): unknown {
+  if (text == null) {
+    return null;
+  }
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed ? parsed : text;
+  } catch (error) {
+    console.warn(`stored value is not JSON: ${text}`, error);
+    return text;
+  }
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+/** One value under one persistent key; operations never reject. */
+export class Storage {
+  /** Every storage made so far, by persistent key; a later one of the same name replaces it. */
+  static storages: Record<string, Storage> = {};
+
+  readonly key: string;
+
+  constructor(name: string) {
+    this.key = STORAGE_PREFIX + name;
+    Storage.storages[this.key] = this;
+  }
+
+  static getStorage(name: string): Storage | undefined {
+    if (!name) {
+      return undefined;
+    }
+    return Storage.storages[STORAGE_PREFIX + name];
+  }
+
+  /** The stored value, decoded; null when nothing is stored or the store cannot be read. */
+  async getItem(callback?: StorageReadCallback): Promise<unknown> {
+    let reading: Promise<string | null>;
+    try {
+      reading = AsyncStorage.getItem(this.key, callback);
+    } catch (error) {
+      console.error(`could not read ${this.key}`, error);
+      callback?.(asError(error));
+      return null;
+    }
+    try {
+      return decode(await reading);
+    } catch (error) {
+      console.error(`could not read ${this.key}`, error);
+      return null;
+    }
+  }
+
+  /** Resolves with nothing when stored, or with the error that kept it from being stored. */
+  setItem(value: unknown, callback?: StorageCallback): Promise<Error | undefined> {
+    return this.write('store', value, callback, text =>
+      AsyncStorage.setItem(this.key, text, callback),
+    );
+  }
+
+  /** Merges a record member by member into the stored one; stores it when nothing is stored. */
+  mergeItem(value: unknown, callback?: StorageCallback): Promise<Error | undefined> {
+    return this.write('merge', value, callback, text =>
+      AsyncStorage.mergeItem(this.key, text, callback),
+    );
+  }
+
+  async removeItem(callback?: StorageCallback): Promise<Error | undefined> {
+    try {
+      await AsyncStorage.removeItem(this.key, callback);
+      return undefined;
+    } catch (error) {
+      console.error(`could not remove ${this.key}`, error);
+      return asError(error);
+    }
+  }
+
+  private async write(
+    action: string,
+    value: unknown,
+    callback: StorageCallback | undefined,
+    save: (text: string) => Promise<void>,
+  ): Promise<Error | undefined> {
+    let text: string;
+    try {
+      text = encode(value);
+    } catch (error) {
+      // The store never saw the value, so its callback would otherwise never run.
+      console.error(`could not ${action} ${this.key}`, error);
+      callback?.(asError(error));
+      return asError(error);
+    }
+    try {
+      await save(text);
+      return undefined;
+    } catch (error) {
+      console.error(`could not ${action} ${this.key}`, error);
+      return asError(error);
+    }
+  }
+}
