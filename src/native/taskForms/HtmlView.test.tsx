@@ -34,6 +34,8 @@ describe('HtmlView links', () => {
     },
   );
 
+  // The refused addresses must be written out as they arrive.
+  /* eslint-disable no-script-url */
   it.each([
     'javascript:alert(1)',
     'JAVASCRIPT:alert(1)',
@@ -46,6 +48,8 @@ describe('HtmlView links', () => {
     expect(open).not.toHaveBeenCalled();
     expect(toast.mock.calls[0][0]).toBe(`不支持的链接${href}`);
   });
+
+  /* eslint-enable no-script-url */
 
   it('refuses an allowed address the system cannot open', async () => {
     canOpen.mockResolvedValue(false);
