@@ -1,0 +1,164 @@
+import {getOwn, setOwn} from './ownKeys';
+import {isGroupHeader, isNotBlank} from './template';
+import type {
+  FormData,
+  FormEntry,
+  FormMapName,
+  SourceData,
+  SourceEntry,
+  TemplateInput,
+} from './types';
+
+export function emptyFormData(): FormData {
+  return {formInfo: {}, picInfo: {}, voiceInfo: {}, videoInfo: {}};
+}
+
+/** The map of `formData` that holds answers of this input type. */
+export function mapNameFor(type: string): FormMapName {
+  switch (type) {
+    case 'photobox':
+      return 'picInfo';
+    case 'videobox':
+      return 'videoInfo';
+    case 'voicebox':
+      return 'voiceInfo';
+    default:
+      return 'formInfo';
+  }
+}
+
+const LOOKUP_ORDER: FormMapName[] = ['formInfo', 'picInfo', 'voiceInfo', 'videoInfo'];
+
+/** The input's entry, whichever map holds it. */
+export function findEntry(formData: FormData, formId: string): FormEntry | undefined {
+  for (const name of LOOKUP_ORDER) {
+    const entry = getOwn(formData[name], formId);
+    if (entry) {
+      return entry;
+    }
+  }
+  return undefined;
+}
+
+/**
+ * The `formInfo` entry, made on the fly when a value arrives for an id without one: such an entry
+ * is never required and has no length bounds.
+ */
+export function ensureFormInfoEntry(formData: FormData, formId: string): FormEntry {
+  let entry = getOwn(formData.formInfo, formId);
+  if (!entry) {
+    entry = {Indexs: {}, values: []};
+    setOwn(formData.formInfo, formId, entry);
+  }
+  if (!Array.isArray(entry.values)) {
+    entry.values = [];
+  }
+  return entry;
+}
+
+export interface SeedOptions {
+  /** The form is filled in (not viewed). */
+  editMode: boolean;
+  /** The user's current address; fills "address" inputs in edit mode. */
+  address?: string;
+}
+
+/** The answer an input starts with: its template value, or the user's address for addresses. */
+function seedValue(input: TemplateInput, seed: SeedOptions): string {
+  if (input.type === 'address' && seed.editMode && isNotBlank(seed.address)) {
+    return String(seed.address);
+  }
+  return input.value ?? '';
+}
+
+function newEntry(input: TemplateInput, seed: SeedOptions): FormEntry {
+  const shared = {
+    Indexs: {},
+    values: [] as string[],
+    required: input.required === true,
+    logicItemHide: input.logicItemHide ?? input.logicItem === true,
+  };
+  const start = seedValue(input, seed);
+  switch (mapNameFor(input.type)) {
+    case 'formInfo':
+      if (start !== '' && !isGroupHeader(input)) {
+        shared.values.push(start);
+      }
+      return {
+        ...shared,
+        type: input.type,
+        max: input.max,
+        min: input.min,
+        title: input.title,
+      };
+    case 'voiceInfo':
+      // A template path is not a recording of this user: it is shown, never uploaded.
+      if (start !== '' && !seed.editMode) {
+        shared.values.push(start);
+      }
+      return shared;
+    default:
+      if (start !== '' && !seed.editMode) {
+        shared.values.push(start);
+      }
+      return {...shared, selectedImage: []};
+  }
+}
+
+/**
+ * Makes the missing entries. Starting answers are seeded here, once, so that a value the user
+ * clears later stays cleared; entries restored from a saved state stay as they are.
+ */
+export function makeEntries(inputs: TemplateInput[], formData: FormData, seed: SeedOptions): void {
+  for (const input of inputs) {
+    const key = String(input.id);
+    const map = formData[mapNameFor(input.type)];
+    if (!getOwn(map, key)) {
+      setOwn(map, key, newEntry(input, seed));
+    }
+  }
+}
+
+/** The second-page data of an input, or undefined for a plain typed field. */
+export function sourceEntryFor(input: TemplateInput): SourceEntry | undefined {
+  const hasContent = input.content !== undefined && input.content !== '';
+  const qualifies =
+    input.items.length > 0 ||
+    input.items1.length > 0 ||
+    hasContent ||
+    input.duplicated === true ||
+    input.type === 'address';
+  if (!qualifies) {
+    return undefined;
+  }
+  const entry: SourceEntry = {
+    items: input.items,
+    title: input.title,
+    type: input.duplicated ? 'duplicated' : input.type,
+    max: input.max,
+    min: input.min,
+  };
+  if (input.items1.length > 0) {
+    entry.items1 = input.items1;
+  }
+  if (hasContent) {
+    entry.content = input.content;
+  }
+  return entry;
+}
+
+/** Makes the entries and sets the second-page data of every input that has one. */
+export function initSecondData(
+  inputs: TemplateInput[],
+  formData: FormData,
+  sourceData: SourceData,
+  seed: SeedOptions,
+): void {
+  makeEntries(inputs, formData, seed);
+  for (const input of inputs) {
+    const entry = sourceEntryFor(input);
+    if (entry) {
+      setOwn(sourceData, String(input.id), entry);
+    }
+  }
+}

@@ -1,0 +1,42 @@
+export * from './types';
+export {getOwn, isRecord, setOwn} from './ownKeys';
+export {
+  isGroupHeader,
+  isNotBlank,
+  normalizeInput,
+  normalizeRelateMap,
+  relatedIds,
+  toTemplateRecord,
+} from './template';
+export {
+  emptyFormData,
+  ensureFormInfoEntry,
+  findEntry,
+  initSecondData,
+  makeEntries,
+  mapNameFor,
+  sourceEntryFor,
+} from './entries';
+export type {SeedOptions} from './entries';
+export {STOP_MARK, restoreData} from './restoreData';
+export {lengthMessage, validateLength} from './validateLength';
+export type {LengthBounds} from './validateLength';
+export {isPackFailure, packageData} from './packageData';
+export type {PackOptions} from './packageData';
+export {
+  canAddRow,
+  deleteRowValue,
+  removeRowValue,
+  rowValues,
+  setRowValue,
+  storeRowValue,
+} from './rows';
+export {buildSavedFormState, decideRestore, readFormData, readSourceData} from './savedState';
+export type {RestoreDecision} from './savedState';
+export {SavedFormStore} from './SavedFormStore';
+export type {FormStateSlot} from './SavedFormStore';
+export {photoRecords, toFormItemData} from './formItemData';
+export type {ItemValueOptions} from './formItemData';
+export {prepareForm} from './prepareForm';
+export type {PrepareFormArgs, PreparedForm} from './prepareForm';
+export {taskInfoStateStore} from './taskInfoStateStore';

@@ -1,0 +1,100 @@
+import {findEntry} from './entries';
+import {getOwn} from './ownKeys';
+import {relatedIds} from './template';
+import type {FormData, FormValue, TemplateInput, TemplateRecord} from './types';
+
+/** An id in a logic list that stops every later input from being shown in this pass. */
+export const STOP_MARK = '-1';
+
+/**
+ * Evaluates the logic table in one pass over the inputs: an input marked `logicItem` is shown only
+ * when an earlier answer lists it. Hidden inputs lose their answers (in `formData`, which is
+ * changed in place). Returns the record with a new input list; inputs whose flag and value did not
+ * change are kept as they were, so their rows need not re-draw.
+ */
+export function restoreData(dataSource: TemplateRecord, formData: FormData): TemplateRecord {
+  const relateMap = dataSource.relateMap;
+  const shown = new Set<string>();
+  let stopped = false;
+
+  const lookUp = (key: string): string[] => {
+    const listed = getOwn(relateMap, key);
+    return listed === undefined ? [] : relatedIds(listed);
+  };
+  // A single answer: ids met before a stop mark are shown.
+  const showListed = (key: string): void => {
+    for (const id of lookUp(key)) {
+      if (id === STOP_MARK) {
+        stopped = true;
+      } else if (!stopped) {
+        shown.add(id);
+      }
+    }
+  };
+
+  const result = dataSource.result.map((input: TemplateInput): TemplateInput => {
+    const id = String(input.id);
+    const entry = findEntry(formData, id);
+    const hidden = input.logicItem === true && !shown.has(id);
+    let value = input.value;
+    let answers: FormValue[] = [''];
+    if (entry) {
+      entry.logicItemHide = hidden;
+      if (Array.isArray(entry.values)) {
+        if (hidden) {
+          entry.values = [''];
+          entry.Indexs = {};
+          if ('selectedImage' in entry) {
+            entry.selectedImage = [];
+          }
+          value = '';
+        } else {
+          value = entry.values.join('');
+          if (entry.values.length > 0) {
+            answers = entry.values;
+          }
+        }
+      }
+    }
+
+    const first = answers[0];
+    if (relateMap && typeof first === 'string' && first !== '') {
+      switch (input.type) {
+        case 'radio':
+          showListed(`${id}&${first}`);
+          break;
+        case 'cascadebox': {
+          const [parent, child] = first.split('-');
+          if (child !== undefined) {
+            showListed(`${id}&${parent}#${child}`);
+          }
+          break;
+        }
+        case 'checkbox': {
+          // Every chosen option counts; a stop mark in any of them withholds them all.
+          const own: string[] = [];
+          for (const part of first.split('-')) {
+            for (const listed of lookUp(`${id}&${part}`)) {
+              if (listed === STOP_MARK) {
+                stopped = true;
+              } else {
+                own.push(listed);
+              }
+            }
+          }
+          if (!stopped) {
+            own.forEach(listed => shown.add(listed));
+          }
+          break;
+        }
+      }
+    }
+
+    if (input.logicItemHide === hidden && input.value === value) {
+      return input;
+    }
+    return {...input, logicItemHide: hidden, value};
+  });
+
+  return {...dataSource, result};
+}

@@ -1,0 +1,36 @@
+import type {FormEntry} from './types';
+
+/** Types whose length is counted in characters; "tags" counts parts between ","; others "-". */
+const CHARACTER_TYPES = new Set(['text', 'phone', 'address', 'textarea', 'duplicated']);
+
+export type LengthBounds = Pick<FormEntry, 'type' | 'max' | 'min'>;
+
+function bound(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** The length rule: true when the value's measure lies within the entry's bounds. */
+export function validateLength(entry: LengthBounds, value: unknown): boolean {
+  const max = bound(entry.max);
+  if (max === undefined || max === 0) {
+    return true;
+  }
+  const min = bound(entry.min) ?? 0;
+  const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  if (text.trim() === '') {
+    return false;
+  }
+  const type = entry.type ?? '';
+  const measure = CHARACTER_TYPES.has(type)
+    ? text.length
+    : text.split(type === 'tags' ? ',' : '-').length;
+  return measure >= min && measure <= max;
+}
+
+/** The packing message of a value that breaks the length rule. */
+export function lengthMessage(entry: Pick<FormEntry, 'title' | 'max' | 'min'>): string {
+  const title = entry.title ?? '';
+  const min = bound(entry.min) ?? 0;
+  const max = bound(entry.max) ?? 0;
+  return min === max ? `${title}长度为${min}！` : `${title}长度范围为${min}到${max}！`;
+}
