@@ -153,7 +153,7 @@ describe('packageData', () => {
   it('survives entries a broken store left behind', () => {
     const formData = filled();
     Object.assign(formData.formInfo, {3: null, 4: {Indexs: {}, values: 'x'}});
-    formData.formInfo['8'].values = [8888];
+    Object.assign(formData.formInfo['8'], {values: [8888]});
     const result = packageData(formData);
     expect(result.formInfo).toContainEqual({formId: '8', content: '8888'});
     expect(result.formInfo?.some(v => v.formId === '3' || v.formId === '4')).toBe(false);
