@@ -10,7 +10,7 @@ import {storeRowValue} from '../src/taskForm/model/rows';
 /** Every fourth input is a radio showing the next two; checkboxes and photos in between. */
 function template(size: number) {
   const inputs: Record<string, unknown>[] = [];
-  const relateMap: Record<string, string> = {};
+  const relateMap: Record<string, string | number[]> = {};
   for (let id = 1; id <= size; id++) {
     switch (id % 4) {
       case 1:
