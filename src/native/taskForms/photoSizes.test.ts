@@ -1,4 +1,4 @@
-import {fitInside, noPhotoHeight, photoHeight, photoWidth, splitUrls} from './photoSizes';
+import {noPhotoHeight, photoHeight, photoWidth, splitUrls} from './photoSizes';
 
 describe('photo sizes', () => {
   it('draws a 1000 × 500 picture 360 × 180 on a 400-wide window', () => {
@@ -15,26 +15,6 @@ describe('photo sizes', () => {
 
   it('keeps the no-photo picture at 372 × 216', () => {
     expect(noPhotoHeight(412)).toBe(216);
-  });
-
-  it.each([
-    [
-      {width: 1000, height: 500},
-      {width: 400, height: 600},
-      {width: 400, height: 200},
-    ],
-    [
-      {width: 500, height: 1000},
-      {width: 400, height: 600},
-      {width: 300, height: 600},
-    ],
-    [
-      {width: 0, height: 10},
-      {width: 400, height: 600},
-      {width: 0, height: 0},
-    ],
-  ])('fits %p inside %p', (picture, box, fitted) => {
-    expect(fitInside(picture, box)).toEqual(fitted);
   });
 });
 

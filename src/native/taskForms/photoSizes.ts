@@ -28,15 +28,3 @@ export function splitUrls(urls: unknown): string[] {
     .map(url => url.trim())
     .filter(url => url !== '');
 }
-
-/** The largest size of the picture that fits the box with its proportions kept. */
-export function fitInside(
-  picture: {width: number; height: number},
-  box: {width: number; height: number},
-): {width: number; height: number} {
-  if (!(picture.width > 0) || !(picture.height > 0)) {
-    return {width: 0, height: 0};
-  }
-  const scale = Math.min(box.width / picture.width, box.height / picture.height);
-  return {width: picture.width * scale, height: picture.height * scale};
-}
