@@ -1,5 +1,6 @@
 import {act, render, screen} from '@testing-library/react-native';
 import React from 'react';
+import type {ReactTestInstance} from 'react-test-renderer';
 import {Dimensions, Image, StyleSheet} from 'react-native';
 import {PreviewImage} from './PreviewImage';
 import {SubmitedPhotos} from './SubmitedPhotos';
@@ -20,7 +21,7 @@ function answerSizes(answers: Record<string, SizeAnswer>): jest.SpyInstance {
   });
 }
 
-const sizeOf = (element: {props: {style: unknown}}) => {
+const sizeOf = (element: ReactTestInstance) => {
   const {width, height} = StyleSheet.flatten(element.props.style) as {
     width: number;
     height: number;
