@@ -1,0 +1,260 @@
+import {fakeHost} from '../../../test/fakeHost';
+import {pause, startLoopbackServer, type LoopbackServer} from '../../../test/loopbackServer';
+import {loginRecordJson} from '../bridge';
+import {LoadingUtils} from '../feedback/LoadingUtils';
+import {ToastCustom} from '../feedback/ToastCustom';
+import {NETWORK_ERROR_MSG} from './envelope';
+import {MyFetch} from './MyFetch';
+
+const TIMEOUT = 150;
+/** Long enough for a late answer (300 ms) to have arrived had it not been cancelled. */
+const SETTLE = 450;
+/** After the first callback: room for a wrong second one. */
+const GRACE = 200;
+
+let server: LoopbackServer;
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+
+let toast: jest.SpyInstance;
+beforeEach(() => {
+  server.requests.length = 0;
+  server.cancelled.length = 0;
+  toast = jest.spyOn(ToastCustom, 'show').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  LoadingUtils.hide();
+});
+
+interface FakeLoading {
+  visible: boolean;
+  show: jest.Mock;
+  hide: jest.Mock;
+}
+
+function fakeLoading(): FakeLoading {
+  const loading: FakeLoading = {visible: false, show: jest.fn(), hide: jest.fn()};
+  loading.show.mockImplementation(() => (loading.visible = true));
+  loading.hide.mockImplementation(() => (loading.visible = false));
+  return loading;
+}
+
+/** Sends one request and waits until its callbacks had every chance to run. */
+async function send(path: string, configure: (request: MyFetch) => MyFetch = r => r) {
+  const success = jest.fn((_envelope: unknown) => 'from success');
+  const error = jest.fn((_reply: {msg?: unknown}) => 'from error');
+  const dispatch = jest.fn();
+  const loading = fakeLoading();
+  configure(
+    new MyFetch(server.base + path)
+      .setSucCallback(success)
+      .setErrCallback(error)
+      .setDispatch(dispatch)
+      .setLoadingUtils(loading)
+      .setTimeoutTime(TIMEOUT),
+  ).send();
+  const started = Date.now();
+  while (!success.mock.calls.length && !error.mock.calls.length && Date.now() - started < SETTLE) {
+    await pause(10);
+  }
+  await pause(GRACE);
+  return {success, error, dispatch, loading};
+}
+
+const failure = (msg: unknown) => ({code: 10001, msg, result: null, success: false});
+
+describe('MyFetch against a real server', () => {
+  it('hands a success envelope to the success callback and its return value to dispatch', async () => {
+    const {success, error, dispatch, loading} = await send('/ok');
+    expect(success.mock.calls).toEqual([[{code: 1, msg: '', result: {n: 1}, success: true}]]);
+    expect(error).not.toHaveBeenCalled();
+    expect(dispatch.mock.calls).toEqual([['from success']]);
+    expect(loading.show).toHaveBeenCalledTimes(1);
+    expect(loading.visible).toBe(false);
+  });
+
+  it.each([
+    ['an error code', '/fail', {code: 302, msg: '任务不能多次领取', result: null, success: false}],
+    ['success as a text', '/text-true', {code: 1, msg: '', result: null, success: 'true'}],
+    [
+      'status 500 with an envelope',
+      '/status500',
+      {code: 101, msg: '服务器错误', result: null, success: false},
+    ],
+  ])('hands an envelope with %s to the error callback', async (_case, path, envelope) => {
+    const {success, error, dispatch, loading} = await send(path);
+    expect(success).not.toHaveBeenCalled();
+    expect(error.mock.calls).toEqual([[envelope]]);
+    expect(dispatch.mock.calls).toEqual([['from error']]);
+    expect(loading.visible).toBe(false);
+  });
+
+  it.each([
+    ['a late answer', '/late?ms=300'],
+    ['no answer', '/never'],
+    ['a plain text', '/text'],
+    ['an HTML error page', '/html'],
+    ['JSON null', '/null'],
+    ['a JSON list', '/list'],
+    ['a JSON number', '/number'],
+    ['a JSON text', '/string'],
+  ])('takes the error road once, with the network failure record, for %s', async (_c, path) => {
+    const {success, error, dispatch, loading} = await send(path);
+    expect(success).not.toHaveBeenCalled();
+    expect(error.mock.calls).toEqual([[failure(NETWORK_ERROR_MSG)]]);
+    expect(dispatch.mock.calls).toEqual([['from error']]);
+    expect(loading.show).toHaveBeenCalledTimes(1);
+    expect(loading.visible).toBe(false);
+  });
+
+  it('cancels the request when the time-out wins', async () => {
+    await send('/late?ms=300');
+    expect(server.cancelled).toEqual(['/late']);
+  });
+
+  it('passes the failure message on when the connection is reset', async () => {
+    const {success, error, loading} = await send('/reset');
+    expect(success).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(error.mock.calls[0][0]).toEqual(failure(expect.any(String)));
+    expect(error.mock.calls[0][0].msg).not.toBe('');
+    expect(loading.visible).toBe(false);
+  });
+
+  it('turns a raising success callback into one error callback with its message', async () => {
+    const error = jest.fn();
+    const loading = fakeLoading();
+    new MyFetch(server.base + '/ok')
+      .setSucCallback(() => {
+        throw new Error('bad row');
+      })
+      .setErrCallback(error)
+      .setLoadingUtils(loading)
+      .send();
+    await pause(SETTLE);
+    expect(error.mock.calls).toEqual([[failure('bad row')]]);
+    expect(loading.visible).toBe(false);
+  });
+
+  it('survives a raising error callback and does not call it again', async () => {
+    const error = jest.fn(() => {
+      throw new Error('screen fault');
+    });
+    new MyFetch(server.base + '/fail').setErrCallback(error).setNeedLoading(false).send();
+    await pause(SETTLE);
+    expect(error).toHaveBeenCalledTimes(1);
+  });
+
+  describe('log-in', () => {
+    it.each([
+      [true, [[loginRecordJson()]], [['请重新登录', ToastCustom.SHORT]]],
+      [false, [], []],
+    ])(
+      'on code 10000 with shouldGoLogin %s: no callback, log-in page and notice as asked',
+      async (shouldGoLogin, pages, toasts) => {
+        const {success, error, loading} = await send('/login', r =>
+          r.setShouldGoLogin(shouldGoLogin),
+        );
+        expect(success).not.toHaveBeenCalled();
+        expect(error).not.toHaveBeenCalled();
+        expect(fakeHost.calls('CommonModule', 'goPage')).toEqual(pages);
+        expect(toast.mock.calls).toEqual(toasts);
+        expect(loading.visible).toBe(false);
+      },
+    );
+
+    it.each([
+      [true, [[loginRecordJson()]]],
+      [false, []],
+    ])(
+      'without a user, a guarded URL is never requested (shouldGoLogin %s)',
+      async (shouldGoLogin, pages) => {
+        fakeHost.script('UserModule', 'isLogin', {answer: [false]});
+        const {success, error, loading} = await send('/template/taskform/5', r =>
+          r.setShouldGoLogin(shouldGoLogin),
+        );
+        expect(server.requests).toEqual([]);
+        expect(success).not.toHaveBeenCalled();
+        expect(error).not.toHaveBeenCalled();
+        expect(loading.show).not.toHaveBeenCalled();
+        expect(fakeHost.calls('CommonModule', 'goPage')).toEqual(pages);
+        expect(toast).not.toHaveBeenCalled();
+      },
+    );
+
+    it.each([
+      '/NimbWeb/app/template/newIndex/-1/1/0/0/1/--?parentId=0',
+      '/NimbWeb/app/template/newTaskinfo/42',
+    ])('without a user, the public page %s is still requested', async path => {
+      fakeHost.script('UserModule', 'isLogin', {answer: [false]});
+      const {success} = await send(path);
+      expect(server.requests.map(r => r.path)).toEqual([path.split('?')[0]]);
+      expect(success).toHaveBeenCalledTimes(1);
+      expect(fakeHost.calls('CommonModule', 'goPage')).toEqual([]);
+    });
+
+    it('sends one request when the host answers isLogin twice', async () => {
+      fakeHost.script('UserModule', 'isLogin', (answer: unknown) => {
+        (answer as (v: boolean) => void)(true);
+        (answer as (v: boolean) => void)(true);
+      });
+      const {success} = await send('/ok');
+      expect(server.requests).toHaveLength(1);
+      expect(success).toHaveBeenCalledTimes(1);
+    });
+
+    it('opens the replaced log-in page class', async () => {
+      fakeHost.script('UserModule', 'isLogin', {answer: [false]});
+      await send('/x', r => r.setLoginActivity('com.example.OtherLogin'));
+      expect(fakeHost.pagesOpened()[0].paramList[0].vaule).toBe('com.example.OtherLogin');
+    });
+  });
+
+  it('sends the method in any case, merged options, headers and body', async () => {
+    const success = jest.fn();
+    new MyFetch(server.base + '/echo')
+      .setMethod('post')
+      .setFetchInit({headers: {Accept: 'application/json', 'Content-Type': 'application/json'}})
+      .setFetchInit({body: '{"a":1}'})
+      .setSucCallback(success)
+      .setNeedLoading(false)
+      .send();
+    await pause(SETTLE);
+    const seen = success.mock.calls[0][0].result;
+    expect(seen).toMatchObject({method: 'POST', body: '{"a":1}'});
+    expect(seen.headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json',
+    });
+  });
+
+  it('shows the shared loading overlay by default while the request is pending', async () => {
+    new MyFetch(server.base + '/late?ms=100').send();
+    await pause(50);
+    expect(LoadingUtils.isShown()).toBe(true);
+    await pause(200);
+    expect(LoadingUtils.isShown()).toBe(false);
+  });
+
+  it('never writes a query or a body to the console', async () => {
+    const lines: unknown[][] = [];
+    for (const level of ['log', 'warn', 'error', 'info', 'debug'] as const) {
+      jest.spyOn(console, level).mockImplementation((...args) => lines.push(args));
+    }
+    const secret = '?idCard=110101199003070011';
+    for (const path of ['/html', '/reset', '/never', '/text']) {
+      new MyFetch(server.base + path + secret).setTimeoutTime(TIMEOUT).send();
+    }
+    await pause(SETTLE);
+    expect(lines.length).toBeGreaterThan(0);
+    const text = JSON.stringify(lines);
+    expect(text).not.toContain('110101199003070011');
+    expect(text).not.toContain('Bad Gateway');
+    expect(text).not.toContain('hello');
+    expect(text).toContain('GET /html');
+  });
+});
