@@ -1,0 +1,358 @@
+import React, {type ReactNode} from 'react';
+import {StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
+import {TaskFormComponent} from '../../shell/base/TaskFormComponent';
+import type {ResponseEnvelope} from '../../shell/request/envelope';
+import {ThrottledTouchable} from '../../shell/feedback/ThrottledTouchable';
+import {TextLabel} from '../../commonComponent/panel/TextLabel';
+import type {FormItemData} from '../model/types';
+import {checkTypedText} from './checkTypedText';
+import type {Blurrable, FormRowHandle, MediaCode} from './formRowHandle';
+import {pendingTextError} from './pendingTextError';
+import {AudioSlot} from './MediaSlots';
+import {RowIcon, type RowIconKind} from './RowIcon';
+
+export const PHONE_EXISTS_MESSAGE = '提交的手机号码已存在';
+export const PHONE_CHECK_PATH = '/template/isRepetitionPhone/';
+/** How much a row grows while it shows a message. */
+export const MESSAGE_HEIGHT = 30;
+
+export interface FormInputProps {
+  /** The row's own copy of the item data, with `rowId` and the add/reduce icon. */
+  data: FormItemData & {inputImg?: RowIconKind};
+  editable: boolean;
+  /** API base URL. */
+  url: string;
+  /** A typed value; no value (with this row) asks for the second page; media codes from audio. */
+  callback(value: string | undefined, code?: MediaCode | FormRowHandle, extra?: unknown): void;
+  focusEvent?(input: FormRowHandle): void;
+  operateInput?(input: FormInput, height: number): void;
+  /** 0 grows, 1 shrinks the enclosing group. */
+  operateHeight?(change: 0 | 1, height: number): void;
+  scrollTo?(offset: number, input: Blurrable): void;
+}
+
+interface FormInputState {
+  /** What the row shows: a chosen value or the placeholder. */
+  shown: FormItemData;
+  text: string;
+  errorMsg: string | null;
+}
+
+function firstText(data: FormItemData): string {
+  const first = data.selectedValue?.[0];
+  return typeof first === 'string' ? first : '';
+}
+
+function isBlank(value: unknown): boolean {
+  return value == null || String(value).trim() === '';
+}
+
+/** One row of a form item: a text input that checks what is typed, or a row that opens a picker. */
+export class FormInput
+  extends TaskFormComponent<FormInputProps, FormInputState>
+  implements FormRowHandle
+{
+  /** Counts validations, so that a late phone check of an older text is dropped. */
+  validateIndex = 0;
+  /** Last measured page position of the row. */
+  detY = 0;
+
+  private box = React.createRef<View>();
+  private input = React.createRef<TextInput>();
+
+  constructor(props: FormInputProps) {
+    super(props);
+    this.state = {shown: props.data, text: firstText(props.data), errorMsg: null};
+  }
+
+  get rowData(): FormItemData {
+    return this.state.shown;
+  }
+
+  get editable(): boolean {
+    return this.props.editable;
+  }
+
+  // Rows never reload on their own, so they skip the base class's "reload" subscription.
+  componentDidMount(): void {
+    this._isMounted = true;
+  }
+
+  componentDidUpdate(previous: FormInputProps): void {
+    const next = this.props.data;
+    if (previous.data === next) {
+      return;
+    }
+    if (
+      firstText(previous.data) === firstText(next) &&
+      previous.data.placeholder === next.placeholder
+    ) {
+      // Only the row's position or icon changed: keep what the user is typing.
+      this.setState({shown: next});
+      return;
+    }
+    // The form shows another value now: what the row said about the old text is void.
+    if (this.state.errorMsg != null) {
+      pendingTextError.clearOwnedBy(this);
+    }
+    this.setState({shown: next, text: firstText(next), errorMsg: null});
+  }
+
+  componentWillUnmount(): void {
+    this._isMounted = false;
+    // A removed or hidden row no longer blocks the packing.
+    pendingTextError.clearOwnedBy(this);
+  }
+
+  showValue(value: string): void {
+    if (!this._isMounted) {
+      return;
+    }
+    this.setState(state => ({
+      shown: {...state.shown, selectedValue: [value], placeholder: ''},
+      text: value,
+    }));
+  }
+
+  private formId(): string {
+    return String(this.props.data.formId);
+  }
+
+  /** Checks the text on every change. */
+  validateValue = (raw: string): void => {
+    this.setState({text: raw});
+    pendingTextError.clearOwnedBy(this);
+    this.validateIndex += 1;
+    const verdict = checkTypedText(raw, this.props.data);
+    switch (verdict.kind) {
+      case 'fail':
+        this.showFailure(verdict.message, true);
+        this.props.callback('');
+        return;
+      case 'emoji':
+        // The record keeps the text validated before the emoji.
+        this.showFailure(verdict.message, true);
+        return;
+      case 'duplicateCheck':
+        this.checkPhone(verdict.text);
+        return;
+      case 'ok':
+        this.validateSuccess(verdict.text);
+    }
+  };
+
+  private checkPhone(text: string): void {
+    const index = this.validateIndex;
+    const url =
+      this.props.url +
+      PHONE_CHECK_PATH +
+      encodeURIComponent(this.formId()) +
+      '/' +
+      encodeURIComponent(text);
+    const answer = (reply: ResponseEnvelope): void => {
+      // A newer text is being checked (or the row is gone): this answer is stale.
+      if (!this._isMounted || index !== this.validateIndex) {
+        return;
+      }
+      this.resetMsg(reply, text);
+    };
+    this.loadData(url, null, 'GET', answer, answer);
+  }
+
+  /** The phone check's answer: a new number passes, a known one (or no answer) fails. */
+  resetMsg(reply: ResponseEnvelope, text: string): void {
+    if (reply?.success === true) {
+      this.validateSuccess(text);
+      return;
+    }
+    const message =
+      reply?.code === 10001 && typeof reply.msg === 'string' && reply.msg !== ''
+        ? reply.msg
+        : PHONE_EXISTS_MESSAGE;
+    this.showFailure(message, false);
+    this.props.callback('');
+  }
+
+  validateSuccess(text: string): void {
+    this.props.callback(text);
+    if (this.state.errorMsg != null) {
+      this.props.operateHeight?.(1, MESSAGE_HEIGHT);
+      pendingTextError.clearOwnedBy(this);
+      this.setState({errorMsg: null});
+    }
+  }
+
+  private showFailure(message: string, pending: boolean): void {
+    if (this.state.errorMsg == null) {
+      this.props.operateHeight?.(0, MESSAGE_HEIGHT);
+    }
+    if (pending) {
+      pendingTextError.set(this, this.formId(), message);
+    }
+    this.setState({errorMsg: message});
+  }
+
+  /** Scrolls the focused row up towards the top of the form. */
+  dealDetY = (): void => {
+    const box = this.box.current;
+    const input = this.input.current;
+    if (!box || !input || typeof box.measure !== 'function') {
+      return;
+    }
+    box.measure((_x, _y, _width, _height, _pageX, pageY) => {
+      this.detY = typeof pageY === 'number' ? pageY : 0;
+      const offset = isBlank(this.props.data.tips) ? this.detY - 40 : this.detY - 52;
+      this.props.scrollTo?.(offset, input);
+    });
+  };
+
+  private openPicker = (): void => {
+    this.props.callback(undefined, this);
+  };
+
+  private openDuplicateCheck = (): void => {
+    this.props.focusEvent?.(this);
+  };
+
+  private operateRow = (): void => {
+    this.props.operateInput?.(this, 50);
+  };
+
+  private onAudio = (value: unknown, code: MediaCode): void => {
+    this.props.callback(value == null ? undefined : String(value), code);
+  };
+
+  private renderIcon(): ReactNode {
+    const kind = this.props.data.inputImg;
+    if (kind !== 'add' && kind !== 'reduce') {
+      return null;
+    }
+    return (
+      <TouchableOpacity
+        onPress={this.operateRow}
+        testID={`${kind}-${this.formId()}-${String(this.props.data.rowId ?? 0)}`}>
+        <RowIcon kind={kind} />
+      </TouchableOpacity>
+    );
+  }
+
+  private shownText(): string {
+    const {placeholder} = this.state.shown;
+    return placeholder != null && placeholder !== '' ? placeholder : firstText(this.state.shown);
+  }
+
+  private renderRow(): ReactNode {
+    const data = this.props.data;
+    const {shown} = this.state;
+    switch (data.type) {
+      case 'text':
+      case 'phone':
+        if (!this.props.editable) {
+          return (
+            <ThrottledTouchable style={styles.row} onPress={this.openDuplicateCheck}>
+              <Text style={styles.value}>{firstText(shown)}</Text>
+              {shown.placeholder ? (
+                <Text style={[styles.value, styles.grey]}>{shown.placeholder}</Text>
+              ) : null}
+            </ThrottledTouchable>
+          );
+        }
+        return (
+          <View style={styles.row}>
+            <TextInput
+              ref={this.input}
+              testID={`input-${this.formId()}-${String(data.rowId ?? 0)}`}
+              style={[styles.value, styles.input]}
+              value={this.state.text}
+              placeholder={shown.placeholder}
+              placeholderTextColor="#b2b2b2"
+              keyboardType={data.parameter === 'mobile' ? 'numeric' : 'default'}
+              underlineColorAndroid="transparent"
+              onFocus={this.dealDetY}
+              onChangeText={this.validateValue}
+            />
+            {data.unit ? <Text style={styles.unit}>{data.unit}</Text> : null}
+            {this.renderIcon()}
+          </View>
+        );
+      case 'textarea':
+        return (
+          <View style={styles.row}>
+            <TextInput
+              ref={this.input}
+              testID={`input-${this.formId()}-${String(data.rowId ?? 0)}`}
+              style={[styles.value, styles.input, styles.area]}
+              multiline
+              editable={this.props.editable}
+              value={this.state.text}
+              placeholder={shown.placeholder}
+              placeholderTextColor="#b2b2b2"
+              textAlignVertical="top"
+              underlineColorAndroid="transparent"
+              onFocus={this.dealDetY}
+              onChangeText={this.validateValue}
+            />
+          </View>
+        );
+      case 'address':
+        return (
+          <ThrottledTouchable style={styles.row} onPress={this.openPicker}>
+            <View style={styles.pin} />
+            <Text style={styles.value} numberOfLines={2}>
+              {this.shownText()}
+            </Text>
+          </ThrottledTouchable>
+        );
+      case 'voicebox':
+        return <AudioSlot data={shown} editable={this.props.editable} callback={this.onAudio} />;
+      default:
+        return (
+          <ThrottledTouchable style={styles.row} onPress={this.openPicker}>
+            <Text style={styles.value} numberOfLines={1}>
+              {this.shownText()}
+            </Text>
+            <Text style={styles.arrow}>›</Text>
+          </ThrottledTouchable>
+        );
+    }
+  }
+
+  render(): ReactNode {
+    return (
+      <View ref={this.box} collapsable={false}>
+        {this.renderRow()}
+        <TextLabel
+          type="error"
+          text={this.state.errorMsg ?? ''}
+          textStyle={styles.message}
+          style={this.state.errorMsg ? styles.messageRow : undefined}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: 15,
+    backgroundColor: '#fff',
+  },
+  value: {flex: 1, fontSize: 15, color: '#333'},
+  grey: {color: '#b2b2b2'},
+  input: {paddingVertical: 8},
+  area: {minHeight: 90},
+  unit: {marginLeft: 8, fontSize: 15, color: '#666'},
+  arrow: {marginLeft: 8, fontSize: 22, color: '#b2b2b2'},
+  pin: {
+    width: 10,
+    height: 10,
+    marginRight: 8,
+    borderRadius: 5,
+    backgroundColor: '#fa4e37',
+  },
+  message: {fontSize: 12},
+  messageRow: {height: MESSAGE_HEIGHT, paddingHorizontal: 15, alignItems: 'center'},
+});

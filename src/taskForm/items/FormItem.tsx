@@ -1,0 +1,313 @@
+import React, {Component, type ReactNode} from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import {ThrottledTouchable} from '../../shell/feedback/ThrottledTouchable';
+import type {FormItemData, FormValue} from '../model/types';
+import {FormInput} from './FormInput';
+import {FormItemHeader} from './FormItemHeader';
+import type {Blurrable, FormRowHandle, MediaCode} from './formRowHandle';
+import {ExampleSlot, MediaGridSlot} from './MediaSlots';
+import type {RowIconKind} from './RowIcon';
+
+export const VIEW_PHOTOS_TEXT = '查看历史图片';
+export const VIEW_VIDEO_TEXT = '查看历史视频';
+const ROW_HEIGHT = 50;
+
+/** The item data with the stored values of a repeatable item, one per row. */
+export type FormItemRecord = FormItemData & {rowValues?: readonly FormValue[]};
+
+/** 0 (or 2) grows the enclosing group by the height, 1 shrinks it. */
+export type RowChange = 0 | 1 | 2;
+
+export interface FormItemProps {
+  url: string;
+  data: FormItemRecord;
+  editable: boolean;
+  /**
+   * A typed value of a row; a media event with its code (and the image record); no value with
+   * the asking row (second page); for viewed media the item's `selectedValue` with this item.
+   */
+  callback(value: unknown, row: number, code?: MediaCode | FormRowHandle, extra?: unknown): void;
+  /** A read-only duplicate row was tapped. */
+  focusEvent?(row: number, input: FormRowHandle): void;
+  deleteRowValue?(row: number): void;
+  scrollTo?(offset: number, input: Blurrable): void;
+  /** Inside a group only: its box grows or shrinks. */
+  operateRow?(row: number | undefined, change: RowChange, height: number): void;
+}
+
+interface FormItemState {
+  data: FormItemRecord;
+  /** Extra rows shown now. */
+  extItems: number;
+  /** The text each row reported last. */
+  inputValues: string[];
+  /** Stable identities of the shown rows, so removing one keeps the others' state. */
+  rowKeys: number[];
+  showExample: boolean;
+}
+
+const NO_BLUR: Blurrable = {blur() {}};
+
+function isRepeatable(data: FormItemData): boolean {
+  return data.extItems > 0;
+}
+
+function storedTexts(data: FormItemRecord): string[] {
+  return (data.rowValues ?? []).map(value => (value == null ? '' : String(value)));
+}
+
+let nextRowKey = 1;
+
+/** Rows as the record holds them; rows that stay keep their identity (and their focus). */
+function freshState(data: FormItemRecord, keys: readonly number[] = []): FormItemState {
+  const inputValues = isRepeatable(data) ? storedTexts(data) : [];
+  const extItems = Math.max(0, Math.min(inputValues.length - 1, data.extItems));
+  const rowKeys = keys.slice(0, extItems + 1);
+  while (rowKeys.length < extItems + 1) {
+    rowKeys.push(nextRowKey++);
+  }
+  return {data, extItems, inputValues, rowKeys, showExample: false};
+}
+
+/** One visible input of the form: its header and its rows (or its media grid). */
+export class FormItem extends Component<FormItemProps, FormItemState> implements FormRowHandle {
+  private rowCache = new Map<number, FormItemData & {inputImg?: RowIconKind}>();
+  private rowCallbacks = new Map<number, FormInputCallbacks>();
+  private cachedFrom: FormItemRecord | null = null;
+
+  constructor(props: FormItemProps) {
+    super(props);
+    this.state = freshState(props.data);
+  }
+
+  static getDerivedStateFromProps(
+    props: FormItemProps,
+    state: FormItemState,
+  ): Partial<FormItemState> | null {
+    // New data from the form: the rows start again from what the record holds.
+    if (props.data === state.data) {
+      return null;
+    }
+    return {...freshState(props.data, state.rowKeys), showExample: state.showExample};
+  }
+
+  shouldComponentUpdate(next: FormItemProps, nextState: FormItemState): boolean {
+    return (
+      next.data !== this.props.data ||
+      next.editable !== this.props.editable ||
+      nextState !== this.state
+    );
+  }
+
+  get rowData(): FormItemData {
+    return this.props.data;
+  }
+
+  get editable(): boolean {
+    return this.props.editable;
+  }
+
+  showValue(): void {}
+
+  private rowIndex(key: number): number {
+    return this.state.rowKeys.indexOf(key);
+  }
+
+  private callbacksFor(key: number): FormInputCallbacks {
+    let found = this.rowCallbacks.get(key);
+    if (!found) {
+      found = {
+        callback: (value, code) => {
+          const row = this.rowIndex(key);
+          if (row < 0) {
+            return;
+          }
+          if (typeof value === 'string' && code === undefined) {
+            this.state.inputValues[row] = value;
+          }
+          this.props.callback(value, row, code);
+        },
+        focusEvent: input => {
+          const row = this.rowIndex(key);
+          if (row >= 0) {
+            this.props.focusEvent?.(row, input);
+          }
+        },
+        operateHeight: (change, height) => {
+          const row = this.rowIndex(key);
+          if (row >= 0) {
+            this.props.operateRow?.(row, change, height);
+          }
+        },
+        operateInput: () => this.operateInput(key),
+      };
+      this.rowCallbacks.set(key, found);
+    }
+    return found;
+  }
+
+  /** The add icon of the first row shows one more row; a reduce icon removes its own row. */
+  operateInput(key: number): void {
+    const row = this.rowIndex(key);
+    if (row < 0) {
+      return;
+    }
+    if (row === 0) {
+      if (this.state.extItems >= this.props.data.extItems) {
+        return;
+      }
+      this.setState(state => ({
+        extItems: state.extItems + 1,
+        rowKeys: [...state.rowKeys, nextRowKey++],
+      }));
+      this.props.operateRow?.(undefined, 0, ROW_HEIGHT);
+      return;
+    }
+    this.setState(state => {
+      const inputValues = [...state.inputValues];
+      inputValues.splice(row, 1);
+      const rowKeys = state.rowKeys.filter(k => k !== key);
+      return {extItems: state.extItems - 1, inputValues, rowKeys};
+    });
+    this.rowCache.delete(key);
+    this.rowCallbacks.delete(key);
+    this.props.deleteRowValue?.(row);
+    this.props.operateRow?.(row, 1, ROW_HEIGHT);
+  }
+
+  private operateExample = (): void => {
+    const show = !this.state.showExample;
+    this.setState({showExample: show});
+    if (!show) {
+      this.props.scrollTo?.(-100, NO_BLUR);
+    }
+    const photos = Array.isArray(this.props.data.items) ? this.props.data.items.length : 0;
+    this.props.operateRow?.(undefined, show ? 2 : 1, 210 * photos + 150);
+  };
+
+  private viewSubmitted = (): void => {
+    this.props.callback(this.props.data.selectedValue, 0, this);
+  };
+
+  private onMedia = (value: unknown, row: number, code: MediaCode, image?: unknown): void => {
+    this.props.callback(value, row, code, image);
+  };
+
+  /** Row r's own record; kept while only its position or icon changes, so its text stays. */
+  private rowDataFor(key: number, row: number): FormItemData & {inputImg?: RowIconKind} {
+    const data = this.props.data;
+    let icon: RowIconKind | undefined;
+    if (isRepeatable(data)) {
+      icon = row > 0 ? 'reduce' : this.state.extItems < data.extItems ? 'add' : undefined;
+    }
+    if (this.cachedFrom !== data) {
+      this.rowCache.clear();
+      this.cachedFrom = data;
+    }
+    const cached = this.rowCache.get(key);
+    if (cached && cached.rowId === row && cached.inputImg === icon) {
+      return cached;
+    }
+    let made: FormItemData & {inputImg?: RowIconKind};
+    if (cached) {
+      made = {...cached, rowId: row, inputImg: icon};
+    } else {
+      made = {...data, rowId: row, inputImg: icon};
+      delete (made as FormItemRecord).rowValues;
+      if (isRepeatable(data)) {
+        const text = this.state.inputValues[row];
+        if (text != null && text !== '') {
+          made.selectedValue = [text];
+          made.placeholder = '';
+        } else {
+          delete made.selectedValue;
+          made.placeholder = data.placeholder ?? '';
+        }
+      }
+    }
+    this.rowCache.set(key, made);
+    return made;
+  }
+
+  private renderMedia(): ReactNode {
+    const {data, editable} = this.props;
+    if (!editable) {
+      return (
+        <View>
+          <FormItemHeader data={data} />
+          <ThrottledTouchable style={styles.viewRow} onPress={this.viewSubmitted}>
+            <Text style={styles.viewText}>
+              {data.type === 'photobox' ? VIEW_PHOTOS_TEXT : VIEW_VIDEO_TEXT}
+            </Text>
+            <Text style={styles.arrow}>›</Text>
+          </ThrottledTouchable>
+        </View>
+      );
+    }
+    return (
+      <View>
+        <FormItemHeader data={data} onExample={this.operateExample} />
+        <MediaGridSlot data={data} callback={this.onMedia} />
+        <ExampleSlot data={data} show={this.state.showExample} />
+      </View>
+    );
+  }
+
+  render(): ReactNode {
+    const {data} = this.props;
+    if (data.logicItemHide === true) {
+      return null;
+    }
+    if (data.type === 'photobox' || data.type === 'videobox') {
+      return <View style={styles.item}>{this.renderMedia()}</View>;
+    }
+    const live = new Set(this.state.rowKeys);
+    for (const cache of [this.rowCache, this.rowCallbacks]) {
+      for (const key of cache.keys()) {
+        if (!live.has(key)) {
+          cache.delete(key);
+        }
+      }
+    }
+    return (
+      <View style={styles.item}>
+        <FormItemHeader data={data} />
+        {this.state.rowKeys.map((key, row) => {
+          const handlers = this.callbacksFor(key);
+          return (
+            <FormInput
+              key={key}
+              data={this.rowDataFor(key, row)}
+              editable={this.props.editable}
+              url={this.props.url}
+              callback={handlers.callback}
+              focusEvent={handlers.focusEvent}
+              operateInput={handlers.operateInput}
+              operateHeight={handlers.operateHeight}
+              scrollTo={this.props.scrollTo}
+            />
+          );
+        })}
+      </View>
+    );
+  }
+}
+
+interface FormInputCallbacks {
+  callback(value: string | undefined, code?: MediaCode | FormRowHandle): void;
+  focusEvent(input: FormRowHandle): void;
+  operateHeight(change: 0 | 1, height: number): void;
+  operateInput(): void;
+}
+
+const styles = StyleSheet.create({
+  item: {marginBottom: 10, backgroundColor: '#fff'},
+  viewRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: 15,
+  },
+  viewText: {flex: 1, fontSize: 15, color: '#333'},
+  arrow: {fontSize: 22, color: '#b2b2b2'},
+});

@@ -1,0 +1,61 @@
+import React, {PureComponent, type ReactNode} from 'react';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import type {FormItemData} from '../model/types';
+
+export const OPTIONAL_MARK = '(选填)';
+export const SHOW_EXAMPLE_TEXT = '查看示例照片';
+
+export interface FormItemHeaderProps {
+  data: FormItemData;
+  /** Toggles the example photos of a photo or video input. */
+  onExample?(): void;
+}
+
+function hasReward(reward: unknown): boolean {
+  const n = Number(reward);
+  return reward != null && reward !== '' && Number.isFinite(n) && n !== 0;
+}
+
+/** An item's title line with its optional mark, reward and hint. */
+export class FormItemHeader extends PureComponent<FormItemHeaderProps> {
+  render(): ReactNode {
+    const {data, onExample} = this.props;
+    const optional = data.required !== true;
+    const media = data.type === 'photobox' || data.type === 'videobox';
+    const examples = media && Array.isArray(data.items) && data.items.length > 0;
+    return (
+      <View style={styles.wrap}>
+        <View style={styles.line}>
+          <Text style={styles.title}>
+            {data.menuTitle ?? ''}
+            {optional ? <Text style={styles.optional}>{OPTIONAL_MARK}</Text> : null}
+            {optional && hasReward(data.moneyReward) ? (
+              <Text style={styles.reward}>{`+${String(data.moneyReward)}元`}</Text>
+            ) : null}
+          </Text>
+          {examples ? (
+            <TouchableOpacity style={styles.example} onPress={onExample}>
+              <View style={styles.exampleIcon} />
+              <Text style={styles.exampleText}>{SHOW_EXAMPLE_TEXT}</Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+        {data.tips != null && data.tips !== '' ? (
+          <Text style={styles.tips}>{data.tips}</Text>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  wrap: {paddingHorizontal: 15, paddingTop: 12, paddingBottom: 6},
+  line: {flexDirection: 'row', alignItems: 'center'},
+  title: {flex: 1, fontSize: 15, color: '#333'},
+  optional: {color: '#999'},
+  reward: {color: '#fa4e37'},
+  tips: {marginTop: 4, fontSize: 12, color: '#999'},
+  example: {flexDirection: 'row', alignItems: 'center'},
+  exampleIcon: {width: 12, height: 12, marginRight: 4, borderRadius: 2, backgroundColor: '#54bafb'},
+  exampleText: {fontSize: 13, color: '#54bafb'},
+});
