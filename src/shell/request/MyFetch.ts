@@ -170,7 +170,7 @@ export class MyFetch<R = unknown> {
     requestJson(this.url, this.fetchInit, this.timeoutTime, outcome => {
       hide();
       if (outcome.kind === 'failure') {
-        this.fail(clientFailure(outcome.cause === 'timeout' ? NETWORK_ERROR_MSG : outcome.message));
+        this.fail(clientFailure(outcome.message));
         return;
       }
       const envelope = outcome.envelope;
