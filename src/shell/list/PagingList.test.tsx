@@ -1,0 +1,246 @@
+import React from 'react';
+import {FlatList, RefreshControl, Text, ToastAndroid} from 'react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fakeHost} from '../../../test/fakeHost';
+import type {ListData} from './listData';
+import {
+  STATUS_DONE,
+  STATUS_INFINITE_LOADED_ALL,
+  STATUS_INFINITING,
+  STATUS_NETWORKERROR,
+  STATUS_REFRESHING,
+} from './listStatus';
+import {PagingList, type PagingListProps} from './PagingList';
+
+// The list's own batching timers stay still, so only the scroll reports drive it.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const rows = (count: number) => Array.from({length: count}, (_, i) => `row ${i}`);
+
+function mount(props: Partial<PagingListProps<string>> = {}) {
+  const onInfinite = jest.fn(() => undefined);
+  const onRefresh = jest.fn(() => undefined);
+  const all: PagingListProps<string> = {
+    dataSource: rows(10),
+    status: STATUS_DONE,
+    onInfinite,
+    onRefresh,
+    renderRow: row => <Text>{row}</Text>,
+    ...props,
+  };
+  const view = render(<PagingList {...all} />);
+  const rerender = (next: Partial<PagingListProps<string>>) =>
+    view.rerender(<PagingList {...all} {...next} />);
+  return {onInfinite, onRefresh, rerender};
+}
+
+/** A scroll report: the visible window of `visible` at `offset` over `content`. */
+function scrollTo(offset: number, content = 1000, visible = 600) {
+  fireEvent.scroll(screen.getByTestId('paging-list'), {
+    nativeEvent: {
+      contentOffset: {x: 0, y: offset},
+      contentSize: {width: 360, height: content},
+      layoutMeasurement: {width: 360, height: visible},
+    },
+  });
+}
+
+function pull() {
+  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+}
+
+describe('PagingList load-more', () => {
+  it('mounts only the rows near the screen of a long list', () => {
+    mount({dataSource: rows(5000)});
+    expect(screen.getByText('row 0')).toBeTruthy();
+    expect(screen.queryByText('row 4999')).toBeNull();
+    expect(screen.queryAllByText(/^row /).length).toBeLessThan(50);
+  });
+
+  it('asks for the next page once the network probe answers, probing once per burst', () => {
+    fakeHost.script('CommonModule', 'isConnectNetWork', 'later');
+    const {onInfinite} = mount();
+    scrollTo(400);
+    scrollTo(400.004);
+    expect(fakeHost.calls('CommonModule', 'isConnectNetWork')).toHaveLength(1);
+    expect(onInfinite).not.toHaveBeenCalled();
+    act(() => fakeHost.answerPending('CommonModule', 'isConnectNetWork', true));
+    expect(onInfinite).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('paging-footer-loading')).toBeTruthy();
+    // Busy now: more scrolling to the end asks for nothing.
+    scrollTo(400);
+    expect(fakeHost.calls('CommonModule', 'isConnectNetWork')).toHaveLength(1);
+  });
+
+  it.each([
+    ['short of the end', STATUS_DONE, 300, {}, 0],
+    ['within pullDistance of the end', STATUS_DONE, 300, {pullDistance: 100}, 1],
+    ['at the top of a list shorter than the screen', STATUS_DONE, 0, {}, 0],
+    ['after a network error', STATUS_NETWORKERROR, 400, {}, 1],
+    ['while refreshing', STATUS_REFRESHING, 400, {}, 0],
+    ['while loading', STATUS_INFINITING, 400, {}, 0],
+    ['when all is loaded', STATUS_INFINITE_LOADED_ALL, 400, {}, 0],
+    ['with load-more off', STATUS_DONE, 400, {canInfinite: false}, 0],
+  ])('scrolling %s loads %p pages', (_, status, offset, extra, times) => {
+    const {onInfinite} = mount({status, ...extra});
+    if (offset === 0) {
+      scrollTo(0, 400, 600);
+    } else {
+      scrollTo(offset);
+    }
+    expect(onInfinite).toHaveBeenCalledTimes(times);
+  });
+
+  it('loads without asking the probe when allowed to', () => {
+    fakeHost.script('CommonModule', 'isConnectNetWork', 'never');
+    const {onInfinite} = mount({canLoadDataWidthoutNetwork: true});
+    scrollTo(400);
+    expect(onInfinite).toHaveBeenCalledTimes(1);
+    expect(fakeHost.calls('CommonModule', 'isConnectNetWork')).toHaveLength(0);
+  });
+
+  it('toasts when offline, stays idle, and probes again on the next scroll', () => {
+    const toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
+    fakeHost.script('CommonModule', 'isConnectNetWork', {answer: [false]});
+    const {onInfinite} = mount();
+    scrollTo(400);
+    expect(toast).toHaveBeenCalledWith('网络错误，请检查网络连接！', ToastAndroid.SHORT);
+    expect(onInfinite).not.toHaveBeenCalled();
+    scrollTo(400);
+    expect(fakeHost.calls('CommonModule', 'isConnectNetWork')).toHaveLength(2);
+    toast.mockRestore();
+  });
+
+  it('takes the status the owner gives when the load completes', async () => {
+    let finish: (status: number) => void = () => {};
+    const onInfinite = jest.fn(() => new Promise<number>(resolve => (finish = resolve)));
+    mount({onInfinite, renderFooterInifitingLoadedAll: () => <Text>没有更多了</Text>});
+    scrollTo(400);
+    expect(screen.queryByText('没有更多了')).toBeNull();
+    await act(async () => finish(STATUS_INFINITE_LOADED_ALL));
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+    scrollTo(400);
+    expect(onInfinite).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the owner status win over its own on new properties, from the top on a first page', () => {
+    const jump = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const {onInfinite, rerender} = mount({dataSource: rows(20)});
+    scrollTo(400);
+    expect(onInfinite).toHaveBeenCalledTimes(1);
+    rerender({dataSource: rows(30), status: STATUS_DONE});
+    expect(jump).not.toHaveBeenCalled();
+    scrollTo(400);
+    expect(onInfinite).toHaveBeenCalledTimes(2);
+    rerender({dataSource: rows(10), status: STATUS_DONE});
+    expect(jump).toHaveBeenCalledWith({offset: 0, animated: false});
+    jump.mockRestore();
+  });
+});
+
+describe('PagingList refresh', () => {
+  it.each([
+    [STATUS_DONE, 1],
+    [STATUS_INFINITE_LOADED_ALL, 1],
+    [STATUS_NETWORKERROR, 1],
+    [STATUS_INFINITING, 0],
+    [STATUS_REFRESHING, 0],
+  ])('from status %p refreshes %p times', (status, times) => {
+    const {onRefresh} = mount({status});
+    pull();
+    expect(onRefresh).toHaveBeenCalledTimes(times);
+  });
+
+  it('shows the refresh and refuses a second pull and load-more until the owner answers', () => {
+    const {onRefresh, onInfinite, rerender} = mount();
+    pull();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    pull();
+    scrollTo(400);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(onInfinite).not.toHaveBeenCalled();
+    rerender({dataSource: rows(10), status: STATUS_DONE});
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('warns about a refresh that fails and keeps going', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    mount({onRefresh: () => Promise.reject(new Error('boom'))});
+    pull();
+    await act(async () => {});
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it('shows the nothing picture for an empty list, which can still be pulled', () => {
+    const {onRefresh} = mount({dataSource: []});
+    expect(screen.getByTestId('nothing-view')).toBeTruthy();
+    pull();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PagingList footer', () => {
+  const footers = {
+    renderFooterInifiting: () => <Text>loading</Text>,
+    renderFooterInifitingLoadedAll: () => <Text>all</Text>,
+  };
+  it.each([
+    ['a short first page', 7, STATUS_DONE, 'all'],
+    ['everything loaded', 20, STATUS_INFINITE_LOADED_ALL, 'all'],
+    ['a page loading', 20, STATUS_INFINITING, 'loading'],
+    ['idle with more to come', 20, STATUS_DONE, null],
+  ])('with %s shows %p', (_, count, status, shown) => {
+    mount({dataSource: rows(count), status, ...footers});
+    expect(screen.queryByText('all') !== null).toBe(shown === 'all');
+    expect(screen.queryByText('loading') !== null).toBe(shown === 'loading');
+  });
+});
+
+describe('PagingList pinned section header', () => {
+  const sections: ListData<string, string> = PagingList.DataSource.sections([
+    {id: 'A', header: 'Header A', data: rows(3)},
+    {id: 'B', header: 'Header B', data: rows(3)},
+    {id: 'C', header: 'Header C', data: rows(3)},
+  ]);
+
+  function layout(testID: string, y: number, height = 30) {
+    fireEvent(screen.getByTestId(testID), 'layout', {
+      nativeEvent: {layout: {x: 0, y, width: 360, height}},
+    });
+  }
+
+  const pinned = () => screen.getByTestId('pinned-section-header');
+
+  it('moves A to B once B has scrolled out of sight, and back to A above it', () => {
+    render(
+      <PagingList
+        dataSource={sections}
+        status={STATUS_INFINITE_LOADED_ALL}
+        renderRow={row => <Text>{row}</Text>}
+        renderSectionHeader={header => <Text>{header}</Text>}
+      />,
+    );
+    // The first section's header is pinned only, not drawn in the list.
+    expect(screen.queryByTestId('section-header-A')).toBeNull();
+    layout('pinned-section-header', 0);
+    layout('section-header-B', 400);
+    layout('section-header-C', 800);
+    expect(pinned()).toHaveTextContent('Header A');
+    scrollTo(420, 1500);
+    expect(pinned()).toHaveTextContent('Header A');
+    scrollTo(430, 1500);
+    expect(pinned()).toHaveTextContent('Header B');
+    scrollTo(2000, 1500);
+    expect(pinned()).toHaveTextContent('Header C');
+    scrollTo(790, 1500);
+    expect(pinned()).toHaveTextContent('Header B');
+    scrollTo(410, 1500);
+    expect(pinned()).toHaveTextContent('Header B');
+    scrollTo(400, 1500);
+    expect(pinned()).toHaveTextContent('Header A');
+    scrollTo(0, 1500);
+    expect(pinned()).toHaveTextContent('Header A');
+  });
+});

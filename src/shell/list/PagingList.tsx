@@ -1,0 +1,468 @@
+import React, {Component, type ReactElement, type ReactNode} from 'react';
+import {
+  FlatList,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  type RefreshControlProps,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import {LoadingSpinner} from '../../commonComponent/progress/LoadingSpinner';
+import {NothingView} from '../../commonComponent/sceneView/NothingView';
+import {isConnectNetWork} from '../bridge';
+import {ToastCustom} from '../feedback/ToastCustom';
+import {
+  flattenList,
+  type ListData,
+  ListDataSource,
+  type ListEntry,
+  rowCountOf,
+  sectionsOf,
+} from './listData';
+import {
+  isListStatus,
+  PAGE_SIZE,
+  STATUS_DONE,
+  STATUS_INFINITE_LOADED_ALL,
+  STATUS_INFINITING,
+  STATUS_REFRESHING,
+} from './listStatus';
+import {
+  canLoadMoreFrom,
+  canRefreshFrom,
+  footerKind,
+  type HeaderPosition,
+  nextPinnedSection,
+  reachedEnd,
+  type ScrollRecord,
+} from './pagingRules';
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+type StatusResult = number | void | undefined | PromiseLike<number | void | undefined>;
+
+/** List properties handed through to the toolkit's list. */
+type ListPassThrough<Row> = Omit<
+  FlatListProps<ListEntry<Row, unknown>>,
+  | 'data'
+  | 'renderItem'
+  | 'keyExtractor'
+  | 'onScroll'
+  | 'refreshControl'
+  | 'refreshing'
+  | 'onRefresh'
+  | 'ListFooterComponent'
+  | 'CellRendererComponent'
+  | 'getItemLayout'
+  | 'onViewableItemsChanged'
+  | 'viewabilityConfigCallbackPairs'
+>;
+
+export type PagingListProps<Row, Header = unknown> = ListPassThrough<Row> & {
+  dataSource: ListData<Row, Header>;
+  /** The owner's list status. */
+  status: number;
+  firstPageSize?: number;
+  pullDistance?: number;
+  canRefresh?: boolean;
+  canInfinite?: boolean;
+  canLoadDataWidthoutNetwork?: boolean;
+  refreshControl?: ReactElement<RefreshControlProps>;
+  renderFooterInifiting?: () => ReactNode;
+  renderFooterInifitingLoadedAll?: () => ReactNode;
+  renderNothing?: () => ReactNode;
+  /** May give the next list status, at once or when it completes. */
+  onRefresh?: () => StatusResult;
+  onInfinite?: () => StatusResult;
+  renderRow: (row: Row, sectionId: string | number | undefined, index: number) => ReactNode;
+  renderSectionHeader?: (header: Header, sectionId: string | number) => ReactNode;
+  keyExtractor?: (row: Row, index: number) => string;
+  onScroll?: (event: ScrollEvent) => void;
+  horizontal?: boolean | null;
+  style?: StyleProp<ViewStyle>;
+};
+
+interface State {
+  status: number;
+  sectionIdx: number;
+}
+
+interface CellProps<Row> {
+  item: ListEntry<Row, unknown>;
+  index: number;
+  cellKey: string;
+  style?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  onFocusCapture?: unknown;
+  children?: ReactNode;
+}
+
+/** Properties the paged list reads itself; the rest go to the toolkit's list. */
+const OWN_PROPS = [
+  'dataSource',
+  'status',
+  'firstPageSize',
+  'pullDistance',
+  'canRefresh',
+  'canInfinite',
+  'canLoadDataWidthoutNetwork',
+  'refreshControl',
+  'renderFooterInifiting',
+  'renderFooterInifitingLoadedAll',
+  'renderNothing',
+  'onRefresh',
+  'onInfinite',
+  'renderRow',
+  'renderSectionHeader',
+  'keyExtractor',
+  'onScroll',
+  'style',
+] as const;
+
+function passThrough<Row>(props: object): ListPassThrough<Row> {
+  const rest: Record<string, unknown> = {...props};
+  OWN_PROPS.forEach(key => delete rest[key]);
+  return rest as ListPassThrough<Row>;
+}
+
+const defaultLoad = (name: string) => (): number => {
+  console.log(`${name} is not given`);
+  return STATUS_DONE;
+};
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    value != null &&
+    (typeof value === 'object' || typeof value === 'function') &&
+    typeof (value as {then?: unknown}).then === 'function'
+  );
+}
+
+/**
+ * A scrolling list that asks its owner for the next page at the end, refreshes on a pull,
+ * and pins the header of the section being read. The owner keeps rows and status.
+ */
+export class PagingList<Row, Header = unknown> extends Component<
+  PagingListProps<Row, Header>,
+  State
+> {
+  static DataSource = ListDataSource;
+
+  /** The status as last set, ahead of the next render. */
+  private status: number;
+  private scroll: ScrollRecord = {visible: 0, content: 0, offset: 0};
+  private headerPositions = new Map<string | number, HeaderPosition>();
+  private probeWaiting = false;
+  private mounted = false;
+  private list: FlatList<ListEntry<Row, unknown>> | null = null;
+
+  constructor(props: PagingListProps<Row, Header>) {
+    super(props);
+    // Start from the owner's status, so a list that mounts fully loaded never asks for more.
+    this.status = isListStatus(props.status) ? props.status : STATUS_DONE;
+    this.state = {status: this.status, sectionIdx: 0};
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  componentDidUpdate(previous: PagingListProps<Row, Header>): void {
+    if (previous === this.props) {
+      return;
+    }
+    const {status} = this.props;
+    const rows = rowCountOf(this.props.dataSource as ListData<unknown>);
+    if (
+      rows <= this.pageSize() &&
+      (status === STATUS_DONE || status === STATUS_INFINITE_LOADED_ALL)
+    ) {
+      // A fresh first page is shown from the top.
+      this.list?.scrollToOffset({offset: 0, animated: false});
+    }
+    // The owner's word wins over what the list set itself.
+    this.setStatus(status);
+  }
+
+  private pageSize(): number {
+    return this.props.firstPageSize ?? PAGE_SIZE;
+  }
+
+  private setStatus(status: unknown): void {
+    if (!isListStatus(status)) {
+      return;
+    }
+    this.status = status;
+    if (this.mounted && this.state.status !== status) {
+      this.setState({status});
+    }
+  }
+
+  /** Runs the owner's load and takes the status it gives, now or later. */
+  private runLoad(load: (() => StatusResult) | undefined, name: string): void {
+    let result: StatusResult;
+    try {
+      result = (load ?? defaultLoad(name))();
+    } catch (error) {
+      console.warn(`${name} failed`, error);
+      return;
+    }
+    if (isThenable(result)) {
+      result.then(
+        next => {
+          if (this.mounted) {
+            this.setStatus(next);
+          }
+        },
+        error => console.warn(`${name} failed`, error),
+      );
+      return;
+    }
+    this.setStatus(result);
+  }
+
+  private pull = (): void => {
+    if (!canRefreshFrom(this.status)) {
+      return;
+    }
+    this.setStatus(STATUS_REFRESHING);
+    this.runLoad(this.props.onRefresh, 'onRefresh');
+  };
+
+  private loadMore(): void {
+    this.setStatus(STATUS_INFINITING);
+    this.runLoad(this.props.onInfinite, 'onInfinite');
+  }
+
+  private maybeLoadMore(): void {
+    const {canInfinite = true, canLoadDataWidthoutNetwork = false, pullDistance = 0} = this.props;
+    if (!canInfinite || !reachedEnd(this.scroll, pullDistance) || !canLoadMoreFrom(this.status)) {
+      return;
+    }
+    if (canLoadDataWidthoutNetwork) {
+      this.loadMore();
+      return;
+    }
+    if (this.probeWaiting) {
+      return;
+    }
+    this.probeWaiting = true;
+    isConnectNetWork(connected => {
+      this.probeWaiting = false;
+      if (!this.mounted) {
+        return;
+      }
+      if (connected !== true) {
+        ToastCustom.show('网络错误，请检查网络连接！', ToastCustom.SHORT);
+        return;
+      }
+      // A pull may have started while the probe was out.
+      if (canLoadMoreFrom(this.status)) {
+        this.loadMore();
+      }
+    });
+  }
+
+  private readScroll(event: ScrollEvent): ScrollRecord | null {
+    const native = event?.nativeEvent;
+    if (!native?.contentOffset || !native.contentSize || !native.layoutMeasurement) {
+      return null;
+    }
+    const horizontal = this.props.horizontal === true;
+    return {
+      offset: horizontal ? native.contentOffset.x : native.contentOffset.y,
+      content: horizontal ? native.contentSize.width : native.contentSize.height,
+      visible: horizontal ? native.layoutMeasurement.width : native.layoutMeasurement.height,
+    };
+  }
+
+  private handleScroll = (event: ScrollEvent): void => {
+    this.maybeCallChangeStickHeader(event);
+    const record = this.readScroll(event);
+    if (record) {
+      this.scroll = record;
+      this.maybeLoadMore();
+    }
+    this.props.onScroll?.(event);
+  };
+
+  private sectionIds(): (string | number)[] {
+    return (sectionsOf(this.props.dataSource) ?? []).map(section => section.id);
+  }
+
+  /** Moves the pinned header along with the scroll; runs before the new offset is recorded. */
+  maybeCallChangeStickHeader(event: ScrollEvent): void {
+    const record = this.readScroll(event);
+    if (!record) {
+      return;
+    }
+    const next = nextPinnedSection(
+      this.state.sectionIdx,
+      this.sectionIds(),
+      this.headerPositions,
+      this.scroll.offset,
+      record.offset,
+    );
+    if (next !== this.state.sectionIdx) {
+      this.setState({sectionIdx: next});
+    }
+  }
+
+  /** Records where a section's header sits, once. */
+  onSectionHeaderLayout(event: LayoutChangeEvent, sectionId: string | number = 0): void {
+    const layout = event?.nativeEvent?.layout;
+    if (!layout || this.headerPositions.has(sectionId)) {
+      return;
+    }
+    const horizontal = this.props.horizontal === true;
+    this.headerPositions.set(sectionId, {
+      offset: horizontal ? layout.x : layout.y,
+      length: horizontal ? layout.width : layout.height,
+    });
+  }
+
+  renderSectionHeader(header: Header, sectionId: string | number): ReactNode {
+    return this.props.renderSectionHeader?.(header, sectionId) ?? null;
+  }
+
+  /** Cells are laid out in the list's content, so a header cell's layout is its scroll position. */
+  private Cell = (props: CellProps<Row>): ReactElement => {
+    const {item, onLayout, children, style} = props;
+    const isHeader = item.kind === 'header';
+    return (
+      <View
+        style={style}
+        testID={isHeader ? `section-header-${item.sectionId}` : undefined}
+        onLayout={event => {
+          onLayout?.(event);
+          if (isHeader) {
+            this.onSectionHeaderLayout(event, item.sectionId);
+          }
+        }}>
+        {children}
+      </View>
+    );
+  };
+
+  private renderItem = ({item}: {item: ListEntry<Row, unknown>}): ReactElement | null => {
+    if (item.kind === 'header') {
+      return <>{this.renderSectionHeader(item.header as Header, item.sectionId)}</>;
+    }
+    return <>{this.props.renderRow(item.row, item.sectionId, item.index)}</>;
+  };
+
+  private keyOf = (entry: ListEntry<Row, unknown>): string => entry.key;
+
+  private renderRefreshControl(): ReactElement<RefreshControlProps> | undefined {
+    if (this.props.canRefresh === false) {
+      return undefined;
+    }
+    if (this.props.refreshControl) {
+      return this.props.refreshControl;
+    }
+    return (
+      <RefreshControl
+        refreshing={this.state.status === STATUS_REFRESHING}
+        onRefresh={this.pull}
+        colors={['#ed6051']}
+        tintColor="#ed6051"
+        title="正在加载..."
+        titleColor="#ed6051"
+      />
+    );
+  }
+
+  private renderFooter(): ReactElement | null {
+    const rows = rowCountOf(this.props.dataSource as ListData<unknown>);
+    const kind = footerKind(this.state.status, rows, this.pageSize());
+    if (kind === 'loadedAll') {
+      return <>{this.props.renderFooterInifitingLoadedAll?.() ?? null}</>;
+    }
+    if (kind === 'loading') {
+      return this.props.renderFooterInifiting ? (
+        <>{this.props.renderFooterInifiting()}</>
+      ) : (
+        <View testID="paging-footer-loading" style={styles.footer}>
+          <LoadingSpinner />
+          <Text style={styles.footerText}>加载中...</Text>
+        </View>
+      );
+    }
+    return null;
+  }
+
+  private renderPinnedHeader(): ReactNode {
+    const sections = sectionsOf(this.props.dataSource);
+    if (!this.props.renderSectionHeader || !sections || sections.length === 0) {
+      return null;
+    }
+    const index = Math.min(this.state.sectionIdx, sections.length - 1);
+    const section = sections[index];
+    return (
+      <View
+        testID="pinned-section-header"
+        onLayout={event => this.onSectionHeaderLayout(event, section.id)}>
+        {this.renderSectionHeader(section.header, section.id)}
+      </View>
+    );
+  }
+
+  render(): ReactNode {
+    const {dataSource, renderNothing, keyExtractor, style} = this.props;
+    const listProps = passThrough<Row>(this.props);
+    if (rowCountOf(dataSource as ListData<unknown>) === 0) {
+      return (
+        <ScrollView
+          testID="paging-list-empty"
+          style={style}
+          contentContainerStyle={styles.grow}
+          refreshControl={this.renderRefreshControl()}>
+          {renderNothing ? renderNothing() : <NothingView />}
+        </ScrollView>
+      );
+    }
+    return (
+      <View style={[styles.column, style]}>
+        {this.renderPinnedHeader()}
+        <FlatList
+          testID="paging-list"
+          {...listProps}
+          ref={list => {
+            this.list = list;
+          }}
+          data={flattenList(dataSource, keyExtractor)}
+          renderItem={this.renderItem}
+          keyExtractor={this.keyOf}
+          CellRendererComponent={this.Cell}
+          refreshControl={this.renderRefreshControl()}
+          onScroll={this.handleScroll}
+          scrollEventThrottle={16}
+          ListFooterComponent={this.renderFooter()}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  column: {flex: 1},
+  grow: {flexGrow: 1},
+  footer: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+  },
+  footerText: {marginLeft: 6, fontSize: 12, color: '#999'},
+});

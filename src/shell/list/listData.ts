@@ -1,0 +1,92 @@
+/** A section of a grouped list: its id, the data its header draws, and its rows. */
+export interface ListSection<Row, Header = unknown> {
+  id: string | number;
+  header: Header;
+  data: readonly Row[];
+}
+
+/** Rows, or sections of rows. */
+export type ListData<Row, Header = unknown> =
+  readonly Row[] | {readonly sections: readonly ListSection<Row, Header>[]};
+
+/** Builders of the list model, also reachable as PagingList.DataSource. */
+export const ListDataSource = {
+  rows<Row>(rows: readonly Row[]): ListData<Row> {
+    return rows;
+  },
+  sections<Row, Header>(sections: readonly ListSection<Row, Header>[]): ListData<Row, Header> {
+    return {sections};
+  },
+};
+
+/** The sections of a grouped model, or null for plain rows (or anything unreadable). */
+export function sectionsOf<Row, Header>(
+  data: ListData<Row, Header> | null | undefined,
+): readonly ListSection<Row, Header>[] | null {
+  if (data == null || Array.isArray(data) || typeof data !== 'object') {
+    return null;
+  }
+  const sections = (data as {sections?: unknown}).sections;
+  if (!Array.isArray(sections)) {
+    return null;
+  }
+  return sections.filter(
+    (section): section is ListSection<Row, Header> =>
+      section != null && typeof section === 'object' && Array.isArray(section.data),
+  );
+}
+
+export function rowCountOf(data: ListData<unknown> | null | undefined): number {
+  if (Array.isArray(data)) {
+    return data.length;
+  }
+  const sections = sectionsOf(data);
+  return sections ? sections.reduce((sum, section) => sum + section.data.length, 0) : 0;
+}
+
+/** One cell of the flattened list: a section header inside the list, or a row. */
+export type ListEntry<Row, Header> =
+  | {kind: 'header'; key: string; sectionId: string | number; header: Header}
+  | {kind: 'row'; key: string; sectionId: string | number | undefined; row: Row; index: number};
+
+/**
+ * The cells in order. The first section's header is left out: the pinned header stands for it.
+ * `keyOf` gives a row's key when the owner has its own.
+ */
+export function flattenList<Row, Header>(
+  data: ListData<Row, Header> | null | undefined,
+  keyOf?: (row: Row, index: number) => string,
+): ListEntry<Row, Header>[] {
+  const rowKey = (row: Row, index: number, prefix: string) =>
+    keyOf ? `${prefix}${keyOf(row, index)}` : `${prefix}${index}`;
+  if (Array.isArray(data)) {
+    return (data as readonly Row[]).map((row, index) => ({
+      kind: 'row' as const,
+      key: rowKey(row, index, 'r:'),
+      sectionId: undefined,
+      row,
+      index,
+    }));
+  }
+  const entries: ListEntry<Row, Header>[] = [];
+  (sectionsOf(data) ?? []).forEach((section, position) => {
+    if (position > 0) {
+      entries.push({
+        kind: 'header',
+        key: `h:${section.id}`,
+        sectionId: section.id,
+        header: section.header,
+      });
+    }
+    section.data.forEach((row, index) => {
+      entries.push({
+        kind: 'row',
+        key: rowKey(row, index, `r:${section.id}:`),
+        sectionId: section.id,
+        row,
+        index,
+      });
+    });
+  });
+  return entries;
+}
