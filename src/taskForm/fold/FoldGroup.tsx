@@ -1,0 +1,211 @@
+import React, {type ReactNode} from 'react';
+import {Animated, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
+import {TextLabel} from '../../commonComponent/panel/TextLabel';
+import {TaskFormComponent} from '../../shell/base/TaskFormComponent';
+import {FormItem, type FormItemRecord, type RowChange} from '../items/FormItem';
+import type {Blurrable, FormRowHandle, MediaCode} from '../items/formRowHandle';
+import {FoldGroupMenu} from './FoldGroupMenu';
+import {changedHeight, estimateGroupHeight, isGroupShown} from './groupHeight';
+import {groupMenu, type FoldMenu} from './groupMenu';
+
+/** A group of rows under one header, as the row list builds it. */
+export interface FoldGroupRecord {
+  menu: FoldMenu;
+  rowData: FormItemRecord[];
+}
+
+export interface FoldGroupProps {
+  dataSource: FoldGroupRecord;
+  url: string;
+  taskStatus: number;
+  /** Every row event, with the row's input id in front. */
+  callback(
+    formId: string,
+    value: unknown,
+    row: number,
+    source?: MediaCode | FormRowHandle,
+    extra?: unknown,
+  ): void;
+  deleteRowValue(formId: string, row: number): void;
+  scrollTo(offset: number, input: Blurrable): void;
+}
+
+interface RowHandlers {
+  callback(value: unknown, row: number, code?: MediaCode | FormRowHandle, extra?: unknown): void;
+  focusEvent(row: number, input: FormRowHandle): void;
+  deleteRowValue(row: number): void;
+  operateRow(row: number | undefined, change: RowChange, height: number): void;
+}
+
+const SPRING_FRICTION = 10;
+const ARROW_DELAY_MS = 500;
+
+/** Inside a group a duplicate row is told by its type; a phone checks itself as it is typed. */
+function isDuplicateRow(row: FormItemRecord): boolean {
+  return row.duplicated === true && row.type !== 'phone' && row.type !== 'label';
+}
+
+/**
+ * One foldable group: a title bar and a box of rows that springs open and shut. The box opens to
+ * the estimated height of its visible rows, or to their real height once that is larger.
+ */
+export class FoldGroup extends TaskFormComponent<FoldGroupProps> {
+  /** The animated height of the box. */
+  readonly anim = new Animated.Value(0);
+  /** Estimated height of the visible rows, summed again on every draw. */
+  height = 0;
+  /** The title bar's position, noted on layout. */
+  titleY = 0;
+  private laidOut = 0;
+  private unfolded: boolean;
+  private shownMenu: FoldMenu;
+  private menuRef = React.createRef<FoldGroupMenu>();
+  private menuTimer: ReturnType<typeof setTimeout> | undefined;
+  private spring: Animated.CompositeAnimation | undefined;
+  private handlers = new Map<string, RowHandlers>();
+
+  constructor(props: FoldGroupProps) {
+    super(props);
+    this.shownMenu = props.dataSource.menu;
+    this.unfolded = props.dataSource.menu.showMsg === true;
+  }
+
+  shouldComponentUpdate(next: FoldGroupProps): boolean {
+    const now = this.props;
+    return (
+      next.dataSource !== now.dataSource ||
+      next.taskStatus !== now.taskStatus ||
+      next.url !== now.url
+    );
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.springTo(this.unfolded ? this.target() : 0);
+  }
+
+  componentDidUpdate(): void {
+    // A re-draw keeps the group as the user left it: open ones follow their new height.
+    if (this.unfolded) {
+      this.springTo(this.target());
+    }
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    clearTimeout(this.menuTimer);
+    this.spring?.stop();
+  }
+
+  private target(): number {
+    return Math.max(this.height, this.laidOut);
+  }
+
+  private springTo(toValue: number): void {
+    this.spring?.stop();
+    this.spring = Animated.spring(this.anim, {
+      toValue,
+      friction: SPRING_FRICTION,
+      useNativeDriver: false,
+    });
+    this.spring.start();
+  }
+
+  /** The title bar's tap: fold an open group, open a folded one; the arrow turns a bit later. */
+  unfold = (): void => {
+    this.unfolded = !this.unfolded;
+    this.springTo(this.unfolded ? this.target() : 0);
+    const menu = {
+      ...groupMenu(this.shownMenu.title, this.unfolded),
+      extended: this.shownMenu.extended,
+    };
+    clearTimeout(this.menuTimer);
+    this.menuTimer = setTimeout(() => {
+      this.shownMenu = menu;
+      this.menuRef.current?.setMenu(menu);
+    }, ARROW_DELAY_MS);
+  };
+
+  /** A row grew or shrank (a message, an extra row, example photos). */
+  operateRow(_formId: string, _row: number | undefined, height: number, change: number): void {
+    const noted = this.target();
+    this.height = changedHeight(this.height, change, height);
+    this.anim.setValue(noted);
+    this.springTo(this.target());
+  }
+
+  private onRowsLayout = (event: LayoutChangeEvent): void => {
+    const real = event.nativeEvent.layout.height;
+    this.laidOut = real;
+    if (this.unfolded && real > this.height) {
+      this.spring?.stop();
+      this.anim.setValue(real);
+    }
+  };
+
+  private onTitleLayout = (event: LayoutChangeEvent): void => {
+    this.titleY = event.nativeEvent.layout.y;
+  };
+
+  private handlersFor(formId: string): RowHandlers {
+    let found = this.handlers.get(formId);
+    if (!found) {
+      found = {
+        callback: (value, row, code, extra) => this.props.callback(formId, value, row, code, extra),
+        focusEvent: (row, input) => this.props.callback(formId, undefined, row, input),
+        deleteRowValue: row => this.props.deleteRowValue(formId, row),
+        operateRow: (row, change, height) => this.operateRow(formId, row, height, change),
+      };
+      this.handlers.set(formId, found);
+    }
+    return found;
+  }
+
+  private renderRow(row: FormItemRecord): ReactNode {
+    const formId = String(row.formId);
+    if (row.type === 'label') {
+      return row.logicItemHide ? null : (
+        <TextLabel key={formId} text={row.menuTitle ?? ''} style={styles.label} />
+      );
+    }
+    const handlers = this.handlersFor(formId);
+    const readOnly = isDuplicateRow(row);
+    return (
+      <FormItem
+        key={formId}
+        url={this.props.url}
+        data={row}
+        editable={!readOnly && this.props.taskStatus === 1}
+        callback={handlers.callback}
+        focusEvent={readOnly ? handlers.focusEvent : undefined}
+        deleteRowValue={handlers.deleteRowValue}
+        scrollTo={this.props.scrollTo}
+        operateRow={handlers.operateRow}
+      />
+    );
+  }
+
+  render(): ReactNode {
+    const rows = this.props.dataSource.rowData;
+    this.height = estimateGroupHeight(rows);
+    if (!isGroupShown(rows)) {
+      return null;
+    }
+    return (
+      <View style={styles.group}>
+        <View onLayout={this.onTitleLayout}>
+          <FoldGroupMenu ref={this.menuRef} menu={this.shownMenu} unfold={this.unfold} />
+        </View>
+        <Animated.View style={[styles.box, {height: this.anim}]} testID="foldGroup.box">
+          <View onLayout={this.onRowsLayout}>{rows.map(row => this.renderRow(row))}</View>
+        </Animated.View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  group: {marginTop: 10, backgroundColor: '#ffffff'},
+  box: {overflow: 'hidden'},
+  label: {paddingHorizontal: 15, paddingVertical: 10},
+});

@@ -1,0 +1,61 @@
+/**
+ * Estimated heights of the rows of a foldable group. The box opens to their sum before the rows
+ * have been laid out, so a group springs open at once.
+ */
+export interface EstimatedRow {
+  type: string;
+  max?: number;
+  tips?: string;
+  logicItemHide?: boolean;
+}
+
+export const MESSAGE_HEIGHT = 30;
+export const EXTRA_ROW_HEIGHT = 50;
+const TIPS_HEIGHT = 21;
+
+const hasTips = (row: EstimatedRow): boolean => row.tips !== undefined && row.tips !== '';
+
+export function estimateRowHeight(row: EstimatedRow): number {
+  const tips = hasTips(row) ? TIPS_HEIGHT : 0;
+  switch (row.type) {
+    case 'photobox': {
+      // Three photo cells a line; at least one line.
+      const lines = Math.max(1, Math.ceil((row.max ?? 0) / 3));
+      return 85 * (lines - 1) + 172 + tips;
+    }
+    case 'videobox':
+      return 172 + tips;
+    case 'label':
+      return 45;
+    case 'textarea':
+      return 140 + (tips ? 22 : 0);
+    default:
+      return 100 + (tips ? 22 : 0);
+  }
+}
+
+/** The sum over the rows that are not hidden by logic. */
+export function estimateGroupHeight(rows: readonly EstimatedRow[]): number {
+  let height = 0;
+  for (const row of rows) {
+    if (!row.logicItemHide) {
+      height += estimateRowHeight(row);
+    }
+  }
+  return height;
+}
+
+/** A group with no rows, or with every row hidden, draws nothing. */
+export function isGroupShown(rows: readonly EstimatedRow[]): boolean {
+  return rows.some(row => !row.logicItemHide);
+}
+
+/** Change 1 shrinks the box by the height; any other change grows it. */
+export function changedHeight(height: number, change: number, delta: number): number {
+  return change === 1 ? height - delta : height + delta;
+}
+
+/** Example photos of a photo row shown in the group: each 210 high, plus their text. */
+export function examplePanelHeight(photos: number): number {
+  return 210 * photos + 150;
+}
