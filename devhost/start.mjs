@@ -1,8 +1,13 @@
-// Until the browser host lands: build the Android bundle and list the registered screens.
-import {execSync} from 'node:child_process';
-import {readFileSync} from 'node:fs';
+// `npm start`: the browser host and the development backend on one local port.
+import {startDevhost} from './server/devServer.mjs';
 
-execSync('bash scripts/bundle-android.sh', {stdio: 'inherit'});
-const bundle = readFileSync('build/android/index.android.bundle', 'utf8');
-const names = [...bundle.matchAll(/registerComponent\)?\(['"]([^'"]+)['"]/g)].map(m => m[1]);
-console.log(`registered screens: ${names.length ? names.join(', ') : '(none yet)'}`);
+const port = process.env.PORT ? Number(process.env.PORT) : 8080;
+const devhost = await startDevhost({port});
+console.log(`\n  Browser host ready: open ${devhost.url}\n`);
+
+const stop = async () => {
+  await devhost.close();
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,6 @@
+// One line per route family; each module exports `routes`, a list of
+// {method, path (text or RegExp matched against the path after /NimbWeb/app), auth?, handler(req, ctx)}.
+export * as devhost from './devhost.mjs';
+export * as demo from './demo.mjs';
+export * as pickers from './pickers.mjs';
+export * as templates from './templates.mjs';

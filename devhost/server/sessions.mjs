@@ -1,0 +1,42 @@
+import {randomBytes} from 'node:crypto';
+
+export const SESSION_COOKIE = 'NIMBSESSION';
+
+function readCookie(header, name) {
+  for (const part of (header || '').split(';')) {
+    const [key, ...rest] = part.trim().split('=');
+    if (key === name) {
+      return rest.join('=');
+    }
+  }
+  return undefined;
+}
+
+/** Cookie sessions kept in memory; a restart logs everyone out, as a new deploy would. */
+export function createSessions() {
+  const byId = new Map();
+  return {
+    /** The user id of the request's session, or null. */
+    userIdOf(req) {
+      const id = readCookie(req.headers.cookie, SESSION_COOKIE);
+      return (id && byId.get(id)) ?? null;
+    },
+    /** Starts a session and returns the Set-Cookie header that carries it. */
+    start(userId) {
+      const id = randomBytes(18).toString('base64url');
+      byId.set(id, userId);
+      return `${SESSION_COOKIE}=${id}; Path=/NimbWeb; HttpOnly; SameSite=Lax`;
+    },
+    end(req) {
+      const id = readCookie(req.headers.cookie, SESSION_COOKIE);
+      if (id) {
+        byId.delete(id);
+      }
+      return `${SESSION_COOKIE}=; Path=/NimbWeb; HttpOnly; SameSite=Lax; Max-Age=0`;
+    },
+    /** Drops every session, so the next request of a signed-in phone meets code 10000. */
+    expireAll() {
+      byId.clear();
+    },
+  };
+}

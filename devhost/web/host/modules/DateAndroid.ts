@@ -1,0 +1,38 @@
+import type {DateAndroid} from '../../../../src/shell/host/HostModules';
+import {showDialog} from '../feedback';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "2018-3-7T00:00:19.000-0700" and the like as the date input's "2018-03-07"; '' when none. */
+export function dateOnly(value: unknown): string {
+  const match = /(\d{4})-(\d{1,2})-(\d{1,2})/.exec(String(value ?? ''));
+  return match ? `${match[1]}-${pad(Number(match[2]))}-${pad(Number(match[3]))}` : '';
+}
+
+export const dateModule: DateAndroid = {
+  showDatepickerWithInitialMinMaxDate(initial, earliest, latest, onCancel, onPick) {
+    const today = new Date();
+    showDialog({
+      title: '选择日期',
+      message: '',
+      buttons: [],
+      date: {
+        initial:
+          dateOnly(initial) ||
+          `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`,
+        min: dateOnly(earliest),
+        max: dateOnly(latest),
+        onCancel: () => onCancel(),
+        onPick(value) {
+          const picked = dateOnly(value);
+          if (!picked) {
+            onCancel();
+            return;
+          }
+          const [year, month, day] = picked.split('-').map(Number);
+          onPick(year, month - 1, day);
+        },
+      },
+    });
+  },
+};

@@ -1,0 +1,57 @@
+import {getState} from './hostState';
+
+const browserFetch = window.fetch.bind(window);
+
+/** The host's own calls to the backend's control endpoints; they work while the phone is offline. */
+export const controlFetch = browserFetch;
+
+/**
+ * While the phone is offline every request fails the way a phone's does: a TypeError
+ * before anything reaches the server.
+ */
+export function installOfflineFetch(): void {
+  window.fetch = (input: RequestInfo | URL, init?: RequestInit) =>
+    getState().offline
+      ? Promise.reject(new TypeError('Network request failed'))
+      : browserFetch(input, init);
+}
+
+export interface Envelope<T = unknown> {
+  code: number;
+  msg?: string;
+  result: T;
+  success: boolean;
+}
+
+/** A backend call from a host page (log-in, binding, uploads); fails like the phone's when offline. */
+export async function hostRequest<T>(path: string, init: RequestInit = {}): Promise<Envelope<T>> {
+  const answer = await window.fetch(`${window.location.origin}/NimbWeb/app${path}`, {
+    credentials: 'include',
+    ...init,
+  });
+  return (await answer.json()) as Envelope<T>;
+}
+
+export function postJson<T>(path: string, body: unknown): Promise<Envelope<T>> {
+  return hostRequest<T>(path, {
+    method: 'POST',
+    headers: {'Content-Type': 'application/json'},
+    body: JSON.stringify(body),
+  });
+}
+
+/** Uploads a file the phone made (photo, recording) and answers its address on the backend. */
+export async function uploadFile(blob: Blob, name: string): Promise<string> {
+  const answer = await hostRequest<{url: string}>(
+    `/devhost/upload?name=${encodeURIComponent(name)}`,
+    {
+      method: 'POST',
+      headers: {'Content-Type': blob.type || 'application/octet-stream'},
+      body: blob,
+    },
+  );
+  if (answer.code !== 1) {
+    throw new Error(answer.msg || `upload failed (${answer.code})`);
+  }
+  return answer.result.url;
+}

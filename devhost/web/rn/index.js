@@ -1,0 +1,34 @@
+// `react-native` in the browser host: react-native-web with the pieces a phone has and
+// react-native-web lacks (the back key chain, a window the size of the phone frame).
+import {AppRegistry, Dimensions as WebDimensions} from 'react-native-web';
+import {backHandler} from '../host/backChain';
+import {PHONE} from '../host/phoneSize';
+import {rememberScreen} from '../host/screens';
+
+export * from 'react-native-web';
+
+export const BackHandler = backHandler;
+
+function phoneDimensions(kind) {
+  return {...WebDimensions.get(kind), width: PHONE.width, height: PHONE.height};
+}
+
+export const Dimensions = {
+  get: phoneDimensions,
+  set() {},
+  addEventListener() {
+    return {remove() {}};
+  },
+  removeEventListener() {},
+};
+
+export function useWindowDimensions() {
+  return phoneDimensions('window');
+}
+
+// The host renders registered screens itself, so it keeps each one's component provider.
+const registerComponent = AppRegistry.registerComponent.bind(AppRegistry);
+AppRegistry.registerComponent = (name, provider) => {
+  rememberScreen(name, provider);
+  return registerComponent(name, provider);
+};
