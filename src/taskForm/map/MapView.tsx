@@ -6,7 +6,7 @@ import type {MapPoint, MapViewHandle, MapViewProps} from './mapTypes';
  * The phone's map belongs to the native host. This stand-in keeps the contract so that the
  * picker lays out and works; it draws a notice instead of a map and never moves.
  */
-export default class MapView extends React.Component<MapViewProps> implements MapViewHandle {
+export class MapView extends React.Component<MapViewProps> implements MapViewHandle {
   static defaultProps: Partial<MapViewProps> = {
     autoZoomToSpan: true,
     showsUserLocation: false,

@@ -26,7 +26,7 @@ interface State {
  * A map for the browser host, drawn without tiles: a grid that moves with the ground, pins for
  * the given places, and a centre that follows the drag.
  */
-export default class MapView extends React.Component<MapViewProps, State> implements MapViewHandle {
+export class MapView extends React.Component<MapViewProps, State> implements MapViewHandle {
   static defaultProps: Partial<MapViewProps> = {
     autoZoomToSpan: true,
     showsUserLocation: false,

@@ -1,7 +1,7 @@
 import type {PlaceSearchServiceContract, PoiSearchCallback, PoiSearchOptions} from './mapTypes';
 
 /** The development backend's seeded places; the browser host shares its origin. */
-const PLACES_PATH = '/NimbWeb/app/dev/poiSearch';
+const PLACES_PATH = '/NimbWeb/app/devhost/poiSearch';
 
 function query(options: PoiSearchOptions): string {
   return (Object.keys(options) as Array<keyof PoiSearchOptions>)

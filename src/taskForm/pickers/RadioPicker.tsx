@@ -1,0 +1,39 @@
+import React from 'react';
+import {Text, TouchableOpacity} from 'react-native';
+import {SimpleRowList} from '../../shell/list/SimpleRowList';
+import {optionStyles} from './optionStyles';
+import {optionTexts} from './optionTexts';
+import {asSelection, isMarked} from './selectionMap';
+
+export interface RadioPickerProps {
+  rows: unknown;
+  /** The field's `Indexs`; entry "2" is the chosen position. */
+  indexs: unknown;
+  onSelect(position: number): void;
+}
+
+/** Single choice: a tap reports the position and the form closes the page. */
+export class RadioPicker extends React.Component<RadioPickerProps> {
+  render(): React.ReactNode {
+    const texts = optionTexts(this.props.rows);
+    const map = asSelection(this.props.indexs);
+    return (
+      <SimpleRowList
+        dataSource={texts}
+        style={optionStyles.list}
+        renderRow={(text: string, _section: unknown, index: number) => {
+          const chosen = isMarked(map, '2', index);
+          return (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityState={{selected: chosen}}
+              style={[optionStyles.row, chosen && optionStyles.chosen]}
+              onPress={() => this.props.onSelect(index)}>
+              <Text style={optionStyles.text}>{text}</Text>
+            </TouchableOpacity>
+          );
+        }}
+      />
+    );
+  }
+}

@@ -1,0 +1,81 @@
+import React from 'react';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {SimpleRowList} from '../../shell/list/SimpleRowList';
+import {optionStyles} from './optionStyles';
+import {optionTexts} from './optionTexts';
+import type {RangeSide} from './rangeChoice';
+import {asSelection} from './selectionMap';
+
+export interface RangePickerProps {
+  left: unknown;
+  right: unknown;
+  /** The field's `Indexs`: "0" the left position, "1" the right one. */
+  indexs: unknown;
+  /** True while the page stays open for the other side. */
+  onSelect(side: RangeSide, position: number): boolean;
+}
+
+interface State {
+  left: number | null;
+  right: number | null;
+}
+
+function position(value: unknown): number | null {
+  if (value == null || value === '') {
+    return null;
+  }
+  const n = Number(value);
+  return Number.isInteger(n) ? n : null;
+}
+
+/** Two columns side by side; the first tap may wait for the other column. */
+export class RangePicker extends React.Component<RangePickerProps, State> {
+  constructor(props: RangePickerProps) {
+    super(props);
+    const map = asSelection(props.indexs);
+    this.state = {left: position(map['0']), right: position(map['1'])};
+  }
+
+  doSelected(side: RangeSide, index: number): void {
+    if (this.props.onSelect(side, index) === true) {
+      if (side === '0') {
+        this.setState({left: index});
+      } else {
+        this.setState({right: index});
+      }
+    }
+  }
+
+  private column(side: RangeSide, rows: unknown, chosen: number | null): React.ReactNode {
+    return (
+      <SimpleRowList
+        dataSource={optionTexts(rows)}
+        style={[optionStyles.list, styles.column]}
+        renderRow={(text: string, _section: unknown, index: number) => (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityState={{selected: chosen === index}}
+            style={[optionStyles.row, chosen === index && optionStyles.chosen]}
+            onPress={() => this.doSelected(side, index)}>
+            <Text style={optionStyles.text}>{text}</Text>
+          </TouchableOpacity>
+        )}
+      />
+    );
+  }
+
+  render(): React.ReactNode {
+    return (
+      <View style={styles.columns}>
+        <View style={styles.half}>{this.column('0', this.props.left, this.state.left)}</View>
+        <View style={styles.half}>{this.column('1', this.props.right, this.state.right)}</View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  columns: {flexDirection: 'row'},
+  half: {flex: 1},
+  column: {borderRightWidth: StyleSheet.hairlineWidth},
+});

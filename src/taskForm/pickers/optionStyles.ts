@@ -1,0 +1,23 @@
+import {StyleSheet} from 'react-native';
+
+/** The bordered column of option rows the list pickers share. */
+export const optionStyles = StyleSheet.create({
+  list: {
+    marginTop: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#dddddd',
+    backgroundColor: '#ffffff',
+  },
+  row: {
+    minHeight: 46,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#eeeeee',
+    backgroundColor: '#ffffff',
+  },
+  chosen: {backgroundColor: '#eeeeee'},
+  text: {flex: 1, fontSize: 15, color: '#333333'},
+});

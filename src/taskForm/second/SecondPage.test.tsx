@@ -1,0 +1,202 @@
+import {fireEvent, screen} from '@testing-library/react-native';
+import {installBackKey} from '../../../test/backKey';
+import {nextFrame, renderPickerForm} from '../../../test/pickerForm';
+
+const OPTIONS = ['超市', '便利店', '药店', '书店'];
+
+let back: ReturnType<typeof installBackKey>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  back = installBackKey();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function leaveByTitleBar(): void {
+  fireEvent.press(screen.getByTestId('header-back'));
+  nextFrame();
+}
+
+function leaveByBackKey(): boolean {
+  const taken = back.press();
+  nextFrame();
+  return taken;
+}
+
+describe('the page', () => {
+  it('takes the back key only while it shows a field', () => {
+    const form = renderPickerForm();
+    expect(back.press()).toBe(false);
+    form.open({formId: '1', type: 'radio', title: '门店类型', rowDatas: OPTIONS});
+    expect(screen.getByText('门店类型')).toBeTruthy();
+    expect(leaveByBackKey()).toBe(true);
+    expect(form.isOpen()).toBe(false);
+    expect(form.reports()).toEqual([{kind: 'close', selection: null}]);
+    expect(back.press()).toBe(false);
+  });
+
+  it('slides in to offset 0 by 200 ms and back to the window edge when closed', () => {
+    const form = renderPickerForm();
+    form.open({formId: '1', type: 'radio', title: '门店类型', rowDatas: OPTIONS});
+    const page = form.page();
+    expect((page.anim as unknown as {__getValue(): number}).__getValue()).toBe(0);
+    leaveByBackKey();
+    expect((page.anim as unknown as {__getValue(): number}).__getValue()).toBeGreaterThan(0);
+  });
+
+  it('a type without a picker shows only the title bar', () => {
+    const form = renderPickerForm();
+    form.open({formId: '1', type: 'date', title: '日期', rowDatas: OPTIONS});
+    expect(screen.getByText('日期')).toBeTruthy();
+    expect(screen.queryByText('超市')).toBeNull();
+  });
+});
+
+describe('radio', () => {
+  it('highlights the stored choice and replaces the value at the tap', () => {
+    const form = renderPickerForm();
+    Object.assign(form.entry('1'), {values: ['便利店'], Indexs: {2: 1}});
+    form.open({formId: '1', type: 'radio', title: '门店类型', rowDatas: OPTIONS});
+    expect(screen.getByRole('button', {name: '便利店'})).toBeSelected();
+    fireEvent.press(screen.getByText('药店'));
+    nextFrame();
+    expect(form.entry('1')).toMatchObject({values: ['药店'], Indexs: {2: 2}});
+    expect(form.isOpen()).toBe(false);
+  });
+});
+
+describe('rangebox', () => {
+  const page = {
+    formId: '2',
+    type: 'rangebox',
+    title: '楼层',
+    leftData: ['一楼', '二楼', '三楼'],
+    rightData: ['东', '西'],
+  };
+
+  it('holds the first half across openings and stores the pair on the other side', () => {
+    const form = renderPickerForm();
+    form.open(page);
+    fireEvent.press(screen.getByText('一楼'));
+    fireEvent.press(screen.getByText('三楼'));
+    expect(form.isOpen()).toBe(true);
+    expect(screen.getByRole('button', {name: '三楼'})).toBeSelected();
+    expect(screen.getByRole('button', {name: '一楼'})).not.toBeSelected();
+    leaveByBackKey();
+    expect(form.entry('2').values).toEqual([]);
+
+    form.open(page);
+    expect(screen.getByRole('button', {name: '三楼'})).toBeSelected();
+    fireEvent.press(screen.getByText('西'));
+    nextFrame();
+    expect(form.entry('2').values).toEqual(['三楼-西']);
+    expect(form.isOpen()).toBe(false);
+  });
+
+  it('changes one side of a stored pair with a single tap', () => {
+    const form = renderPickerForm();
+    Object.assign(form.entry('2'), {values: ['一楼-东'], Indexs: {0: 0, 1: 0}});
+    form.open(page);
+    fireEvent.press(screen.getByText('西'));
+    nextFrame();
+    expect(form.entry('2').values).toEqual(['一楼-西']);
+  });
+});
+
+describe('checkbox', () => {
+  const page = {formId: '3', type: 'checkbox', title: '经营品类', rowDatas: OPTIONS};
+
+  it('commits the chosen texts in option order when the page is left', () => {
+    const form = renderPickerForm();
+    form.open(page);
+    fireEvent.press(screen.getByText('书店'));
+    fireEvent.press(screen.getByText('便利店'));
+    expect(screen.getByRole('checkbox', {name: /书店/})).toBeChecked();
+    expect(form.entry('3').values).toEqual([]);
+    leaveByTitleBar();
+    expect(form.entry('3')).toMatchObject({
+      values: ['便利店-书店'],
+      Indexs: {1: '便利店', 3: '书店'},
+    });
+  });
+
+  it('leaves the field unchanged when nothing was toggled, and empty when all were undone', () => {
+    const form = renderPickerForm();
+    Object.assign(form.entry('3'), {values: ['超市'], Indexs: {0: '超市'}});
+    form.open(page);
+    expect(screen.getByRole('checkbox', {name: /超市/})).toBeChecked();
+    leaveByBackKey();
+    expect(form.reports()).toEqual([{kind: 'close', selection: null}]);
+    expect(form.entry('3').values).toEqual(['超市']);
+
+    form.open(page);
+    fireEvent.press(screen.getByText('超市'));
+    leaveByBackKey();
+    expect(form.entry('3')).toMatchObject({values: [''], Indexs: {}});
+  });
+
+  it('toggles on a copy: the stored map is untouched until the page commits', () => {
+    const form = renderPickerForm();
+    const stored = {0: '超市'};
+    Object.assign(form.entry('3'), {values: ['超市'], Indexs: stored});
+    form.open(page);
+    fireEvent.press(screen.getByText('药店'));
+    expect(stored).toEqual({0: '超市'});
+  });
+});
+
+describe('tags', () => {
+  const page = {formId: '4', type: 'tags', title: '标签', rowDatas: ['安静', '干净', '便宜', '快']};
+
+  it('edits the stored map in place and stores the value only on "完成"', () => {
+    const form = renderPickerForm();
+    const stored = {};
+    Object.assign(form.entry('4'), {values: ['快'], Indexs: stored});
+    form.open(page);
+    fireEvent.press(screen.getByText('便宜'));
+    fireEvent.press(screen.getByText('安静'));
+    expect(stored).toEqual({0: '安静', 2: '便宜'});
+    leaveByTitleBar();
+    expect(form.entry('4').values).toEqual(['快']);
+
+    form.open(page);
+    expect(screen.getByRole('checkbox', {name: /安静/})).toBeChecked();
+    expect(screen.getByRole('checkbox', {name: /便宜/})).toBeChecked();
+    expect(screen.getByRole('checkbox', {name: /干净/})).not.toBeChecked();
+    fireEvent.press(screen.getByText('完成'));
+    nextFrame();
+    expect(form.entry('4').values).toEqual(['安静,便宜']);
+    expect(form.isOpen()).toBe(false);
+  });
+});
+
+describe('cascadebox', () => {
+  const page = {
+    formId: '5',
+    type: 'cascadebox',
+    title: '区域',
+    rowDatas: [
+      {name: '南山区', list: ['粤海街道', '蛇口街道']},
+      {name: '福田区', list: ['华强北街道']},
+    ],
+  };
+
+  it('stores parent and child and highlights the parent on the next opening', () => {
+    const form = renderPickerForm();
+    form.open(page);
+    expect(screen.getByRole('button', {name: /福田区/})).not.toBeSelected();
+    fireEvent.press(screen.getByText('福田区'));
+    expect(screen.queryByText('南山区')).toBeNull();
+    fireEvent.press(screen.getByText('华强北街道'));
+    nextFrame();
+    expect(form.entry('5')).toMatchObject({values: ['福田区-华强北街道'], Indexs: {1: 0}});
+
+    form.open(page);
+    expect(screen.getByRole('button', {name: /福田区/})).toBeSelected();
+    expect(screen.getByRole('button', {name: /南山区/})).not.toBeSelected();
+  });
+});

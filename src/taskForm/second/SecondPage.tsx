@@ -1,0 +1,256 @@
+import React from 'react';
+import {
+  Animated,
+  BackHandler,
+  Dimensions,
+  type NativeEventSubscription,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import {Header} from '../../commonComponent/appBar/Header';
+import type {Place} from '../pickers/addressValue';
+import type {SecondPageProps} from '../secondPageContract';
+import {type LngLat, nearPageEnd, type PendingResult, settlePending} from './pendingResult';
+import {SecondPageContent, type PickerHandle} from './SecondPageContent';
+import {ThirdPage} from './ThirdPage';
+
+interface State {
+  showThird: boolean;
+  args: unknown[];
+}
+
+function coordinate(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number(value);
+  return typeof value !== 'boolean' && value !== '' && value != null && Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * The page that slides in over the form for one field and shows its picker. It opens when the
+ * form gives it page data and hides when the data goes; choices reach the form through
+ * `onResult` and `onClose`.
+ */
+export class SecondPage extends React.Component<SecondPageProps, State> {
+  state: State = {showThird: false, args: []};
+
+  private readonly width = Dimensions.get('window').width;
+  private readonly winHeight = Dimensions.get('window').height;
+  readonly anim = new Animated.Value(this.width);
+  private offset = this.width;
+  /** Shared by every address field of the form: where the next address picker starts. */
+  lnglat: LngLat = {lng: coordinate(this.props.longitude), lat: coordinate(this.props.latitude)};
+  /** A checkbox or address result that waits for the page to be left. */
+  values: PendingResult | null = null;
+  private leaving = false;
+  private scrollOffset = 0;
+  private contentHeight = 0;
+  private settleTimer: ReturnType<typeof setTimeout> | null = null;
+  private backSubscription: NativeEventSubscription | null = null;
+  private picker: PickerHandle | null = null;
+  private setPicker = (picker: PickerHandle | null): void => {
+    this.picker = picker;
+  };
+
+  componentDidMount(): void {
+    this.anim.addListener(({value}) => {
+      this.offset = value;
+    });
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.onBackKey);
+    if (this.props.data) {
+      this.open();
+    }
+  }
+
+  componentDidUpdate(previous: SecondPageProps): void {
+    if (this.props.data && this.props.data !== previous.data) {
+      this.open();
+    } else if (!this.props.data && previous.data) {
+      this.hide();
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.backSubscription?.remove();
+    this.anim.removeAllListeners();
+    this.anim.stopAnimation();
+    if (this.settleTimer) {
+      clearTimeout(this.settleTimer);
+    }
+  }
+
+  private open(): void {
+    this.values = null;
+    this.leaving = false;
+    this.scrollOffset = 0;
+    if (this.state.showThird) {
+      this.setState({showThird: false, args: []});
+    }
+    this.anim.setValue(this.width);
+    this.offset = this.width;
+    this.secondAnim();
+  }
+
+  private hide(): void {
+    this.anim.stopAnimation();
+    if (this.settleTimer) {
+      clearTimeout(this.settleTimer);
+      this.settleTimer = null;
+    }
+    this.anim.setValue(this.width);
+    this.offset = this.width;
+    this.values = null;
+    if (this.state.showThird) {
+      this.setState({showThird: false, args: []});
+    }
+  }
+
+  /** Springs the page in from the right edge, or back out; open means offset 0 by 200 ms. */
+  secondAnim(): void {
+    const opening = this.offset >= this.width;
+    Animated.spring(this.anim, {
+      toValue: opening ? 0 : this.width,
+      tension: 40,
+      friction: 9,
+      velocity: 3,
+      useNativeDriver: false,
+    }).start();
+    if (opening) {
+      if (this.settleTimer) {
+        clearTimeout(this.settleTimer);
+      }
+      this.settleTimer = setTimeout(() => {
+        this.settleTimer = null;
+        this.anim.stopAnimation();
+        this.anim.setValue(0);
+      }, 200);
+    }
+  }
+
+  private isAddress(): boolean {
+    return this.props.data?.type === 'address';
+  }
+
+  transformArr = (result: PendingResult): void => {
+    this.values = result;
+  };
+
+  /** Leaves an address page without its pending result: the field keeps its value. */
+  back = (): void => {
+    if (this.leaving) {
+      return;
+    }
+    this.leaving = true;
+    this.values = null;
+    this.props.onClose(null);
+  };
+
+  /** Leaves the page committing the pending result, if any. */
+  perGoback = (): void => {
+    if (this.leaving) {
+      return;
+    }
+    this.leaving = true;
+    const {result, lnglat} = settlePending(this.values, this.isAddress());
+    if (lnglat) {
+      this.lnglat = lnglat;
+    }
+    this.values = null;
+    this.props.onClose(result ?? null);
+  };
+
+  changeThird = (show: boolean, ...args: unknown[]): void => {
+    this.setState({showThird: show, args});
+  };
+
+  thirdBack = (...args: unknown[]): void => {
+    this.setState({showThird: false});
+    const place = args[0] as Place | undefined;
+    if (args.length > 0 && place) {
+      this.picker?.thirdBack?.(place);
+    }
+  };
+
+  randerNearBy = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    this.scrollOffset = event.nativeEvent.contentOffset.y;
+    const measured = event.nativeEvent.contentSize?.height;
+    if (typeof measured === 'number' && measured > 0) {
+      this.contentHeight = measured;
+    }
+    if (
+      this.props.data?.type === 'duplicated' &&
+      nearPageEnd(this.scrollOffset, this.winHeight, this.contentHeight)
+    ) {
+      this.picker?.reloadNearBy?.();
+    }
+  };
+
+  private onBackKey = (): boolean => {
+    if (!this.props.data) {
+      return false;
+    }
+    if (this.state.showThird) {
+      this.thirdBack();
+    } else {
+      this.perGoback();
+    }
+    return true;
+  };
+
+  render(): React.ReactNode {
+    const {data} = this.props;
+    if (!data) {
+      return <View pointerEvents="none" style={[styles.hidden, {left: this.width}]} />;
+    }
+    const address = data.type === 'address';
+    return (
+      <Animated.View style={[styles.page, {left: this.anim, height: this.winHeight}]}>
+        <Header topicText={data.title ?? ''} onPress={address ? this.back : this.perGoback}>
+          {address ? (
+            <TouchableOpacity accessibilityRole="button" onPress={this.perGoback}>
+              <Text style={styles.confirm}>确定</Text>
+            </TouchableOpacity>
+          ) : null}
+        </Header>
+        <ScrollView
+          style={styles.scroll}
+          scrollEnabled={!address}
+          keyboardShouldPersistTaps="always"
+          scrollEventThrottle={16}
+          onScroll={this.randerNearBy}
+          onContentSizeChange={(_w, h) => {
+            this.contentHeight = h;
+          }}>
+          <SecondPageContent
+            data={data}
+            entry={this.props.entry}
+            isNeedLocation={Boolean(this.props.isNeedLocation)}
+            baseUrl={this.props.baseUrl}
+            lnglat={this.lnglat}
+            pickerRef={this.setPicker}
+            onResult={this.props.onResult}
+            onClose={this.props.onClose}
+            transformArr={this.transformArr}
+            switchThird={this.changeThird}
+          />
+        </ScrollView>
+        <ThirdPage
+          type={data.type}
+          showThird={this.state.showThird}
+          args={this.state.args}
+          back={this.thirdBack}
+        />
+      </Animated.View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  hidden: {position: 'absolute', top: 0, width: 0, height: 0},
+  page: {position: 'absolute', top: 0, right: 0, backgroundColor: '#f4f4f4'},
+  scroll: {flex: 1},
+  confirm: {color: '#ffffff', fontSize: 16, paddingHorizontal: 10},
+});
