@@ -32,7 +32,8 @@ export function restoreData(dataSource: TemplateRecord, formData: FormData): Tem
     }
   };
 
-  const result = dataSource.result.map((input: TemplateInput): TemplateInput => {
+  const inputs = Array.isArray(dataSource.result) ? dataSource.result : [];
+  const result = inputs.map((input: TemplateInput): TemplateInput => {
     const id = String(input.id);
     const entry = findEntry(formData, id);
     const hidden = input.logicItem === true && !shown.has(id);
