@@ -29,7 +29,7 @@ export interface FakeFetch {
   replyTo(pattern: RegExp, body: unknown): Promise<void>;
   /** Fails request `index` as a network failure would. */
   fail(index: number): Promise<void>;
-  /** Puts the real fetch back. */
+  /** Fails every unanswered request (so no time-out outlives the test) and puts the real fetch back. */
   restore(): void;
 }
 
@@ -72,6 +72,12 @@ export function installFakeFetch(): FakeFetch {
       ),
     fail: index => settle(requests[index], r => r.reject(new Error('Network request failed'))),
     restore: () => {
+      for (const request of requests) {
+        if (!request.answered) {
+          request.answered = true;
+          request.reject(new Error('test ended'));
+        }
+      }
       globalThis.fetch = original;
     },
   };

@@ -1,0 +1,292 @@
+import React, {type ReactNode} from 'react';
+import {Image, StyleSheet, Text, View} from 'react-native';
+import {Header} from '../../commonComponent/appBar/Header';
+import {NoNetworkView} from '../../commonComponent/sceneView/NoNetworkView';
+import {BaseComponent} from '../../shell/base/BaseComponent';
+import {jsBindJava, MAP_ACTIVITY, ParamMaker} from '../../shell/bridge';
+import {CLIENT_FAILURE_CODE, type ClientFailure, type ResponseEnvelope} from '../../shell/request';
+import {PagingList} from '../../shell/list/PagingList';
+import type {TaskListItem} from './taskListItem';
+import {
+  applyPage,
+  type DataBlob,
+  emptyDataBlob,
+  MAP_TAB,
+  orderTypeForTab,
+  rowsOfReply,
+  STATUS_DONE,
+  STATUS_NETWORKERROR,
+  tabForOrderType,
+  taskListUrl,
+} from './taskListPaging';
+import {TabView, type TabRecord} from './TabView';
+import {TaskRow} from './TaskRow';
+
+const MAP_ICON = require('./images/icon_map_tab.png');
+
+export interface TaskListProps {
+  url?: string;
+  sceneType?: number | string;
+  longitude?: number | string;
+  latitude?: number | string;
+  orderType?: number | string;
+  city?: string;
+  parentId?: number | string;
+  title?: string;
+}
+
+interface TaskListState {
+  sceneType: number | string | undefined;
+  selectedTab: number;
+  status: number | undefined;
+  success: boolean | undefined;
+  dataBlob: DataBlob;
+}
+
+type Reply = ResponseEnvelope | ClientFailure;
+
+function messageOf(reply: {msg?: unknown}): string {
+  return typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : '未知错误';
+}
+
+/** The tasks near the user, in three sort orders, page by page. */
+export class TaskList extends BaseComponent<TaskListProps, TaskListState> {
+  static defaultProps = {
+    sceneType: -1,
+    longitude: 0,
+    latitude: 0,
+    orderType: 1,
+    city: '--',
+    parentId: 0,
+    title: '任务列表',
+  };
+
+  componentName = 'TaskList';
+  /** The next page to ask for; one counter for all tabs. */
+  page = 1;
+  /** Only the answer to the latest request is used; older ones are dropped. */
+  private latestRequest = 0;
+
+  constructor(props: TaskListProps) {
+    super(props);
+    this.state = {
+      sceneType: props.sceneType,
+      selectedTab: tabForOrderType(props.orderType),
+      status: undefined,
+      success: undefined,
+      dataBlob: emptyDataBlob(),
+    };
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.requestList(true);
+  }
+
+  reload(): void {
+    this.page = 1;
+    this.requestList(false);
+  }
+
+  private refresh = (): void => {
+    this.page = 1;
+    this.requestList(false);
+  };
+
+  private loadMore = (): void => {
+    this.requestList(false);
+  };
+
+  private changeTab = (index: number): void => {
+    if (index === MAP_TAB) {
+      jsBindJava('CommonModule', 'goPage', new ParamMaker(MAP_ACTIVITY).get());
+      return;
+    }
+    if (orderTypeForTab(index) === undefined) {
+      return;
+    }
+    this.page = 1;
+    this.setState({selectedTab: index});
+    this.requestList(false, index);
+  };
+
+  requestList(showLoading: boolean, tab: number = this.state.selectedTab): void {
+    const orderType = orderTypeForTab(tab);
+    if (orderType === undefined) {
+      return;
+    }
+    const page = this.page;
+    const url = taskListUrl({
+      url: this.props.url,
+      sceneType: this.state.sceneType,
+      page,
+      longitude: this.props.longitude,
+      latitude: this.props.latitude,
+      orderType,
+      city: this.props.city,
+      parentId: this.props.parentId,
+    });
+    if (url === null) {
+      return;
+    }
+    const request = ++this.latestRequest;
+    const current = () => this._isMounted && request === this.latestRequest;
+    new this.MyFetch(url)
+      .setNeedLoading(showLoading)
+      .setSucCallback(envelope => {
+        if (current()) {
+          this.takeReply(orderType, page, envelope);
+        }
+      })
+      .setErrCallback(reply => {
+        if (current()) {
+          this.takeFailure(orderType, reply);
+        }
+      })
+      .send();
+  }
+
+  private slotHasRows(orderType: number): boolean {
+    const rows = this.state.dataBlob[tabForOrderType(orderType)];
+    return Array.isArray(rows) && rows.length > 0;
+  }
+
+  private takeReply(orderType: number, page: number, envelope: ResponseEnvelope): void {
+    const rows = envelope.code === 1 ? rowsOfReply(envelope.result) : null;
+    if (rows === null) {
+      console.log('unsupport type', envelope.code);
+      this.settleAfterFailure(orderType);
+      return;
+    }
+    const outcome = applyPage(this.state.dataBlob, orderType, page, rows);
+    this.page = outcome.page;
+    this.setState({dataBlob: outcome.dataBlob, status: outcome.status, success: outcome.success});
+  }
+
+  private takeFailure(orderType: number, reply: Reply): void {
+    if (reply.code === CLIENT_FAILURE_CODE && !this.slotHasRows(orderType)) {
+      this.setState({status: STATUS_DONE, success: false});
+      return;
+    }
+    this.ToastCustom.show(messageOf(reply));
+    this.settleAfterFailure(orderType);
+  }
+
+  /** A failed answer never leaves the list spinning: rows stay, or the reload view shows. */
+  private settleAfterFailure(orderType: number): void {
+    if (this.slotHasRows(orderType)) {
+      this.setState({status: STATUS_NETWORKERROR});
+    } else {
+      this.setState({status: STATUS_DONE, success: false});
+    }
+  }
+
+  private openRow = (row: TaskListItem): void => {
+    const tab = this.state.selectedTab;
+    const maker = new ParamMaker();
+    try {
+      if (row.parentId > 0) {
+        maker.addParam({
+          componentName: 'TaskList',
+          scene: this.state.sceneType ?? -1,
+          // The opened list reads its scene from this name.
+          sceneType: this.state.sceneType ?? -1,
+          longitude: this.props.longitude ?? 0,
+          latitude: this.props.latitude ?? 0,
+          orderType: orderTypeForTab(tab) ?? 1,
+          city: this.props.city ?? '--',
+          parentId: row.parentId,
+          title: row.name,
+          url: this.props.url ?? '',
+        });
+      } else {
+        maker.addParam({
+          componentName: 'Detail',
+          taskId: row.templateId,
+          url: this.props.url ?? '',
+        });
+      }
+    } catch (error) {
+      console.warn('cannot open the task', error);
+      return;
+    }
+    jsBindJava('CommonModule', 'goPage', maker.get());
+  };
+
+  private renderRow = (row: TaskListItem): ReactNode => (
+    <TaskRow row={row} onPress={this.openRow} />
+  );
+
+  private renderLoadingFooter = (): ReactNode => (
+    <View style={styles.footer}>
+      <Text style={styles.footerText}>加载中...</Text>
+    </View>
+  );
+
+  private renderTabContent(tab: number): ReactNode {
+    if (this.state.success === false) {
+      return (
+        <NoNetworkView
+          onPress={() => {
+            this.page = 1;
+            this.requestList(true);
+          }}
+        />
+      );
+    }
+    const rows = this.state.dataBlob[tab];
+    if (!rows) {
+      return null;
+    }
+    return (
+      <PagingList<TaskListItem>
+        dataSource={rows}
+        status={this.state.status ?? STATUS_DONE}
+        pullDistance={5}
+        renderRow={this.renderRow}
+        keyExtractor={(row, index) => `${row.templateId}-${index}`}
+        onRefresh={this.refresh}
+        onInfinite={this.loadMore}
+        renderFooterInifiting={this.renderLoadingFooter}
+      />
+    );
+  }
+
+  render(): ReactNode {
+    const tabs: TabRecord[] = [
+      {text: '按距离'},
+      {text: '按赏金'},
+      {text: '按PLK币'},
+      {icon: <Image source={MAP_ICON} style={styles.mapIcon} />, tabWapperStyle: styles.mapTab},
+    ];
+    const views = [0, 1, 2].map(tab =>
+      tab === this.state.selectedTab ? (
+        <View key={tab} style={styles.content}>
+          {this.renderTabContent(tab)}
+        </View>
+      ) : null,
+    );
+    return (
+      <View style={styles.container}>
+        <Header topicText={this.props.title} />
+        <TabView
+          tabBar={tabs}
+          selectedTab={this.state.selectedTab}
+          selectedView={views}
+          onChangeTab={this.changeTab}
+          tabBarWrapperStyle={styles.tabBar}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: {flex: 1, backgroundColor: '#f5f5f5'},
+  content: {flex: 1},
+  tabBar: {borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e6e6e6'},
+  mapTab: {flex: 0, width: 50},
+  mapIcon: {width: 20, height: 20},
+  footer: {height: 40, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff'},
+  footerText: {fontSize: 12, color: '#999'},
+});

@@ -1,0 +1,83 @@
+import React, {Component, type ReactNode} from 'react';
+import {Image, StyleSheet, Text, TouchableWithoutFeedback, View} from 'react-native';
+import {TextLabel} from '../../commonComponent/panel/TextLabel';
+import {isWebPage} from '../taskForms/linkPolicy';
+import type {TaskListItem} from './taskListItem';
+import {bonusText, coinText, followersLine, type RowLabelKind, rowLabels} from './taskRowTexts';
+
+const DEFAULT_ICON = require('./images/icon_default_task.png');
+const TOP_ICON = require('./images/icon_top.png');
+const LABEL_ICONS: Record<RowLabelKind, number> = {
+  level: require('./images/icon_label_level.png'),
+  doubled: require('./images/icon_label_doubled.png'),
+  authentication: require('./images/icon_label_authentication.png'),
+  integrity: require('./images/icon_label_integrity.png'),
+};
+
+export interface TaskRowProps {
+  row: TaskListItem;
+  onPress: (row: TaskListItem) => void;
+}
+
+/** One task of the list: icon, name, followers and distance, labels, and the pay. */
+export class TaskRow extends Component<TaskRowProps> {
+  render(): ReactNode {
+    const {row} = this.props;
+    // Only web addresses are loaded; anything else gets the packaged picture.
+    const icon = isWebPage(row.iconUrl) ? {uri: row.iconUrl} : DEFAULT_ICON;
+    return (
+      <TouchableWithoutFeedback
+        testID={`task-row-${row.templateId}`}
+        onPress={() => this.props.onPress(row)}>
+        <View style={styles.row}>
+          <Image source={icon} style={styles.icon} />
+          <View style={styles.middle}>
+            <View style={styles.nameLine}>
+              <Text style={styles.name} numberOfLines={1}>
+                {row.name}
+              </Text>
+              {row.top ? <Image testID="task-top" source={TOP_ICON} style={styles.top} /> : null}
+            </View>
+            <Text style={styles.grey}>{followersLine(row)}</Text>
+            {rowLabels(row).map(label => (
+              <TextLabel
+                key={label.kind}
+                text={label.text}
+                imageSource={LABEL_ICONS[label.kind]}
+                style={styles.label}
+                textStyle={styles.labelText}
+              />
+            ))}
+          </View>
+          <View style={styles.right}>
+            <Text style={styles.bonus}>{bonusText(row)}</Text>
+            <Text style={styles.coin}>{coinText(row)}</Text>
+          </View>
+        </View>
+      </TouchableWithoutFeedback>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e6e6e6',
+  },
+  icon: {width: 26, height: 26, marginRight: 10, marginTop: 2},
+  middle: {flex: 1},
+  nameLine: {flexDirection: 'row', alignItems: 'center'},
+  name: {fontSize: 16, color: '#333', flexShrink: 1},
+  top: {width: 14, height: 14, marginLeft: 4},
+  grey: {fontSize: 12, color: '#999', marginTop: 4},
+  label: {marginTop: 4},
+  labelText: {fontSize: 10, color: '#999'},
+  right: {alignItems: 'flex-end', marginLeft: 10},
+  bonus: {fontSize: 16, color: '#fa4e37'},
+  coin: {fontSize: 12, color: '#fa4e37', marginTop: 4},
+});
