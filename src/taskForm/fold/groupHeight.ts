@@ -10,7 +10,6 @@ export interface EstimatedRow {
 }
 
 export const MESSAGE_HEIGHT = 30;
-export const EXTRA_ROW_HEIGHT = 50;
 const TIPS_HEIGHT = 21;
 
 const hasTips = (row: EstimatedRow): boolean => row.tips !== undefined && row.tips !== '';
@@ -53,9 +52,4 @@ export function isGroupShown(rows: readonly EstimatedRow[]): boolean {
 /** Change 1 shrinks the box by the height; any other change grows it. */
 export function changedHeight(height: number, change: number, delta: number): number {
   return change === 1 ? height - delta : height + delta;
-}
-
-/** Example photos of a photo row shown in the group: each 210 high, plus their text. */
-export function examplePanelHeight(photos: number): number {
-  return 210 * photos + 150;
 }

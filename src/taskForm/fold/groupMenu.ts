@@ -28,11 +28,6 @@ export function groupMenu(title: string, unfolded: boolean): FoldMenu {
   };
 }
 
-/** The menu after a tap on the title bar. */
-export function toggledMenu(menu: FoldMenu): FoldMenu {
-  return {...groupMenu(menu.title, !menu.showMsg), extended: menu.extended};
-}
-
 export function arrowImage(btnImg: FoldMenu['btnImg'], unfolded: boolean): ImageSourcePropType {
   if (typeof btnImg !== 'string') {
     return btnImg;
