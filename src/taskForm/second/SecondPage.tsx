@@ -216,6 +216,7 @@ export class SecondPage extends React.Component<SecondPageProps, State> {
           ) : null}
         </Header>
         <ScrollView
+          testID="second-page-scroll"
           style={styles.scroll}
           scrollEnabled={!address}
           keyboardShouldPersistTaps="always"
