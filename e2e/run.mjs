@@ -54,6 +54,11 @@ function withTimeout(promise, ms) {
   ]).finally(() => clearTimeout(timer));
 }
 
+// A test's stray promise must not end the run; the test itself fails on its own await.
+process.on('unhandledRejection', error =>
+  console.log(`    unhandled: ${String(error).split('\n')[0]}`),
+);
+
 async function main() {
   const tests = await collectTests(process.argv[2]);
   const cacheDir = join(tmpdir(), `devhost-vite-${process.pid}`);

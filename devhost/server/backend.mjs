@@ -45,9 +45,23 @@ export function createBackend({routes = defaultRoutes, log = () => {}} = {}) {
   const services = {sessions, store, faults};
 
   async function handle(req, res) {
-    const url = new URL(req.url, 'http://devhost');
+    const url = new URL(req.url, `http://${req.headers.host || 'localhost'}`);
     const method = req.method.toUpperCase();
     const path = url.pathname.slice(API_PREFIX.length) || '/';
+    if (!url.pathname.startsWith(HOST_PREFIX)) {
+      const hit = faults.take(url.pathname);
+      if (hit) {
+        if (hit.delayMs) {
+          await sleep(hit.delayMs);
+        }
+        const answer = faultAnswer(hit);
+        if (answer) {
+          send(res, answer.status, answer.type, answer.body);
+          return;
+        }
+      }
+    }
+
     let route = null;
     let params = null;
     for (const candidate of routes) {
@@ -66,20 +80,6 @@ export function createBackend({routes = defaultRoutes, log = () => {}} = {}) {
         JSON.stringify({code: 404, msg: '接口不存在', result: null, success: false}),
       );
       return;
-    }
-
-    if (!url.pathname.startsWith(HOST_PREFIX)) {
-      const hit = faults.take(url.pathname);
-      if (hit) {
-        if (hit.delayMs) {
-          await sleep(hit.delayMs);
-        }
-        const answer = faultAnswer(hit);
-        if (answer) {
-          send(res, answer.status, answer.type, answer.body);
-          return;
-        }
-      }
     }
 
     const userId = sessions.userIdOf(req);

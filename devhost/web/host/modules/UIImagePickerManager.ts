@@ -16,11 +16,17 @@ function chooseFile(accept: string, camera: boolean): Promise<File | null> {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = accept;
+    input.style.display = 'none';
     if (camera) {
       input.setAttribute('capture', 'environment');
     }
-    input.addEventListener('change', () => resolve(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => resolve(null));
+    const done = (file: File | null) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => done(input.files?.[0] ?? null));
+    input.addEventListener('cancel', () => done(null));
+    document.body.appendChild(input);
     input.click();
   });
 }
