@@ -52,6 +52,7 @@ export async function goPageOpensHostPagesWithConvertedValues({page, baseUrl}) {
     'CommonModule',
     'goPage',
     record(PREVIEW, [
+      // eslint-disable-next-line no-script-url -- the address the viewer must refuse
       ['url', 'String', 'javascript:alert(1)'],
       ['title', 'String', '会员特权'],
     ]),
@@ -213,8 +214,8 @@ export async function imagePickerUploadsTheChosenFile({page, baseUrl}) {
       'UIImagePickerManager',
       'showImagePicker',
       {title: '选择相册'},
-      response => {
-        window.picked = response;
+      answer => {
+        window.picked = answer;
       },
     ),
   );
