@@ -1,0 +1,78 @@
+import React, {Component, type ReactNode} from 'react';
+import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {jsBindJava} from '../../shell/bridge';
+import {ToastCustom} from '../../shell/feedback/ToastCustom';
+import {SectionTitle} from '../../taskForm/fold/SectionTitle';
+import {sectionKind} from '../../native/taskForms/detailSections';
+import {addressPageJson, webPageJson} from '../../native/taskForms/hostPages';
+import {HtmlView} from '../../native/taskForms/HtmlView';
+import {UNSUPPORTED_LINK} from '../../native/taskForms/linkPolicy';
+import type {DetailSection} from '../../native/taskForms/taskDetailRecord';
+
+const MAP_ICON = require('../../native/taskForms/images/icon_section_map.png');
+
+export interface TaskDetailProps {
+  dataSource: DetailSection[];
+}
+
+/** The task's detail sections: a title bar each, and the section text. */
+export class TaskDetail extends Component<TaskDetailProps> {
+  goDetail(section: DetailSection): void {
+    const kind = sectionKind(section);
+    if (kind === 'Map') {
+      const json = addressPageJson(section);
+      if (json === null) {
+        console.warn('map section without coordinates', section.subtitleValue);
+        return;
+      }
+      jsBindJava('CommonModule', 'goPage', json);
+    } else if (kind === 'Url') {
+      const json = webPageJson(section.subtitleValue, section.subtitleText);
+      if (json === null) {
+        ToastCustom.show(UNSUPPORTED_LINK + section.subtitleValue);
+        return;
+      }
+      jsBindJava('CommonModule', 'goPage', json);
+    }
+  }
+
+  private renderRight(section: DetailSection, index: number): ReactNode {
+    const kind = sectionKind(section);
+    if (kind === 'Static') {
+      return null;
+    }
+    return (
+      <TouchableOpacity
+        testID={`section-link-${index}`}
+        style={styles.right}
+        onPress={() => this.goDetail(section)}>
+        {kind === 'Map' ? <Image source={MAP_ICON} style={styles.mapIcon} /> : null}
+        <Text style={styles.subtitle} numberOfLines={1}>
+          {section.subtitle}
+        </Text>
+      </TouchableOpacity>
+    );
+  }
+
+  render(): ReactNode {
+    const sections = Array.isArray(this.props.dataSource) ? this.props.dataSource : [];
+    return (
+      <View>
+        {sections.map((section, index) => (
+          <View key={index} style={styles.block}>
+            <SectionTitle text={section.title}>{this.renderRight(section, index)}</SectionTitle>
+            <HtmlView value={section.text} style={styles.body} />
+          </View>
+        ))}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  block: {backgroundColor: '#fff', marginTop: 10},
+  right: {flexDirection: 'row', alignItems: 'center', maxWidth: '60%'},
+  mapIcon: {width: 14, height: 14, marginRight: 4},
+  subtitle: {fontSize: 13, color: '#54bafb'},
+  body: {paddingHorizontal: 15, paddingBottom: 12},
+});

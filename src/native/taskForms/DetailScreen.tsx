@@ -1,0 +1,412 @@
+import React, {type ReactNode} from 'react';
+import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Header} from '../../commonComponent/appBar/Header';
+import {ButtonCustom} from '../../commonComponent/button/ButtonCustom';
+import {TaskDetail} from '../../commonComponent/panel/TaskDetail';
+import {TaskInfoPanel} from '../../commonComponent/panel/TaskInfoPanel';
+import {TaskStep} from '../../commonComponent/panel/TaskStep';
+import {NoNetworkView} from '../../commonComponent/sceneView/NoNetworkView';
+import {BaseComponent} from '../../shell/base/BaseComponent';
+import {isConnectNetWork, jsBindJava} from '../../shell/bridge';
+import {ENV} from '../../shell/ENV';
+import {hostSaysYes} from '../../shell/request/hostAnswer';
+import {footerButton, showsDeadline} from './footerButton';
+import {homePageJson} from './hostPages';
+import {hasId, readDetailRecord, type TaskDetailRecord} from './taskDetailRecord';
+import {
+  type Feedback,
+  ICON_OK,
+  messageOr,
+  type ReplyEnvelope,
+  takeFailed,
+  takeSucceeded,
+} from './takeReply';
+
+const LOADING_PICTURE = require('./images/detailLoading.png');
+const SHARE_ICON = require('./images/icon_share.png');
+const FAVORITE_ICON = require('./images/icon_favorite.png');
+const FAVORITE_ON_ICON = require('./images/icon_favorite_on.png');
+
+export const NETWORK_ERROR_TEXT = '网络错误，请检查网络连接！';
+export const FEEDBACK_TIP =
+  '温馨提示：如在操作过程中遇到任何问题，可以直接在“我的-意见反馈”中提交您的问题或宝贵意见，我们将第一时间跟您联系！';
+
+export interface DetailScreenProps {
+  url?: string;
+  taskId?: string | number;
+  isNewbieGuideTask?: unknown;
+  shareIcon?: boolean;
+}
+
+interface DetailScreenState {
+  dataSource: TaskDetailRecord | null;
+  /** Not yet known while loading. */
+  success: boolean | undefined;
+  taskIsInDB: boolean;
+  footerButtonClickable: boolean;
+}
+
+const JSON_HEADERS = {Accept: 'application/json', 'Content-Type': 'application/json'};
+
+function codeOf(reply: ReplyEnvelope): string {
+  return reply.code == null ? '' : String(reply.code);
+}
+
+/** One task: what it pays and demands, its sections and steps, and the take or start button. */
+export class DetailScreen extends BaseComponent<DetailScreenProps, DetailScreenState> {
+  static defaultProps = {url: ENV.API_BASE_URL, taskId: ENV.QUERY.taskId ?? ''};
+
+  componentName = 'detail';
+  /** Held at once, so a second press in the same moment finds the button taken. */
+  private footerBusy = false;
+  private favoriteBusy = false;
+  private latestDetail = 0;
+
+  state: DetailScreenState = {
+    dataSource: null,
+    success: undefined,
+    taskIsInDB: false,
+    footerButtonClickable: true,
+  };
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.requestDetail(false);
+  }
+
+  isReloadFor(name: string): boolean {
+    return name.toLowerCase() === 'detail';
+  }
+
+  reload(): void {
+    this.requestDetail(true);
+  }
+
+  private taskPath(prefix: string, id: unknown): string {
+    return `${this.props.url}${prefix}${encodeURIComponent(String(id))}`;
+  }
+
+  private setClickable(): void {
+    this.footerBusy = false;
+    if (this._isMounted) {
+      this.setState({footerButtonClickable: true});
+    }
+  }
+
+  private show(feedback: Feedback): void {
+    if (feedback.kind === 'pictureToast') {
+      this.ToastCustom.showPictureToast(feedback.text, this.ToastCustom.SHORT, feedback.icon);
+    } else if (feedback.kind === 'toast') {
+      this.ToastCustom.show(feedback.text);
+    } else {
+      this.AlertCustom.alert('提示', feedback.text, [
+        {text: '返回首页', onPress: () => jsBindJava('CommonModule', 'goPage', homePageJson())},
+        {text: '确定'},
+      ]);
+    }
+  }
+
+  /** Draws the record once the host has said whether its taken copy is stored. */
+  private takeRecord(record: TaskDetailRecord, extra: Partial<DetailScreenState> = {}): void {
+    if (!hasId(record.taskId)) {
+      this.setState({...extra, dataSource: record} as DetailScreenState);
+      return;
+    }
+    jsBindJava('DetailModule', 'taskIsInDB', record.taskId, inDB => {
+      if (this._isMounted) {
+        this.setState({
+          ...extra,
+          dataSource: record,
+          taskIsInDB: hostSaysYes(inDB),
+        } as DetailScreenState);
+      }
+    });
+  }
+
+  requestDetail(showLoading: boolean): void {
+    const {url, taskId} = this.props;
+    const request = ++this.latestDetail;
+    const current = () => this._isMounted && request === this.latestDetail;
+    if (typeof url !== 'string' || url === '' || taskId == null || taskId === '') {
+      this.footerBusy = false;
+      this.setState({success: false, footerButtonClickable: true});
+      return;
+    }
+    new this.MyFetch(this.taskPath('/template/newTaskinfo/', taskId))
+      .setNeedLoading(showLoading)
+      .setSucCallback(envelope => {
+        if (!current()) {
+          return;
+        }
+        this.setClickable();
+        if (envelope.code !== 1) {
+          this.ToastCustom.show(messageOr(envelope, '未知错误') + codeOf(envelope));
+          return;
+        }
+        const record = readDetailRecord(envelope.result);
+        if (record === null) {
+          this.setState({success: false});
+          return;
+        }
+        this.takeRecord(record, {success: true});
+      })
+      .setErrCallback(() => {
+        if (current()) {
+          this.setClickable();
+          this.setState({success: false});
+        }
+      })
+      .send();
+  }
+
+  private pressFooter = (): void => {
+    const record = this.state.dataSource;
+    if (!record || this.footerBusy || !this.state.footerButtonClickable) {
+      return;
+    }
+    const action = footerButton(record, this.state.taskIsInDB).action;
+    if (action === 'none') {
+      return;
+    }
+    this.footerBusy = true;
+    this.setState({footerButtonClickable: false});
+    if (action === 'take') {
+      this.takeTask();
+    } else {
+      this.startTask(record);
+    }
+  };
+
+  private takeTask(): void {
+    new this.MyFetch(this.taskPath('/template/taketask/', this.props.taskId))
+      .setMethod('POST')
+      .setFetchInit({headers: JSON_HEADERS})
+      .setSucCallback(envelope => {
+        const record = this.state.dataSource;
+        if (!this._isMounted || !record) {
+          return;
+        }
+        this.setClickable();
+        const outcome = takeSucceeded(record, envelope);
+        if (outcome.askTaskIsInDB) {
+          this.takeRecord(outcome.record);
+        } else {
+          this.setState({dataSource: outcome.record});
+        }
+        this.show(outcome.feedback);
+      })
+      .setErrCallback(reply => {
+        const record = this.state.dataSource;
+        if (!this._isMounted || !record) {
+          return;
+        }
+        this.setClickable();
+        const outcome = takeFailed(record, reply);
+        this.setState({dataSource: outcome.record});
+        this.show(outcome.feedback);
+      })
+      .send();
+  }
+
+  /** The record the host opens the task form with. */
+  startRecord(record: TaskDetailRecord): string {
+    return JSON.stringify({
+      taskId: this.props.taskId,
+      customTaskId: record.taskId,
+      isNeedLocation: record.locationEnable,
+      title: record.title,
+      taskValidTime: record.taskValidTime,
+      isNewbieGuideTask: this.props.isNewbieGuideTask,
+      taskInfo: JSON.stringify(record),
+    });
+  }
+
+  private startTask(record: TaskDetailRecord): void {
+    const json = this.startRecord(record);
+    const handOver = () => jsBindJava('DetailModule', 'goNextPage', json);
+    isConnectNetWork(online => {
+      if (!this._isMounted) {
+        return;
+      }
+      if (!hostSaysYes(online)) {
+        this.ToastCustom.show(NETWORK_ERROR_TEXT);
+        this.setClickable();
+        return;
+      }
+      if (!record.locationEnable) {
+        handOver();
+        return;
+      }
+      jsBindJava('DetailModule', 'isGPSOpen', gpsOn => {
+        if (!this._isMounted) {
+          return;
+        }
+        if (!hostSaysYes(gpsOn)) {
+          this.setClickable();
+          return;
+        }
+        jsBindJava('DetailModule', 'startLocation', () => {
+          if (this._isMounted) {
+            handOver();
+          }
+        });
+      });
+    });
+  }
+
+  private switchFavorite = (): void => {
+    const record = this.state.dataSource;
+    if (!record || this.favoriteBusy) {
+      return;
+    }
+    this.favoriteBusy = true;
+    const adding = !hasId(record.favoriteId);
+    const url = adding
+      ? this.taskPath('/favorite/add/3/', this.props.taskId)
+      : this.taskPath('/favorite/remove/', record.favoriteId);
+    const done = () => {
+      this.favoriteBusy = false;
+    };
+    new this.MyFetch(url)
+      .setSucCallback(envelope => {
+        done();
+        const current = this.state.dataSource;
+        if (!this._isMounted || !current) {
+          return;
+        }
+        const result = envelope.result;
+        if (
+          envelope.code === 1 &&
+          adding &&
+          (typeof result === 'number' || typeof result === 'string') &&
+          hasId(result)
+        ) {
+          this.setState({dataSource: {...current, favoriteId: result}});
+          this.ToastCustom.showPictureToast(
+            messageOr(envelope, '收藏成功'),
+            this.ToastCustom.SHORT,
+            ICON_OK,
+          );
+        } else if (envelope.code === 1 && !adding) {
+          this.setState({dataSource: {...current, favoriteId: 0}});
+          this.ToastCustom.show(messageOr(envelope, '取消收藏成功'));
+        } else {
+          this.ToastCustom.show(messageOr(envelope, '未知错误') + codeOf(envelope));
+        }
+      })
+      .setErrCallback(reply => {
+        done();
+        if (this._isMounted) {
+          this.ToastCustom.show(messageOr(reply, '未知错误') + codeOf(reply));
+        }
+      })
+      .send();
+  };
+
+  private share = (): void => {
+    const record = this.state.dataSource;
+    if (record) {
+      jsBindJava('BrantelShareModule', 'share', record.share, record.shareUrl);
+    }
+  };
+
+  private renderHeaderRight(): ReactNode {
+    const record = this.state.dataSource;
+    if (this.state.success !== true || !record) {
+      return null;
+    }
+    return (
+      <View style={styles.headerRight}>
+        {this.props.shareIcon === false ? null : (
+          <TouchableOpacity testID="detail-share" onPress={this.share} style={styles.headerButton}>
+            <Image source={SHARE_ICON} style={styles.headerIcon} />
+          </TouchableOpacity>
+        )}
+        <TouchableOpacity
+          testID="detail-favorite"
+          accessibilityState={{selected: hasId(record.favoriteId)}}
+          onPress={this.switchFavorite}
+          style={styles.headerButton}>
+          <Image
+            source={hasId(record.favoriteId) ? FAVORITE_ON_ICON : FAVORITE_ICON}
+            style={styles.headerIcon}
+          />
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  private renderFooter(record: TaskDetailRecord): ReactNode {
+    const button = footerButton(record, this.state.taskIsInDB);
+    return (
+      <View testID="detail-footer" style={styles.footer}>
+        {showsDeadline(record, this.state.taskIsInDB) ? (
+          <Text style={styles.deadline}>
+            任务提交截止:<Text style={styles.deadlineTime}>{record.taskValidTime}</Text>
+          </Text>
+        ) : null}
+        <ButtonCustom
+          text={button.text}
+          className={button.className}
+          clickable={!button.disabled}
+          onPress={this.pressFooter}
+        />
+      </View>
+    );
+  }
+
+  private renderBody(): ReactNode {
+    const {success, dataSource: record} = this.state;
+    if (success === false) {
+      return <NoNetworkView onPress={() => this.requestDetail(true)} />;
+    }
+    if (success !== true || !record) {
+      return (
+        <Image
+          testID="detail-loading"
+          source={LOADING_PICTURE}
+          style={styles.loading}
+          resizeMode="cover"
+        />
+      );
+    }
+    return (
+      <View style={styles.body}>
+        <ScrollView style={styles.scroll}>
+          <TaskInfoPanel dataSource={record} />
+          <TaskDetail dataSource={record.taskDetailsInfos} />
+          <TaskStep />
+          <View style={styles.tipBand}>
+            <Text style={styles.tip}>{FEEDBACK_TIP}</Text>
+          </View>
+        </ScrollView>
+        {this.renderFooter(record)}
+      </View>
+    );
+  }
+
+  render(): ReactNode {
+    const title = this.state.dataSource?.title ?? '...';
+    return (
+      <View style={styles.container}>
+        <Header topicText={title}>{this.renderHeaderRight()}</Header>
+        {this.renderBody()}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: {flex: 1, backgroundColor: '#f5f5f5'},
+  headerRight: {flexDirection: 'row', alignItems: 'center'},
+  headerButton: {padding: 6},
+  headerIcon: {width: 22, height: 22},
+  loading: {flex: 1, width: '100%'},
+  body: {flex: 1},
+  scroll: {flex: 1},
+  tipBand: {backgroundColor: '#fff8e6', padding: 15, marginTop: 10},
+  tip: {fontSize: 12, lineHeight: 18, color: '#f5a623'},
+  footer: {backgroundColor: '#fff', padding: 10},
+  deadline: {fontSize: 12, color: '#666', textAlign: 'center', marginBottom: 8},
+  deadlineTime: {color: '#fa4e37'},
+});
