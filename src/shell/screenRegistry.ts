@@ -1,5 +1,6 @@
 import type React from 'react';
 import {AppRegistry} from 'react-native';
+import {withOverlayHost} from './feedback/OverlayHost';
 
 /** One root screen and the names the host opens it by (case-sensitive). */
 export interface ScreenRow {
@@ -17,7 +18,19 @@ export const TASK_FORM_NAME = 'taskInfo';
  * PreviewImage; Privilege; PaymentInfo; Income; BindWechat; UnbindWeChat; PLKCoinDetail.
  * `load` requires the screen's module, so nothing loads before start-up reaches its row.
  */
-export const SCREENS: ScreenRow[] = [];
+export const SCREENS: ScreenRow[] = [
+  {names: [TASK_FORM_NAME], load: () => require('../taskForm/TaskForm').TaskForm},
+  {
+    names: ['detail', 'Detail'],
+    load: () => require('../native/taskForms/DetailScreen').DetailScreen,
+  },
+  {names: ['TaskList'], load: () => require('../native/taskAction/TaskList').TaskList},
+  {
+    names: ['SubmitedPhotos'],
+    load: () => require('../native/taskForms/SubmitedPhotos').SubmitedPhotos,
+  },
+  {names: ['PreviewImage'], load: () => require('../native/taskForms/PreviewImage').PreviewImage},
+];
 
 /** Loads each row's screen in table order and registers it under every one of its names. */
 export function registerScreens(table: readonly ScreenRow[]): void {
@@ -30,8 +43,10 @@ export function registerScreens(table: readonly ScreenRow[]): void {
       console.error(`could not load the screen ${row.names.join(', ')}`, error);
       continue;
     }
+    // Every screen is its own root on the phone, so each carries the layer for dialogs and overlays.
+    const screen = withOverlayHost(component as React.ComponentType<object>);
     for (const name of row.names) {
-      AppRegistry.registerComponent(name, () => component);
+      AppRegistry.registerComponent(name, () => screen);
     }
   }
 }

@@ -1,11 +1,13 @@
-import {AppRegistry, LogBox} from 'react-native';
+import {render, screen} from '@testing-library/react-native';
+import React from 'react';
+import {AppRegistry, LogBox, Text} from 'react-native';
 // eslint-disable-next-line @react-native/no-deep-imports
 import resolveAssetSource from 'react-native/Libraries/Image/resolveAssetSource';
 import {registerScreens, type ScreenRow} from './screenRegistry';
 import {startUp} from './startUp';
 
-const Detail = () => null;
-const TaskForm = () => null;
+const Detail = () => <Text>detail screen</Text>;
+const TaskForm = () => <Text>task form</Text>;
 const TaskList = () => null;
 
 describe('startUp', () => {
@@ -46,10 +48,14 @@ describe('startUp', () => {
   it('opens one component under both names of a pair, loading it once', () => {
     const opened = (name: string) =>
       register.mock.calls.filter(([key]) => key === name).map(([, provider]) => provider());
-    expect(opened('detail')).toEqual([Detail]);
-    expect(opened('Detail')).toEqual([Detail]);
-    expect(opened('taskInfo')).toEqual([TaskForm]);
+    const [lower] = opened('detail');
+    expect(opened('Detail')).toEqual([lower]);
     expect(loads.detail).toHaveBeenCalledTimes(1);
+    render(React.createElement(lower));
+    expect(screen.getByText('detail screen')).toBeTruthy();
+    const [form] = opened('taskInfo');
+    render(React.createElement(form));
+    expect(screen.getByText('task form')).toBeTruthy();
   });
 
   it.each(['detail', 'Detail', 'taskInfo', 'TaskList'])('knows %s', name => {
