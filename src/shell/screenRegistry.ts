@@ -1,5 +1,6 @@
 import type React from 'react';
 import {AppRegistry} from 'react-native';
+import {withOverlayHost} from './feedback/OverlayHost';
 
 /** One root screen and the names the host opens it by (case-sensitive). */
 export interface ScreenRow {
@@ -18,6 +19,7 @@ export const TASK_FORM_NAME = 'taskInfo';
  * `load` requires the screen's module, so nothing loads before start-up reaches its row.
  */
 export const SCREENS: ScreenRow[] = [
+  {names: [TASK_FORM_NAME], load: () => require('../taskForm/TaskForm').TaskForm},
   {
     names: ['detail', 'Detail'],
     load: () => require('../native/taskForms/DetailScreen').DetailScreen,
@@ -41,8 +43,10 @@ export function registerScreens(table: readonly ScreenRow[]): void {
       console.error(`could not load the screen ${row.names.join(', ')}`, error);
       continue;
     }
+    // Every screen is its own root on the phone, so each carries the layer for dialogs and overlays.
+    const screen = withOverlayHost(component as React.ComponentType<object>);
     for (const name of row.names) {
-      AppRegistry.registerComponent(name, () => component);
+      AppRegistry.registerComponent(name, () => screen);
     }
   }
 }

@@ -236,6 +236,10 @@ export class FormInput
     );
   }
 
+  private pickId(): string {
+    return `pick-${this.formId()}-${String(this.props.data.rowId ?? 0)}`;
+  }
+
   private shownText(): string {
     const {placeholder} = this.state.shown;
     return placeholder != null && placeholder !== '' ? placeholder : firstText(this.state.shown);
@@ -249,7 +253,10 @@ export class FormInput
       case 'phone':
         if (!this.props.editable) {
           return (
-            <ThrottledTouchable style={styles.row} onPress={this.openDuplicateCheck}>
+            <ThrottledTouchable
+              style={styles.row}
+              onPress={this.openDuplicateCheck}
+              testID={this.pickId()}>
               <Text style={styles.value}>{firstText(shown)}</Text>
               {shown.placeholder ? (
                 <Text style={[styles.value, styles.grey]}>{shown.placeholder}</Text>
@@ -296,7 +303,7 @@ export class FormInput
         );
       case 'address':
         return (
-          <ThrottledTouchable style={styles.row} onPress={this.openPicker}>
+          <ThrottledTouchable style={styles.row} onPress={this.openPicker} testID={this.pickId()}>
             <View style={styles.pin} />
             <Text style={styles.value} numberOfLines={2}>
               {this.shownText()}
@@ -307,7 +314,7 @@ export class FormInput
         return <AudioSlot data={shown} editable={this.props.editable} callback={this.onAudio} />;
       default:
         return (
-          <ThrottledTouchable style={styles.row} onPress={this.openPicker}>
+          <ThrottledTouchable style={styles.row} onPress={this.openPicker} testID={this.pickId()}>
             <Text style={styles.value} numberOfLines={1}>
               {this.shownText()}
             </Text>

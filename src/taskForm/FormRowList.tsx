@@ -1,0 +1,116 @@
+import React, {Component, type ReactNode} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {TextLabel} from '../commonComponent/panel/TextLabel';
+import {FoldGroup} from './fold/FoldGroup';
+import type {FormData, TemplateRecord} from './model';
+import {FormItem} from './items/FormItem';
+import type {Blurrable, FormRowHandle, MediaCode} from './items/formRowHandle';
+import {FormRowRecords, type FormRow} from './formRowRecords';
+
+/** Where every item event goes: the form's routing (value, row, media code or asking row). */
+export type RowEvent = (
+  formId: string,
+  value: unknown,
+  row: number,
+  source?: MediaCode | FormRowHandle,
+  extra?: unknown,
+) => void;
+
+export interface FormRowListProps {
+  url: string;
+  dataSource: TemplateRecord;
+  formData: FormData;
+  taskStatus: number;
+  initSecond: RowEvent;
+  deleteRowValue(formId: string, row: number): void;
+  scrollTo(offset: number, input: Blurrable): void;
+}
+
+interface ItemHandlers {
+  callback(value: unknown, row: number, code?: MediaCode | FormRowHandle, extra?: unknown): void;
+  focusEvent(row: number, input: FormRowHandle): void;
+  deleteRowValue(row: number): void;
+}
+
+/**
+ * The form's rows in template order: items, tip labels and foldable groups. The owner gives it
+ * a new key for every load, so groups are rebuilt only then.
+ */
+export class FormRowList extends Component<FormRowListProps> {
+  private records = new FormRowRecords();
+  private handlers = new Map<string, ItemHandlers>();
+
+  private handlersFor(formId: string): ItemHandlers {
+    let found = this.handlers.get(formId);
+    if (!found) {
+      found = {
+        callback: (value, row, code, extra) =>
+          this.props.initSecond(formId, value, row, code, extra),
+        focusEvent: (row, input) => this.props.initSecond(formId, undefined, row, input),
+        deleteRowValue: row => this.props.deleteRowValue(formId, row),
+      };
+      this.handlers.set(formId, found);
+    }
+    return found;
+  }
+
+  private groupCallback = (
+    formId: unknown,
+    value: unknown,
+    row: number,
+    source?: MediaCode | FormRowHandle,
+    extra?: unknown,
+  ): void => {
+    this.props.initSecond(String(formId), value, row, source, extra);
+  };
+
+  private groupDeleteRowValue = (formId: unknown, row: number): void => {
+    this.props.deleteRowValue(String(formId), row);
+  };
+
+  private renderRow(row: FormRow): ReactNode {
+    const edit = this.props.taskStatus === 1;
+    switch (row.kind) {
+      case 'label':
+        return <TextLabel key={row.key} text={row.data.menuTitle ?? ''} style={styles.label} />;
+      case 'group':
+        return (
+          <FoldGroup
+            key={row.key}
+            dataSource={row.group}
+            url={this.props.url}
+            taskStatus={this.props.taskStatus}
+            callback={this.groupCallback}
+            deleteRowValue={this.groupDeleteRowValue}
+            scrollTo={this.props.scrollTo}
+          />
+        );
+      case 'item': {
+        const handlers = this.handlersFor(row.key);
+        return (
+          <FormItem
+            key={row.key}
+            url={this.props.url}
+            data={row.data}
+            editable={edit && !row.readOnly}
+            callback={handlers.callback}
+            focusEvent={handlers.focusEvent}
+            deleteRowValue={handlers.deleteRowValue}
+            scrollTo={this.props.scrollTo}
+          />
+        );
+      }
+    }
+  }
+
+  render(): ReactNode {
+    const {dataSource, formData, taskStatus} = this.props;
+    const rows = this.records.build(dataSource, formData, {taskStatus});
+    return <View style={styles.list}>{rows.map(row => this.renderRow(row))}</View>;
+  }
+}
+
+const styles = StyleSheet.create({
+  list: {paddingBottom: 10},
+  label: {paddingHorizontal: 15, paddingVertical: 10},
+});

@@ -1,0 +1,513 @@
+import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {installBackKey} from '../../test/backKey';
+import {installFakeFetch, type FakeFetch} from '../../test/fakeFetch';
+import {fakeHost} from '../../test/fakeHost';
+import {radioLogicTemplate, type TemplateResult} from '../../test/fixtures/templates';
+import {ToastCustom} from '../shell/feedback/ToastCustom';
+import {FormItem} from './items/FormItem';
+import {pendingTextError} from './items/pendingTextError';
+import {TaskForm, type TaskFormProps} from './TaskForm';
+
+const URL = 'https://api.test/NimbWeb/app';
+const STATE_KEY = '@brantel-plk-rn:taskInfo';
+const TASK = {taskId: 't1', customTaskId: 'c1', drawTaskId: 'd1'};
+
+let server: FakeFetch;
+let toast: jest.SpyInstance;
+
+let clock = 0;
+
+beforeEach(async () => {
+  // throttled rows let a press through once a second
+  jest.spyOn(Date, 'now').mockImplementation(() => (clock += 1500));
+  server = installFakeFetch();
+  toast = jest.spyOn(ToastCustom, 'show').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+  pendingTextError.clear();
+});
+
+/** Lets the store and the frame after a choice run. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise(resolve => setTimeout(resolve, 20));
+  });
+}
+
+function renderForm(props: TaskFormProps = {}) {
+  return render(<TaskForm url={URL} {...TASK} {...props} />);
+}
+
+async function openForm(template: TemplateResult, props: TaskFormProps = {}) {
+  const view = renderForm(props);
+  await server.reply(server.requests.length - 1, {code: 1, success: true, result: template});
+  await settle();
+  return view;
+}
+
+function type(formId: number | string, text: string, row = 0): void {
+  fireEvent.changeText(screen.getByTestId(`input-${formId}-${row}`), text);
+}
+
+/** Taps a field's tap row, then an option on the second page. */
+async function choose(formId: number | string, option: string, row = 0): Promise<void> {
+  fireEvent.press(screen.getByTestId(`pick-${formId}-${row}`));
+  fireEvent.press(screen.getByText(option));
+  await settle();
+}
+
+function handed(): {record: Record<string, unknown>; mode: unknown} | undefined {
+  const call = fakeHost.lastCall('TaskModule', 'getInfoData');
+  return call && {record: JSON.parse(String(call[0])), mode: call[1]};
+}
+
+const texts: TemplateResult = {
+  templateId: 9,
+  inputs: [
+    {id: 2, type: 'text', title: '店名', items: [], items1: [], required: true},
+    {id: 'note', type: 'textarea', title: '说明', items: [], items1: []},
+  ],
+};
+
+describe('loading', () => {
+  it.each([
+    ['edit mode, by task', {}, `${URL}/template/taskform/t1`],
+    [
+      'a viewed done task, by taken task',
+      {taskStatus: 3},
+      `${URL}/template/taskformByCustomTaskId/c1`,
+    ],
+    ['another viewed status, by task', {taskStatus: 2}, `${URL}/template/taskform/t1`],
+    ['ids are encoded', {taskId: 'a/b?c'}, `${URL}/template/taskform/a%2Fb%3Fc`],
+  ])('%s', async (_case, props, url) => {
+    renderForm(props);
+    await act(async () => {});
+    expect(server.urls()).toEqual([url]);
+    await server.reply(0, {code: 1, success: true, result: texts});
+  });
+
+  it.each([
+    ['a failed reply', {code: 2, success: false, msg: 'x'}],
+    ['a reply without inputs', {code: 1, success: true, result: {templateId: 1}}],
+    ['inputs that are no list', {code: 1, success: true, result: {inputs: 'none'}}],
+    ['no result at all', {code: 1, success: true, result: null}],
+  ])('%s shows the no-network view, and a touch loads again', async (_case, reply) => {
+    renderForm();
+    await act(async () => {});
+    await server.reply(0, reply);
+    await settle();
+    fireEvent.press(screen.getByText(/点击屏幕重新加载/));
+    await act(async () => {});
+    expect(server.requests).toHaveLength(2);
+    await server.reply(1, {code: 1, success: true, result: texts});
+    await settle();
+    expect(screen.getByText('店名')).toBeTruthy();
+    expect(screen.queryByText(/点击屏幕重新加载/)).toBeNull();
+  });
+
+  it('a "reload" for the form loads again only while nothing is loaded', async () => {
+    renderForm();
+    await act(async () => {});
+    await server.fail(0);
+    await settle();
+    act(() => fakeHost.emit('reload', {componentName: 'detail'}));
+    expect(server.requests).toHaveLength(1);
+    act(() => fakeHost.emit('reload', {componentName: 'taskInfo'}));
+    await act(async () => {});
+    expect(server.requests).toHaveLength(2);
+    await server.reply(1, {code: 1, success: true, result: texts});
+    await settle();
+    act(() => fakeHost.emit('reload', {componentName: 'taskInfo'}));
+    expect(server.requests).toHaveLength(2);
+  });
+});
+
+describe('saving offline and submitting', () => {
+  it('hands every answer with text ids, in the chosen mode', async () => {
+    await openForm(texts);
+    type(2, ' 小店 ');
+    type('note', '很好');
+    fireEvent.press(screen.getByText('离线保存'));
+    expect(handed()).toEqual({
+      record: {
+        formInfo: [
+          {formId: '2', content: '小店'},
+          {formId: 'note', content: '很好'},
+        ],
+        picInfo: [],
+        videoInfo: [],
+        voiceInfo: [],
+      },
+      mode: 'OFFLINE',
+    });
+    fireEvent.press(screen.getByText('提交任务'));
+    expect(handed()?.mode).toBe('SUBMIT');
+  });
+
+  it.each([
+    ['a required field left empty', () => {}, '请填写格式正确的店名'],
+    [
+      'a required field emptied again',
+      () => {
+        type(2, '小店');
+        type(2, '');
+      },
+      '店名格式错误，店名不能为空',
+    ],
+    [
+      'an emoji',
+      () => {
+        type(2, '小店');
+        type('note', '好😀');
+      },
+      '说明格式错误，请输不要输入表情符',
+    ],
+  ])('%s shows a message and hands nothing', async (_case, fill, message) => {
+    await openForm(texts);
+    fill();
+    fireEvent.press(screen.getByText('提交任务'));
+    expect(toast).toHaveBeenCalledWith(message, ToastCustom.SHORT);
+    expect(fakeHost.calls('TaskModule', 'getInfoData')).toHaveLength(0);
+  });
+
+  it('a deadline line shows only for a real deadline', async () => {
+    await openForm(texts, {taskValidTime: '2026-12-31 18:00'});
+    expect(screen.getByText('任务提交截止:  2026-12-31 18:00')).toBeTruthy();
+  });
+
+  it('a viewed task has no footer', async () => {
+    await openForm(texts, {taskStatus: 2, taskValidTime: '2026-12-31'});
+    expect(screen.queryByText('提交任务')).toBeNull();
+    expect(screen.queryByText(/任务提交截止/)).toBeNull();
+  });
+});
+
+describe('"checkFormData"', () => {
+  it('hands nothing before the template has loaded', async () => {
+    renderForm();
+    act(() => fakeHost.emit('checkFormData', undefined));
+    expect(fakeHost.calls('TaskModule', 'getInfoData')).toHaveLength(0);
+    await server.reply(0, {code: 1, success: true, result: texts});
+  });
+
+  it('hands nothing outside edit mode', async () => {
+    await openForm(
+      {templateId: 1, inputs: [{id: 1, type: 'text', title: 'a', items: [], items1: []}]},
+      {taskStatus: 3},
+    );
+    act(() => fakeHost.emit('checkFormData', undefined));
+    expect(fakeHost.calls('TaskModule', 'getInfoData')).toHaveLength(0);
+  });
+
+  it('submits a loaded form being filled in', async () => {
+    await openForm(texts);
+    type(2, '小店');
+    act(() => fakeHost.emit('checkFormData', undefined));
+    expect(handed()).toMatchObject({
+      record: {formInfo: [{formId: '2', content: '小店'}]},
+      mode: 'SUBMIT',
+    });
+  });
+});
+
+describe('choices and logic', () => {
+  it('a radio choice shows the input it lists and re-draws only the items that changed', async () => {
+    await openForm(radioLogicTemplate);
+    expect(screen.queryByText('店名')).toBeNull();
+    const drawn = jest.spyOn(FormItem.prototype, 'render');
+    await choose(1, '是');
+    expect(screen.getByText('店名')).toBeTruthy();
+    const ids = drawn.mock.contexts.map(item => String((item as FormItem).props.data.formId));
+    expect(ids).toContain('1');
+    expect(ids).not.toContain('3');
+  });
+});
+
+const answers: TemplateResult = {
+  templateId: 20,
+  inputs: [
+    {id: 2, type: 'text', title: '店名', items: [], items1: [], required: true},
+    {id: 5, type: 'text', title: '品牌', items: [], items1: [], extItems: 2},
+    {id: 7, type: 'radio', title: '是否营业', items: ['是', '否'], items1: []},
+    {id: 8, type: 'rangebox', title: '营业时间', items: ['8点', '9点'], items1: ['18点', '21点']},
+    {id: 9, type: 'date', title: '开业日期', items: [], items1: [], content: '2000-1-1,2030-12-31'},
+  ],
+};
+
+/** Fills every field of `answers`. */
+async function fillAnswers(): Promise<void> {
+  type(2, '小店');
+  type(5, '甲');
+  fireEvent.press(screen.getByTestId('add-5-0'));
+  type(5, '乙', 1);
+  await choose(7, '是');
+  fireEvent.press(screen.getByTestId('pick-8-0'));
+  fireEvent.press(screen.getByText('9点'));
+  fireEvent.press(screen.getByText('21点'));
+  await settle();
+  fireEvent.press(screen.getByTestId('pick-9-0'));
+  act(() =>
+    fakeHost.answerPending('DateAndroid', 'showDatepickerWithInitialMinMaxDate', 2024, 2, 7),
+  );
+}
+
+const ALL_ANSWERS = [
+  {formId: '2', content: '小店'},
+  {formId: '5', content: '甲'},
+  {formId: '5', content: '乙'},
+  {formId: '7', content: '是'},
+  {formId: '8', content: '9点-21点'},
+  {formId: '9', content: '2024-3-7'},
+];
+
+async function savedState(): Promise<string | null> {
+  act(() => fakeHost.emit('onSaveInstanceState', undefined));
+  await settle();
+  return AsyncStorage.getItem(STATE_KEY);
+}
+
+describe('saving and restoring the answers', () => {
+  it('a state saved before the host destroyed the form comes back with every answer', async () => {
+    const first = await openForm(answers);
+    await fillAnswers();
+    const stored = await savedState();
+    expect(stored).not.toBeNull();
+    // the host destroys the screen without closing it: the store still holds the state
+    first.unmount();
+    await settle();
+    await AsyncStorage.setItem(STATE_KEY, String(stored));
+
+    await openForm(answers);
+    expect(await AsyncStorage.getItem(STATE_KEY)).toBeNull();
+    expect(screen.getByTestId('input-2-0').props.value).toBe('小店');
+    expect(screen.getByTestId('input-5-0').props.value).toBe('甲');
+    expect(screen.getByTestId('input-5-1').props.value).toBe('乙');
+    expect(screen.getByText('9点-21点')).toBeTruthy();
+    expect(screen.getByText('2024-3-7')).toBeTruthy();
+    fireEvent.press(screen.getByText('提交任务'));
+    expect(handed()?.record.formInfo).toEqual(ALL_ANSWERS);
+  });
+
+  it.each([
+    ['another task', {taskId: 't2'}],
+    ['another taken task', {customTaskId: 'c2'}],
+    ['the same task, viewed', {taskStatus: 2}],
+  ])('a state saved for one task is not restored into %s, and is removed', async (_c, props) => {
+    const first = await openForm(answers);
+    type(2, '小店');
+    const stored = await savedState();
+    first.unmount();
+    await settle();
+    await AsyncStorage.setItem(STATE_KEY, String(stored));
+
+    await openForm(answers, props);
+    expect(await AsyncStorage.getItem(STATE_KEY)).toBeNull();
+    if (props.taskStatus === undefined) {
+      expect(screen.getByTestId('input-2-0').props.value).toBe('');
+    } else {
+      expect(screen.queryByText('小店')).toBeNull();
+    }
+  });
+
+  it('saves nothing before the template has loaded', async () => {
+    renderForm();
+    expect(await savedState()).toBeNull();
+    await server.reply(0, {code: 1, success: true, result: answers});
+  });
+
+  it('a form closed right after a save leaves no state behind', async () => {
+    const view = await openForm(answers);
+    type(2, '小店');
+    act(() => fakeHost.emit('onSaveInstanceState', undefined));
+    view.unmount();
+    await settle();
+    expect(await AsyncStorage.getItem(STATE_KEY)).toBeNull();
+  });
+});
+
+describe('the second page and the date picker', () => {
+  it('a range keeps its first side across openings and a held range changes by one tap', async () => {
+    const back = installBackKey();
+    await openForm(answers);
+    fireEvent.press(screen.getByTestId('pick-8-0'));
+    fireEvent.press(screen.getByText('8点'));
+    fireEvent.press(screen.getByText('9点'));
+    // leaving without the other side stores nothing
+    act(() => {
+      back.press();
+    });
+    await settle();
+    expect(screen.queryByText('18点')).toBeNull();
+    fireEvent.press(screen.getByTestId('pick-8-0'));
+    fireEvent.press(screen.getByText('21点'));
+    await settle();
+    expect(screen.getByText('9点-21点')).toBeTruthy();
+    expect(screen.queryByText('18点')).toBeNull();
+    fireEvent.press(screen.getByTestId('pick-8-0'));
+    fireEvent.press(screen.getByText('8点'));
+    await settle();
+    expect(screen.getByText('8点-21点')).toBeTruthy();
+  });
+
+  it('opens one date picker for taps within 500 ms, with zero-padded dates', async () => {
+    const date = (id: number, content?: string) => ({
+      id,
+      type: 'date',
+      title: `日期${id}`,
+      items: [],
+      items1: [],
+      content,
+    });
+    await openForm({
+      templateId: 3,
+      inputs: [date(9, '2000-1-1,2030-12-31'), date(10), date(11), date(12, '2024-2-1')],
+    });
+    const calls = () => fakeHost.calls('DateAndroid', 'showDatepickerWithInitialMinMaxDate');
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('pick-9-0'));
+      fireEvent.press(screen.getByTestId('pick-10-0'));
+      act(() => {
+        jest.advanceTimersByTime(499);
+      });
+      fireEvent.press(screen.getByTestId('pick-11-0'));
+      expect(calls()).toHaveLength(1);
+      expect(calls()[0].slice(1, 3)).toEqual([
+        '2000-01-01T00:00:19.000-0700',
+        '2030-12-31T00:00:19.000-0700',
+      ]);
+      act(() => {
+        jest.advanceTimersByTime(1);
+      });
+      fireEvent.press(screen.getByTestId('pick-12-0'));
+      expect(calls()).toHaveLength(2);
+      // no comma: no latest bound
+      expect(calls()[1].slice(1, 3)).toEqual(['2024-02-01T00:00:19.000-0700', '']);
+      // the first picker answers
+      act(() =>
+        fakeHost.answerPending('DateAndroid', 'showDatepickerWithInitialMinMaxDate', 2024, 0, 5),
+      );
+      expect(screen.getByText('2024-1-5')).toBeTruthy();
+      act(() => {
+        jest.advanceTimersByTime(1001);
+      });
+      fireEvent.press(screen.getByTestId('pick-9-0'));
+      // the picked date starts the picker again, padded
+      expect(calls()[2][0]).toBe('2024-01-05T00:00:19.000-0700');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('answers and logic', () => {
+  it('a prefilled value the user cleared stays cleared after a re-draw', async () => {
+    await openForm({
+      templateId: 4,
+      inputs: [
+        {id: 60, type: 'text', title: '门店名称', items: [], items1: [], value: '美宜佳'},
+        {id: 61, type: 'radio', title: '是否营业', items: ['是', '否'], items1: []},
+      ],
+    });
+    expect(screen.getByTestId('input-60-0').props.value).toBe('美宜佳');
+    type(60, '');
+    await choose(61, '是');
+    expect(screen.getByTestId('input-60-0').props.value).toBe('');
+    fireEvent.press(screen.getByText('提交任务'));
+    expect(handed()?.record.formInfo).toEqual([{formId: '61', content: '是'}]);
+  });
+
+  it('a pending message goes when its input is hidden', async () => {
+    await openForm(radioLogicTemplate);
+    await choose(1, '是');
+    type(2, '小店');
+    type(2, '');
+    fireEvent.press(screen.getByTestId('pick-1-0'));
+    fireEvent.press(screen.getByText('否'));
+    await settle();
+    fireEvent.press(screen.getByText('提交任务'));
+    expect(handed()?.record.formInfo).toEqual([{formId: '1', content: '否'}]);
+  });
+});
+
+describe('leaving', () => {
+  it('asks before leaving a form being filled in', async () => {
+    const back = installBackKey();
+    await openForm(texts);
+    let consumed = false;
+    act(() => {
+      consumed = back.press();
+    });
+    expect(consumed).toBe(true);
+    const dialog = JSON.parse(
+      String((fakeHost.lastCall('CommonModule', 'showMessage')?.[0] as {result: string}).result),
+    );
+    expect(dialog.msg).toBe('任务尚未提交，确认离开吗？');
+    act(() => fakeHost.answerPending('CommonModule', 'showMessage', {result: 1}));
+    expect(fakeHost.calls('CommonModule', 'back')).toHaveLength(0);
+    act(() => {
+      back.press();
+    });
+    act(() => fakeHost.answerPending('CommonModule', 'showMessage', {result: 2}));
+    expect(fakeHost.calls('CommonModule', 'back')).toHaveLength(1);
+  });
+
+  it.each([
+    ['while loading', {}, false],
+    ['a viewed task', {taskStatus: 2}, true],
+  ])('leaves the back key alone %s', async (_case, props, load) => {
+    const back = installBackKey();
+    renderForm(props);
+    if (load) {
+      await server.reply(0, {code: 1, success: true, result: texts});
+      await settle();
+    }
+    expect(back.press()).toBe(false);
+    expect(fakeHost.calls('CommonModule', 'showMessage')).toHaveLength(0);
+    if (!load) {
+      await server.reply(0, {code: 1, success: true, result: texts});
+    }
+  });
+});
+
+describe('viewing submitted media', () => {
+  const media = (photos: unknown, video: unknown): TemplateResult => ({
+    templateId: 5,
+    inputs: [
+      {id: 1, type: 'photobox', title: '门头照', items: [], items1: [], max: 3, value: photos},
+      {id: 2, type: 'videobox', title: '店内视频', items: [], items1: [], value: video},
+    ],
+  });
+
+  it.each([
+    ['a done task', 3, 'a.jpg,b.jpg,', 'a.jpg,b.jpg'],
+    ['another status with a comma text', 2, 'a.jpg,,b.jpg', 'a.jpg,b.jpg'],
+    ['no photos', 2, undefined, ''],
+  ])('photos of %s open the viewer', async (_case, taskStatus, value, urls) => {
+    await openForm(media(value, ''), {taskStatus});
+    fireEvent.press(screen.getByText('查看历史图片'));
+    const params = fakeHost.pagesOpened()[0].paramList;
+    expect(params.find(p => p.key === 'componentName')?.vaule).toBe('SubmitedPhotos');
+    expect(params.find(p => p.key === 'title')?.vaule).toBe('门头照');
+    expect(params.find(p => p.key === 'urls')?.vaule).toBe(urls);
+  });
+
+  it.each([
+    [',v.mp4', 'v.mp4', null],
+    ['', null, '未提交视频'],
+  ])('a video %p plays or says why not', async (value, played, message) => {
+    await openForm(media('', value), {taskStatus: 2});
+    fireEvent.press(screen.getByText('查看历史视频'));
+    expect(fakeHost.calls('RNVideo', 'openSystemPlayer')).toEqual(played ? [[played]] : []);
+    if (message) {
+      expect(toast).toHaveBeenCalledWith(message);
+    }
+  });
+});

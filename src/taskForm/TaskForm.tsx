@@ -1,0 +1,705 @@
+import React, {type ReactNode} from 'react';
+import {
+  BackHandler,
+  type NativeEventSubscription,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import {Header} from '../commonComponent/appBar/Header';
+import {NoNetworkView} from '../commonComponent/sceneView/NoNetworkView';
+import {hostConstant, ParamMaker, type Subscription} from '../shell/bridge';
+import {TaskFormComponent} from '../shell/base/TaskFormComponent';
+import {AlertCustom} from '../shell/feedback/AlertCustom';
+import {ToastCustom} from '../shell/feedback/ToastCustom';
+import type {ResponseEnvelope} from '../shell/request/envelope';
+import {Storage} from '../shell/Storage';
+import {buildSecondPageData} from './buildSecondPageData';
+import {datePickerDates, pickedDateValue} from './datePickerDates';
+import {FooterBar} from './FooterBar';
+import {FormRowList} from './FormRowList';
+import {
+  isFormRowHandle,
+  isMediaCode,
+  type Blurrable,
+  type FormRowHandle,
+} from './items/formRowHandle';
+import type {MediaCode} from './items/formRowHandle';
+import {pendingTextError} from './items/pendingTextError';
+import {
+  buildSavedFormState,
+  deleteRowValue as removeRow,
+  emptyFormData,
+  ensureFormInfoEntry,
+  getOwn,
+  isPackFailure,
+  packageData,
+  prepareForm,
+  restoreData,
+  SavedFormStore,
+  setRowValue,
+  storeRowValue,
+  type FormData,
+  type FormEntry,
+  type PackResult,
+  type SavedFormState,
+  type SourceData,
+  type TaskIdentity,
+  type TemplateRecord,
+} from './model';
+import {cascadeSelection, type CascadeResult} from './pickers/cascadeChoice';
+import {chooseRangeSide} from './pickers/rangeChoice';
+import {joinSelection, type SelectionMap} from './pickers/selectionMap';
+import {SecondPage} from './second/SecondPage';
+import type {PickerResultCode, SecondPageData} from './secondPageContract';
+
+export const TASKFORM_URL = '/template/taskform/';
+export const TASKFORMBYCUSTOMTASKID_URL = '/template/taskformByCustomTaskId/';
+/** The production API base this screen is built against; the host may pass another `url`. */
+export const TASK_FORM_DEFAULT_URL = 'https://api.plinka.example:8443/NimbWeb/app';
+
+export const LEAVE_TITLE = '提示';
+export const LEAVE_MESSAGE = '任务尚未提交，确认离开吗？';
+export const UNKNOWN_ERROR = '未知错误';
+export const NO_VIDEO = '未提交视频';
+export const CANNOT_OPEN = '不支持打开';
+/** The guard against a second date picker from a quick second tap. */
+export const DATE_GUARD_MS = 500;
+
+export interface TaskFormProps {
+  taskId?: string | number;
+  customTaskId?: string | number;
+  drawTaskId?: string | number;
+  /** 1: the user fills the form in; 3: a done task is viewed by its taken-task id. */
+  taskStatus?: number | string;
+  url?: string;
+  title?: string;
+  taskValidTime?: string | number;
+  address?: string;
+  latitude?: number | string;
+  longitude?: number | string;
+  isNeedLocation?: unknown;
+}
+
+interface TaskFormState {
+  /** The drawn template record; null until loaded. */
+  dataSource: TemplateRecord | null;
+  success: boolean;
+  netInfoIsConnected: boolean;
+  secondData: SecondPageData | null;
+  secondEntry: FormEntry | Record<string, never>;
+  /** Grows with every load, so the row list rebuilds its groups. */
+  generation: number;
+}
+
+function text(value: unknown): string {
+  return value == null ? '' : String(value);
+}
+
+function firstOf(value: unknown): unknown {
+  return Array.isArray(value) ? value[0] : undefined;
+}
+
+/** The task form screen ("taskInfo"): loads the template, keeps the answers, hands them over. */
+export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
+  static defaultProps = {
+    title: '...',
+    taskValidTime: 0,
+    taskStatus: 1,
+    url: TASK_FORM_DEFAULT_URL,
+  };
+
+  componentName = 'taskInfo';
+
+  formData: FormData = emptyFormData();
+  sourceData: SourceData = {};
+  /** The last loaded template record, apart from the drawn one. */
+  dataSource: TemplateRecord | null = null;
+  hasVoice = false;
+  lastInput: Blurrable | null = null;
+  /** The scroll area's vertical offset. */
+  detY = 0;
+  isShowDate = false;
+  storage = new Storage('taskInfo');
+
+  private store = new SavedFormStore({
+    getItem: () => this.storage.getItem(),
+    setItem: value => this.storage.setItem(value),
+    removeItem: () => this.storage.removeItem(),
+  });
+  private subscriptions: Subscription[] = [];
+  private backHandler: NativeEventSubscription | null = null;
+  private scroll = React.createRef<ScrollView>();
+  private dateTimer: ReturnType<typeof setTimeout> | null = null;
+  private frame: number | null = null;
+  private loading = false;
+
+  constructor(props: TaskFormProps) {
+    super(props);
+    this.state = {
+      dataSource: null,
+      success: false,
+      netInfoIsConnected: true,
+      secondData: null,
+      secondEntry: {},
+      generation: 0,
+    };
+  }
+
+  get editMode(): boolean {
+    return Number(this.props.taskStatus ?? 1) === 1;
+  }
+
+  private get baseUrl(): string {
+    return this.props.url ?? TASK_FORM_DEFAULT_URL;
+  }
+
+  private get task(): TaskIdentity {
+    const {taskId, customTaskId, drawTaskId} = this.props;
+    return {taskId, customTaskId, drawTaskId};
+  }
+
+  componentDidMount(): void {
+    // The base class's own "reload" rule is replaced by the one below.
+    this._isMounted = true;
+    pendingTextError.clear();
+    this.subscriptions.push(this.JavabindJs('checkFormData', () => this.checkFormData()));
+    this.loadTemplate();
+    if (this.editMode) {
+      this.backHandler = BackHandler.addEventListener('hardwareBackPress', this.onBackKey);
+      this.subscriptions.push(this.JavabindJs('onSaveInstanceState', () => this.saveState()));
+    }
+    this.subscriptions.push(
+      this.JavabindJs('reload', record => {
+        const name =
+          record != null && typeof record === 'object'
+            ? (record as {componentName?: unknown}).componentName
+            : undefined;
+        if (name === this.componentName && this.state.dataSource == null) {
+          this.loadTemplate();
+        }
+      }),
+    );
+  }
+
+  componentWillUnmount(): void {
+    this._isMounted = false;
+    this.backHandler?.remove();
+    this.backHandler = null;
+    for (const subscription of this.subscriptions) {
+      subscription.remove();
+    }
+    this.subscriptions = [];
+    if (this.dateTimer) {
+      clearTimeout(this.dateTimer);
+    }
+    if (this.frame != null) {
+      cancelAnimationFrame(this.frame);
+    }
+    pendingTextError.clear();
+    // A normal close leaves no saved state behind.
+    this.store.close();
+  }
+
+  templateUrl(): string {
+    const status = Number(this.props.taskStatus ?? 1);
+    const path =
+      status === 3
+        ? TASKFORMBYCUSTOMTASKID_URL + encodeURIComponent(text(this.props.customTaskId))
+        : TASKFORM_URL + encodeURIComponent(text(this.props.taskId));
+    return this.baseUrl + path;
+  }
+
+  loadTemplate = (): void => {
+    if (this.loading) {
+      return;
+    }
+    this.loading = true;
+    const answer = (reply: ResponseEnvelope): void => {
+      this.loading = false;
+      this.updateDataSource(reply);
+    };
+    this.loadData(this.templateUrl(), null, 'GET', answer, answer);
+  };
+
+  updateDataSource(reply: ResponseEnvelope): void {
+    if (!this._isMounted) {
+      return;
+    }
+    const result = reply?.success === true ? reply.result : undefined;
+    const inputs =
+      result != null && typeof result === 'object'
+        ? (result as {inputs?: unknown}).inputs
+        : undefined;
+    if (!Array.isArray(inputs)) {
+      this.setState({dataSource: null, success: false, netInfoIsConnected: false});
+      return;
+    }
+    this.onRestoreInstanceState(result);
+  }
+
+  /** Takes back a state saved for this very task, then draws the form. */
+  async onRestoreInstanceState(result: unknown): Promise<void> {
+    let saved: {formData?: FormData | null; sourceData?: SourceData | null} | undefined;
+    try {
+      const decision = await this.store.take(this.task, this.editMode);
+      if (decision.action === 'restore') {
+        saved = {formData: decision.formData, sourceData: decision.sourceData};
+      }
+    } catch (error) {
+      console.warn('saved form state could not be read', error);
+    }
+    if (!this._isMounted) {
+      return;
+    }
+    const prepared = prepareForm({
+      result,
+      task: this.task,
+      editMode: this.editMode,
+      address: this.props.address,
+      saved,
+    });
+    if (!prepared) {
+      this.setState({dataSource: null, success: false, netInfoIsConnected: false});
+      return;
+    }
+    this.formData = prepared.formData;
+    this.sourceData = prepared.sourceData;
+    this.dataSource = prepared.dataSource;
+    this.setState(state => ({
+      dataSource: prepared.dataSource,
+      success: true,
+      netInfoIsConnected: true,
+      generation: state.generation + 1,
+    }));
+  }
+
+  // ---- item events -------------------------------------------------------------------------
+
+  /** Every item event: viewing media, media files, typed values, or a row asking for a picker. */
+  routingSelected = (
+    formId: string,
+    value: unknown,
+    row: number,
+    source?: MediaCode | FormRowHandle,
+    extra?: unknown,
+  ): void => {
+    if (isFormRowHandle(source) && !source.editable && !this.editMode) {
+      this.viewSubmitted(source, value);
+      return;
+    }
+    if (isMediaCode(source)) {
+      this.operateFile(formId, source, value, row, extra);
+      this.removeFocus();
+      return;
+    }
+    if (typeof value === 'string') {
+      storeRowValue(this.formData, formId, row, value);
+      return;
+    }
+    if (value === undefined) {
+      this.removeFocus();
+      if (isFormRowHandle(source)) {
+        this.initSecond(formId, row, source);
+      }
+    }
+  };
+
+  private viewSubmitted(item: FormRowHandle, value: unknown): void {
+    const data = item.rowData;
+    const first = firstOf(value);
+    if (data.type === 'videobox') {
+      if (first === undefined || first === null || first === '') {
+        ToastCustom.show(NO_VIDEO);
+        return;
+      }
+      const address = typeof first === 'string' ? first.replace(',', '') : '';
+      if (address !== '') {
+        this.JsbindJava('RNVideo', 'openSystemPlayer', address);
+      } else {
+        ToastCustom.show(CANNOT_OPEN + text(first));
+      }
+      return;
+    }
+    if (data.type === 'photobox') {
+      let urls = '';
+      if (Array.isArray(first)) {
+        urls = first
+          .map(photo =>
+            photo != null && typeof photo === 'object' ? text((photo as {uri?: unknown}).uri) : '',
+          )
+          .filter(uri => uri !== '')
+          .join(',');
+      } else if (typeof first === 'string') {
+        urls = first
+          .split(',')
+          .filter(uri => uri !== '')
+          .join(',');
+      }
+      const record = new ParamMaker()
+        .addParam({componentName: 'SubmitedPhotos', title: text(data.menuTitle), urls})
+        .get();
+      this.JsbindJava('CommonModule', 'goPage', record);
+    }
+  }
+
+  /** Opens the second page for one row, or the host's date picker for a date. */
+  initSecond(formId: string, row: number, item: FormRowHandle): void {
+    if (item.rowData.type === 'date') {
+      this.openDatePicker(formId, item);
+      return;
+    }
+    const data = buildSecondPageData(formId, getOwn(this.sourceData, formId), row, item);
+    const entry = getOwn(this.formData.formInfo, formId);
+    this.setState({secondData: data, secondEntry: entry ?? {}});
+  }
+
+  private openDatePicker(formId: string, item: FormRowHandle): void {
+    if (this.isShowDate) {
+      return;
+    }
+    this.isShowDate = true;
+    const stored = firstOf(getOwn(this.formData.formInfo, formId)?.values);
+    const current =
+      typeof stored === 'string' && stored !== '' ? stored : firstOf(item.rowData.selectedValue);
+    const dates = datePickerDates(item.rowData.content, current);
+    this.JsbindJava(
+      'DateAndroid',
+      'showDatepickerWithInitialMinMaxDate',
+      dates.initial,
+      dates.earliest,
+      dates.latest,
+      () => {
+        this.isShowDate = false;
+      },
+      (year: number, month: number, day: number) => {
+        this.isShowDate = false;
+        const value = pickedDateValue(year, month, day);
+        if (value == null || !this._isMounted) {
+          return;
+        }
+        item.showValue(value);
+        ensureFormInfoEntry(this.formData, formId).values = [value];
+      },
+    );
+    if (this.dateTimer) {
+      clearTimeout(this.dateTimer);
+    }
+    this.dateTimer = setTimeout(() => {
+      this.dateTimer = null;
+      this.isShowDate = false;
+    }, DATE_GUARD_MS);
+  }
+
+  /** A picker's choice. True while the page stays open for the other side of a range. */
+  selectCallback = (code: PickerResultCode, value: unknown, rowId?: number): boolean => {
+    const page = this.state.secondData;
+    if (!page) {
+      return false;
+    }
+    const formId = page.formId;
+    const item = isFormRowHandle(page.refs) ? page.refs : null;
+    const entry = ensureFormInfoEntry(this.formData, formId);
+    if (entry.Indexs == null || typeof entry.Indexs !== 'object') {
+      entry.Indexs = {};
+    }
+    if (code === '4') {
+      this.initValue(entry, text(value), rowId ?? page.rowId, item);
+      return false;
+    }
+    const source = getOwn(this.sourceData, formId);
+    if (code === '3') {
+      const chosen = value as CascadeResult | null;
+      if (chosen == null || typeof chosen !== 'object' || chosen.children == null) {
+        return false;
+      }
+      const {Indexs, value: pair} = cascadeSelection(chosen);
+      entry.Indexs = Indexs;
+      entry.values = [];
+      this.initValue(entry, pair, undefined, item);
+      return false;
+    }
+    const position = Number(value);
+    if (code === '0' || code === '1') {
+      // An emptied range (hidden, say) holds one empty text: it is no half of a pair.
+      if (entry.values.length === 1 && (entry.values[0] == null || entry.values[0] === '')) {
+        entry.values = [];
+      }
+      const outcome = chooseRangeSide(entry, code, position, source?.items, source?.items1);
+      if (outcome.kind === 'waiting') {
+        return true;
+      }
+      if (outcome.kind === 'complete') {
+        entry.values = [];
+        this.initValue(entry, outcome.value, undefined, item);
+      }
+      return false;
+    }
+    const chosen = Array.isArray(source?.items) ? source.items[position] : undefined;
+    if (chosen == null || !Number.isInteger(position)) {
+      return false;
+    }
+    entry.Indexs[code] = position;
+    entry.values = [];
+    this.initValue(entry, chosen, undefined, item);
+    return false;
+  };
+
+  /** Stores a value (at its row, or as the only one), shows it on the row, closes the page. */
+  initValue(
+    entry: FormEntry,
+    value: string,
+    row: number | undefined,
+    item: FormRowHandle | null,
+  ): void {
+    setRowValue(entry, row, value);
+    item?.showValue(value);
+    this.hideSecondPage();
+  }
+
+  /** Leaves the second page, committing a selection map when one is given. */
+  goBack = (selection?: SelectionMap | null): void => {
+    const page = this.state.secondData;
+    if (page && selection != null && typeof selection === 'object') {
+      const entry = ensureFormInfoEntry(this.formData, page.formId);
+      const item = isFormRowHandle(page.refs) ? page.refs : null;
+      const value = joinSelection(selection, item?.rowData.type ?? page.type ?? '');
+      entry.Indexs = {...selection};
+      entry.values = [value];
+      item?.showValue(value);
+    }
+    this.hideSecondPage();
+  };
+
+  /** Closes the page on the next frame and re-draws the form after evaluating the logic. */
+  hideSecondPage(): void {
+    if (this.frame != null) {
+      return;
+    }
+    this.frame = requestAnimationFrame(() => {
+      this.frame = null;
+      if (!this._isMounted) {
+        return;
+      }
+      const drawn = this.state.dataSource;
+      if (!drawn) {
+        this.setState({secondData: null, secondEntry: {}});
+        return;
+      }
+      const next = restoreData(drawn, this.formData);
+      this.dataSource = next;
+      pendingTextError.clearForInputs(
+        id => getOwn(this.formData.formInfo, id)?.logicItemHide === true,
+      );
+      this.setState({secondData: null, secondEntry: {}, dataSource: next});
+    });
+  }
+
+  /** Media events: files stored or removed, recordings started or cancelled. */
+  operateFile(formId: string, code: MediaCode, value: unknown, row: number, image?: unknown): void {
+    if (code === '7') {
+      this.hasVoice = true;
+      return;
+    }
+    if (code === '8') {
+      this.hasVoice = false;
+      return;
+    }
+    const entry =
+      getOwn(this.formData.picInfo, formId) ??
+      getOwn(this.formData.voiceInfo, formId) ??
+      getOwn(this.formData.videoInfo, formId);
+    if (!entry) {
+      return;
+    }
+    if (getOwn(this.formData.voiceInfo, formId) === entry) {
+      this.hasVoice = false;
+    }
+    const cell = Number.isInteger(row) && row >= 0 ? row : 0;
+    if (!Array.isArray(entry.values)) {
+      entry.values = [];
+    }
+    while (entry.values.length < cell) {
+      entry.values.push(null);
+    }
+    if (code === '5') {
+      entry.values[cell] = text(value);
+      if (image !== undefined) {
+        entry.selectedImage = image;
+      }
+    } else {
+      entry.values[cell] = null;
+      if (image !== undefined) {
+        entry.selectedImage = null;
+      }
+    }
+  }
+
+  /** The removal of an extra row: exactly that row's value goes. */
+  deleteRowValue = (formId: string, row: number): void => {
+    removeRow(this.formData, formId, row);
+  };
+
+  scrollTo = (offset: number, input: Blurrable): void => {
+    this.lastInput = input;
+    this.scroll.current?.scrollTo({y: this.detY + offset - 79, animated: true});
+  };
+
+  removeFocus = (): void => {
+    this.lastInput?.blur();
+    this.lastInput = null;
+  };
+
+  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    this.detY = event.nativeEvent.contentOffset.y;
+  };
+
+  // ---- packing and handing over ------------------------------------------------------------
+
+  packageData(): PackResult {
+    return packageData(this.formData, {
+      textErrorFor: id => pendingTextError.messageFor(id),
+      hasVoice: this.hasVoice,
+    });
+  }
+
+  /** Packs and hands the record to the host; a failure only shows its message. */
+  private handOver(mode: 'OFFLINE' | 'SUBMIT'): void {
+    const record = this.packageData();
+    if (isPackFailure(record)) {
+      ToastCustom.show(record.error || UNKNOWN_ERROR, ToastCustom.SHORT);
+      return;
+    }
+    this.JsbindJava(
+      'TaskModule',
+      'getInfoData',
+      JSON.stringify(record),
+      hostConstant('TaskModule', mode, mode),
+    );
+  }
+
+  offlineSave = (): void => this.handOver('OFFLINE');
+
+  submit = (): void => this.handOver('SUBMIT');
+
+  /** The host asks for the answers: only a loaded form that is being filled in gives them. */
+  checkFormData(): void {
+    if (!this.editMode || !this.state.success || this.state.dataSource == null) {
+      return;
+    }
+    this.handOver('SUBMIT');
+  }
+
+  // ---- leaving and saving ------------------------------------------------------------------
+
+  goBackNative = (): void => {
+    if (!this.editMode) {
+      this.JsbindJava('CommonModule', 'back');
+      return;
+    }
+    AlertCustom.alert(LEAVE_TITLE, LEAVE_MESSAGE, [
+      {text: '取消'},
+      {text: '确定', onPress: () => this.JsbindJava('CommonModule', 'back')},
+    ]);
+  };
+
+  private onBackKey = (): boolean => {
+    if (!this.state.success || this.state.secondData != null) {
+      return false;
+    }
+    this.goBackNative();
+    return true;
+  };
+
+  /** Keeps the answers for the host's destroying the screen; nothing before the template loaded. */
+  saveState(): Promise<boolean> {
+    if (!this.editMode) {
+      return Promise.resolve(false);
+    }
+    const state: SavedFormState | null = buildSavedFormState(
+      this.formData,
+      this.sourceData,
+      this.state.dataSource,
+      this.task,
+    );
+    return this.store.save(state);
+  }
+
+  // ---- drawing -----------------------------------------------------------------------------
+
+  private backNow = (): void => {
+    this.JsbindJava('CommonModule', 'back');
+  };
+
+  render(): ReactNode {
+    const {title} = this.props;
+    const {dataSource, success, netInfoIsConnected} = this.state;
+    if (!netInfoIsConnected) {
+      return (
+        <View style={styles.screen}>
+          <NoNetworkView press={this.loadTemplate}>
+            <Header topicText={title} onPress={this.backNow} />
+          </NoNetworkView>
+        </View>
+      );
+    }
+    if (!success || !dataSource) {
+      return (
+        <View style={styles.screen}>
+          <Header topicText={title} onPress={this.backNow} />
+        </View>
+      );
+    }
+    return (
+      <View style={styles.screen}>
+        <Header topicText={title} onPress={this.goBackNative} />
+        <ScrollView
+          ref={this.scroll}
+          style={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+          scrollEventThrottle={16}
+          onScroll={this.onScroll}>
+          <TouchableWithoutFeedback onPress={this.removeFocus}>
+            <View>
+              <FormRowList
+                key={this.state.generation}
+                url={this.baseUrl}
+                dataSource={dataSource}
+                formData={this.formData}
+                taskStatus={Number(this.props.taskStatus ?? 1)}
+                initSecond={this.routingSelected}
+                deleteRowValue={this.deleteRowValue}
+                scrollTo={this.scrollTo}
+              />
+            </View>
+          </TouchableWithoutFeedback>
+        </ScrollView>
+        {this.editMode ? (
+          <FooterBar
+            taskValidTime={this.props.taskValidTime}
+            onOfflineSave={this.offlineSave}
+            onSubmit={this.submit}
+          />
+        ) : null}
+        <SecondPage
+          latitude={this.props.latitude}
+          longitude={this.props.longitude}
+          isNeedLocation={this.props.isNeedLocation}
+          baseUrl={this.baseUrl}
+          data={this.state.secondData}
+          entry={this.state.secondEntry}
+          onResult={this.selectCallback}
+          onClose={this.goBack}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: '#f2f2f2'},
+  scroll: {flex: 1},
+});

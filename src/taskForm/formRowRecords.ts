@@ -1,0 +1,144 @@
+/**
+ * The rows the form list draws, built in one pass over the inputs: items, tip labels and
+ * foldable groups. Records are reused from the last pass when nothing in them changed, so that
+ * after a choice only the items whose data changed re-draw.
+ */
+import {getOwn, isGroupHeader, rowValues, toFormItemData} from './model';
+import type {FormData, FormItemData, TemplateRecord} from './model';
+import type {FoldGroupRecord as GroupRecord} from './fold/FoldGroup';
+import {groupMenu, type FoldMenu as GroupMenu} from './fold/groupMenu';
+import type {FormItemRecord} from './items/FormItem';
+
+export type FormRow =
+  | {kind: 'item'; key: string; data: FormItemRecord; readOnly: boolean}
+  | {kind: 'label'; key: string; data: FormItemRecord}
+  | {kind: 'group'; key: string; group: GroupRecord};
+
+export interface RowBuildOptions {
+  /** 1 fills the form in; 3 views a done task (its photos come as a list of addresses). */
+  taskStatus: number;
+}
+
+function sameElement(a: unknown, b: unknown): boolean {
+  if (a === b) {
+    return true;
+  }
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((x, i) => sameElement(x, b[i]));
+  }
+  if (a != null && b != null && typeof a === 'object' && typeof b === 'object') {
+    return sameFields(a, b);
+  }
+  return false;
+}
+
+function sameFields(a: object, b: object): boolean {
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  const keys = Object.keys(x);
+  const own = Object.prototype.hasOwnProperty;
+  return (
+    keys.length === Object.keys(y).length &&
+    keys.every(key => own.call(y, key) && sameElement(x[key], y[key]))
+  );
+}
+
+/** Field by field; lists and photo records by their contents. */
+export function sameItemData(a: FormItemRecord, b: FormItemRecord): boolean {
+  return sameFields(a, b);
+}
+
+/** Duplicate-check rows are read-only taps; a mobile field checks itself as it is typed. */
+export function isDuplicateRow(data: FormItemData): boolean {
+  return data.duplicated === true && data.parameter !== 'mobile' && data.type !== 'label';
+}
+
+export class FormRowRecords {
+  private items = new Map<string, FormItemRecord>();
+  private groups = new Map<string, GroupRecord>();
+
+  /** The item record of an input, the last one when it is unchanged. */
+  private itemFor(key: string, made: FormItemRecord): FormItemRecord {
+    const last = this.items.get(key);
+    if (last && sameItemData(last, made)) {
+      return last;
+    }
+    this.items.set(key, made);
+    return made;
+  }
+
+  private groupFor(key: string, menu: GroupMenu, rowData: FormItemRecord[]): GroupRecord {
+    const last = this.groups.get(key);
+    if (
+      last &&
+      last.rowData.length === rowData.length &&
+      last.rowData.every((row, i) => row === rowData[i]) &&
+      sameElement(last.menu, menu)
+    ) {
+      return last;
+    }
+    const group = {menu, rowData};
+    this.groups.set(key, group);
+    return group;
+  }
+
+  /** Forget everything: a new template or a restore rebuilds the groups. */
+  reset(): void {
+    this.items.clear();
+    this.groups.clear();
+  }
+
+  build(dataSource: TemplateRecord, formData: FormData, options: RowBuildOptions): FormRow[] {
+    const rows: FormRow[] = [];
+    const inputs = Array.isArray(dataSource.result) ? dataSource.result : [];
+    let open: {key: string; menu: GroupMenu; rowData: FormItemRecord[]} | null = null;
+    let groups = 0;
+    const closeGroup = (): void => {
+      if (open) {
+        rows.push({
+          kind: 'group',
+          key: open.key,
+          group: this.groupFor(open.key, open.menu, open.rowData),
+        });
+        open = null;
+      }
+    };
+
+    inputs.forEach((input, index) => {
+      const key = String(input.id);
+      const last = index === inputs.length - 1;
+      if (isGroupHeader(input)) {
+        groups += 1;
+        closeGroup();
+        // The first group starts unfolded, every later one folded.
+        open = {key: `group-${key}`, menu: groupMenu(input.title ?? '', groups === 1), rowData: []};
+        if (last) {
+          // A header with nothing after it draws no group.
+          open = null;
+        }
+        return;
+      }
+      const made: FormItemRecord = toFormItemData(input, dataSource.drawTaskId, {
+        value: input.value ?? '',
+        photosAsRecords: options.taskStatus === 3,
+      });
+      if (input.extItems > 0) {
+        made.rowValues = rowValues(getOwn(formData.formInfo, key), input.extItems);
+      }
+      const data = this.itemFor(key, made);
+      if (open) {
+        open.rowData.push(data);
+        if (last) {
+          closeGroup();
+        }
+        return;
+      }
+      if (data.type === 'label') {
+        rows.push({kind: 'label', key, data});
+      } else {
+        rows.push({kind: 'item', key, data, readOnly: isDuplicateRow(data)});
+      }
+    });
+    return rows;
+  }
+}
