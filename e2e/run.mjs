@@ -54,6 +54,19 @@ function withTimeout(promise, ms) {
   ]).finally(() => clearTimeout(timer));
 }
 
+/** The first load makes Vite bundle the dependencies; let that happen before any test runs. */
+async function warmUp(browser, baseUrl) {
+  const page = await browser.newPage();
+  try {
+    await page.goto(`${baseUrl}/`, {waitUntil: 'networkidle', timeout: 120000});
+    await page.locator('.slot').first().waitFor({state: 'attached', timeout: 60000});
+  } catch (error) {
+    console.log(`  warm-up: ${String(error).split('\n')[0]}`);
+  } finally {
+    await page.close();
+  }
+}
+
 // A test's stray promise must not end the run; the test itself fails on its own await.
 process.on('unhandledRejection', error =>
   console.log(`    unhandled: ${String(error).split('\n')[0]}`),
@@ -77,6 +90,7 @@ async function main() {
       '--autoplay-policy=no-user-gesture-required',
     ],
   });
+  await warmUp(browser, baseUrl);
   let passed = 0;
   let failed = 0;
   try {

@@ -45,6 +45,7 @@ export const detailModule: DetailModule = {
       log('goNextPage', `not a start record: ${String(json)}`);
       return;
     }
+    log('goNextPage', JSON.stringify(props));
     openScreen('taskInfo', props);
   },
 };
