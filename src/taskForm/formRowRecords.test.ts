@@ -1,0 +1,96 @@
+import {prepareForm} from './model';
+import {FormRowRecords, type FormRow} from './formRowRecords';
+
+const input = (id: number, type: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  type,
+  title: `t${id}`,
+  items: [],
+  items1: [],
+  ...extra,
+});
+const header = (id: number) => input(id, 'text', {content: '1'});
+
+function build(inputs: Record<string, unknown>[], taskStatus = 1) {
+  const form = prepareForm({result: {inputs}, task: {}, editMode: taskStatus === 1});
+  if (!form) {
+    throw new Error('no form');
+  }
+  const records = new FormRowRecords();
+  return {records, form, rows: records.build(form.dataSource, form.formData, {taskStatus})};
+}
+
+/** Rows as short texts: item ids, labels, groups with their fold state and row ids. */
+function outline(rows: FormRow[]): string[] {
+  return rows.map(row => {
+    switch (row.kind) {
+      case 'item':
+        return row.readOnly ? `ro:${row.key}` : row.key;
+      case 'label':
+        return `label:${row.key}`;
+      case 'group':
+        return `${row.group.menu.showMsg ? 'open' : 'folded'}(${row.group.rowData
+          .map(data => String(data.formId))
+          .join(',')})`;
+    }
+  });
+}
+
+describe('FormRowRecords', () => {
+  it.each([
+    ['no groups', [input(1, 'text'), input(2, 'label')], ['1', 'label:2']],
+    [
+      'the first group open, later ones folded',
+      [input(1, 'text'), header(2), input(3, 'text'), header(4), input(5, 'radio')],
+      ['1', 'open(3)', 'folded(5)'],
+    ],
+    ['a header as the last input draws nothing', [input(1, 'text'), header(2)], ['1']],
+    [
+      'two headers in a row give an empty group',
+      [header(1), header(2), input(3, 'text')],
+      ['open()', 'folded(3)'],
+    ],
+    [
+      'duplicate rows are read-only, except mobile numbers and labels',
+      [
+        input(1, 'text', {duplicated: true}),
+        input(2, 'text', {duplicated: true, parameter: 'mobile'}),
+        input(3, 'label', {duplicated: true}),
+      ],
+      ['ro:1', '2', 'label:3'],
+    ],
+  ])('%s', (_case, inputs, expected) => {
+    expect(outline(build(inputs).rows)).toEqual(expected);
+  });
+
+  it('keeps the record of an unchanged item and replaces a changed one', () => {
+    const {records, form, rows} = build([input(1, 'radio', {items: ['是']}), input(2, 'text')]);
+    form.formData.formInfo['1'].values = ['是'];
+    const again = records.build(
+      {
+        ...form.dataSource,
+        result: form.dataSource.result.map(i => (i.id === 1 ? {...i, value: '是'} : {...i})),
+      },
+      form.formData,
+      {taskStatus: 1},
+    );
+    const data = (list: FormRow[], i: number) => (list[i].kind === 'item' ? list[i].data : null);
+    expect(data(again, 0)).not.toBe(data(rows, 0));
+    expect(data(again, 0)?.selectedValue).toEqual(['是']);
+    expect(data(again, 1)).toBe(data(rows, 1));
+  });
+
+  it('hands a repeatable item its stored values, one per row', () => {
+    const {records, form} = build([input(5, 'text', {extItems: 2})]);
+    form.formData.formInfo['5'].values = ['甲', '', '丙', '丁'];
+    const [row] = records.build(form.dataSource, form.formData, {taskStatus: 1});
+    expect(row.kind === 'item' && row.data.rowValues).toEqual(['甲', '', '丙']);
+  });
+
+  it('a done task shows its photos as records', () => {
+    const {rows} = build([input(1, 'photobox', {value: 'a.jpg,,b.jpg', max: 3})], 3);
+    expect(rows[0].kind === 'item' && rows[0].data.selectedValue).toEqual([
+      [{uri: 'a.jpg'}, {uri: 'b.jpg'}],
+    ]);
+  });
+});
