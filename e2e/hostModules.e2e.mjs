@@ -223,33 +223,37 @@ export async function imagePickerUploadsTheChosenFile({page, baseUrl}) {
   assert.deepEqual(await page.evaluate(() => window.picked), {didCancel: true});
 }
 
-export async function recorderKeepsARecordingOnTheBackend({page, baseUrl}) {
+export async function recorderKeepsARecordingTheSoundPlayerPlays({page, baseUrl}) {
   await openHost(page, baseUrl, 'NoSuchScreen');
-  const started = await page.evaluate(
-    () =>
-      new Promise(resolve =>
-        window.__devhost.call(
-          'RecordingAudioModule',
-          'startRecording',
-          {fileName: 'voice_1.webm'},
-          resolve,
+  const host = (module, operation, ...args) =>
+    page.evaluate(
+      ([m, o, rest]) =>
+        new Promise(resolve =>
+          window.__devhost.call(m, o, ...rest, (...answer) => resolve(answer)),
         ),
-      ),
+      [module, operation, args],
+    );
+  assert.deepEqual(
+    await host('RecordingAudioModule', 'startRecording', {fileName: 'voice_1.webm'}),
+    [true],
   );
-  assert.equal(started, true);
-  await page.waitForTimeout(300);
-  const path = await page.evaluate(
-    () =>
-      new Promise(resolve =>
-        window.__devhost.call('RecordingAudioModule', 'stopRecording', true, resolve),
-      ),
-  );
+  await page.waitForTimeout(400);
+  const [path] = await host('RecordingAudioModule', 'stopRecording', true);
   assert.match(path, /\/voice_1\.webm$/);
   const type = await page.evaluate(
     async uri => (await fetch(uri)).headers.get('content-type'),
     path,
   );
   assert.match(type, /^audio\//);
+
+  const [error, info] = await host('RNSound', 'prepare', path, 7);
+  assert.equal(error, null);
+  assert.ok(info !== null && typeof info === 'object');
+  assert.deepEqual(await host('RNSound', 'play', 7), [true]);
+  assert.deepEqual(
+    await host('RNSound', 'prepareOnlineVoice', `${baseUrl}/NimbWeb/app/devhost/files/00/none.mp3`),
+    [false],
+  );
 }
 
 export async function shareAndAnalyticsShowInTheLog({page, baseUrl}) {
