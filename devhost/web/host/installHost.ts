@@ -90,7 +90,9 @@ export function installHost(): void {
     },
   };
   window.addEventListener('keydown', event => {
-    if (event.key === 'Escape') {
+    // Escape typed in the control panel is the developer's, not the phone's.
+    const inPanel = event.target instanceof Element && event.target.closest('.panel') != null;
+    if (event.key === 'Escape' && !inPanel) {
       phoneBack();
     }
   });
