@@ -112,6 +112,21 @@ describe('loading', () => {
     expect(screen.queryByText(/点击屏幕重新加载/)).toBeNull();
   });
 
+  it('without a log-in it waits, and a "reload" after the log-in loads', async () => {
+    fakeHost.script('UserModule', 'isLogin', {answer: [false]});
+    renderForm();
+    await act(async () => {});
+    expect(server.requests).toHaveLength(0);
+    expect(fakeHost.pagesOpened()).toHaveLength(1);
+    fakeHost.script('UserModule', 'isLogin', {answer: [true]});
+    act(() => fakeHost.emit('reload', {componentName: 'taskInfo'}));
+    await act(async () => {});
+    expect(server.requests).toHaveLength(1);
+    await server.reply(0, {code: 1, success: true, result: texts});
+    await settle();
+    expect(screen.getByText('店名')).toBeTruthy();
+  });
+
   it('a "reload" for the form loads again only while nothing is loaded', async () => {
     renderForm();
     await act(async () => {});
@@ -408,6 +423,35 @@ describe('the second page and the date picker', () => {
 });
 
 describe('answers and logic', () => {
+  it('repeatable rows keep their values in line as rows are emptied and removed', async () => {
+    await openForm({
+      templateId: 6,
+      inputs: [{id: 5, type: 'text', title: '品牌', items: [], items1: [], extItems: 2, max: 4}],
+    });
+    fireEvent.press(screen.getByTestId('add-5-0'));
+    fireEvent.press(screen.getByTestId('add-5-0'));
+    type(5, '甲', 0);
+    type(5, '乙', 1);
+    type(5, '丙', 2);
+    // an emptied row keeps its place, so the later rows stay where they are
+    type(5, '', 0);
+    fireEvent.press(screen.getByText('离线保存'));
+    expect(handed()?.record.formInfo).toEqual([
+      {formId: '5', content: '乙'},
+      {formId: '5', content: '丙'},
+    ]);
+    type(5, '太长的品牌', 0);
+    fireEvent.press(screen.getByText('离线保存'));
+    expect(toast).toHaveBeenLastCalledWith('品牌格式错误，请输入0-4个字符', ToastCustom.SHORT);
+    type(5, '甲', 0);
+    fireEvent.press(screen.getByTestId('reduce-5-1'));
+    fireEvent.press(screen.getByText('离线保存'));
+    expect(handed()?.record.formInfo).toEqual([
+      {formId: '5', content: '甲'},
+      {formId: '5', content: '丙'},
+    ]);
+  });
+
   it('a prefilled value the user cleared stays cleared after a re-draw', async () => {
     await openForm({
       templateId: 4,

@@ -135,7 +135,6 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
   private scroll = React.createRef<ScrollView>();
   private dateTimer: ReturnType<typeof setTimeout> | null = null;
   private frame: number | null = null;
-  private loading = false;
 
   constructor(props: TaskFormProps) {
     super(props);
@@ -214,14 +213,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
   }
 
   loadTemplate = (): void => {
-    if (this.loading) {
-      return;
-    }
-    this.loading = true;
-    const answer = (reply: ResponseEnvelope): void => {
-      this.loading = false;
-      this.updateDataSource(reply);
-    };
+    const answer = (reply: ResponseEnvelope): void => this.updateDataSource(reply);
     this.loadData(this.templateUrl(), null, 'GET', answer, answer);
   };
 
