@@ -4,3 +4,4 @@ export * as devhost from './devhost.mjs';
 export * as demo from './demo.mjs';
 export * as pickers from './pickers.mjs';
 export * as templates from './templates.mjs';
+export * as tasks from './tasks.mjs';
