@@ -110,3 +110,15 @@ export async function missingScreenSaysSo({page, baseUrl}) {
   await openHost(page, baseUrl, 'NoSuchScreen');
   await topSlot(page).getByText('没有注册名为 “NoSuchScreen” 的页面', {exact: false}).waitFor();
 }
+
+export async function opensTheTaskListFirstAtTheSeededPosition({page, baseUrl}) {
+  const listRequest = page.waitForRequest(request => request.url().includes('/template/newIndex/'));
+  await page.goto(`${baseUrl}/`);
+  const url = new URL((await listRequest).url());
+  assert.equal(url.origin, baseUrl);
+  assert.equal(
+    url.pathname,
+    `/NimbWeb/app/template/newIndex/-1/1/120.15507/30.27408/1/${encodeURIComponent('杭州市')}`,
+  );
+  assert.equal(await topName(page), 'TaskList');
+}
