@@ -1,0 +1,313 @@
+import React, {type ReactNode} from 'react';
+import {Image, StyleSheet, Text, TouchableOpacity} from 'react-native';
+import type {Subscription} from '../../shell/bridge';
+import {BaseComponent} from '../../shell/base/BaseComponent';
+import type {MediaCode} from '../items/formRowHandle';
+import type {FormItemData} from '../model/types';
+import {
+  AUDIO_TEXTS,
+  autoStopDelay,
+  PLAY_FAILED,
+  PREPARE_FAILED,
+  STILL_PREPARING,
+  submittedAddress,
+  type AudioStatus,
+} from './audioStatus';
+import {mediaFileName, RECORDING_EXTENSION, RECORDING_PREFIX} from './mediaFileName';
+import {MEDIA_ICONS} from './mediaIcons';
+import {VoiceManager} from './VoiceManager';
+
+export interface AudioInputProps {
+  data: FormItemData;
+  /** Edit mode: the user records; otherwise a submitted recording is played back. */
+  editable: boolean;
+  /** Media codes: "7" started, "8" cancelled, "5" with the path while one is kept, "6" deleted. */
+  callback(value: string | undefined, code: MediaCode): void;
+  /** Edit mode: the path the form record already holds for this input (a row made afresh). */
+  recordedPath?: string | null;
+}
+
+interface AudioInputState {
+  status: AudioStatus;
+  /** A local path while editing, the submitted address while viewing. */
+  url?: string;
+  /** Undefined while the host still prepares a submitted recording. */
+  clickable?: boolean;
+}
+
+function hasText(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/** The recorder row of a "voicebox" input. */
+export class AudioInput extends BaseComponent<AudioInputProps, AudioInputState> {
+  fileType = RECORDING_PREFIX;
+  filenameExtension = RECORDING_EXTENSION;
+
+  private voice = VoiceManager.getInstance();
+  private autoStop: ReturnType<typeof setTimeout> | null = null;
+  /** Numbers each recording; answers about an older one, or one no longer running, are dropped. */
+  private recordings = 0;
+  private running: number | null = null;
+  private starting = false;
+  private plays = 0;
+  private disappear: Subscription | null = null;
+
+  constructor(props: AudioInputProps) {
+    super(props);
+    if (props.editable) {
+      this.state = hasText(props.recordedPath)
+        ? {status: 'completed', url: props.recordedPath, clickable: true}
+        : {status: 'nostart', clickable: true};
+    } else {
+      const url = submittedAddress(props.data);
+      this.state = {status: hasText(url) ? 'completed' : 'nosubmitted', url};
+    }
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    const {url} = this.state;
+    if (!this.props.editable) {
+      if (hasText(url) && this.voice.isOnlinePath(url)) {
+        this.voice.prepareOnline(url, ok => {
+          if (!this._isMounted) {
+            return;
+          }
+          this.setState({clickable: ok});
+          if (!ok) {
+            this.ToastCustom.show(PREPARE_FAILED, this.ToastCustom.SHORT);
+          }
+        });
+      } else {
+        this.setState({clickable: true});
+      }
+    }
+    this.disappear = this.javaBindJs('viewWillDisappear', record => {
+      if (record?.componentName === 'taskInfo' && this.state.status === 'play') {
+        this.stopPlaying();
+      }
+    });
+  }
+
+  componentDidUpdate(): void {
+    if (this.props.data.logicItemHide === true && this.running !== null) {
+      this.abandonRecording();
+      this.setState({status: 'nostart', url: undefined});
+      return;
+    }
+    if (this.props.editable && this.state.status === 'completed') {
+      this.props.callback(this.state.url, '5');
+    }
+  }
+
+  componentWillUnmount(): void {
+    if (this.running !== null) {
+      this.abandonRecording();
+    }
+    if (this.state.status === 'play') {
+      this.plays += 1;
+      this.voice.stopVoice({fileName: this.state.url ?? ''});
+    }
+    this.disappear?.remove();
+    this.disappear = null;
+    super.componentWillUnmount();
+  }
+
+  operateRecord = (): void => {
+    switch (this.state.status) {
+      case 'nostart':
+        this.startRecording();
+        return;
+      case 'recording':
+        this.finishRecording();
+        return;
+      case 'completed':
+        this.play();
+        return;
+      case 'play':
+        this.stopPlaying();
+        return;
+      case 'nosubmitted':
+        return;
+    }
+  };
+
+  cancelBtn = (): void => {
+    const {status} = this.state;
+    if (status === 'recording' && this.running !== null) {
+      const run = this.running;
+      // No automatic stop may follow a cancel, whenever the host answers.
+      this.clearAutoStop();
+      this.voice.stopRecord({isSave: false}, () => {
+        if (!this._isMounted || this.running !== run) {
+          return;
+        }
+        this.running = null;
+        this.props.callback(undefined, '8');
+        this.setState({status: 'nostart', url: undefined});
+      });
+      return;
+    }
+    if (status === 'completed' && this.props.editable) {
+      this.props.callback(undefined, '6');
+      this.setState({status: 'nostart', url: undefined});
+    }
+  };
+
+  private recordOptions(): Record<string, unknown> {
+    const {formId, drawTaskId} = this.props.data;
+    if (!this.props.editable) {
+      return {formId, drawTaskId};
+    }
+    const fileName = mediaFileName(this.fileType, drawTaskId, formId, this.filenameExtension);
+    return {formId, drawTaskId, fileName};
+  }
+
+  private startRecording(): void {
+    if (this.starting) {
+      return;
+    }
+    this.starting = true;
+    const run = ++this.recordings;
+    this.voice.startRecord(this.recordOptions(), started => {
+      this.starting = false;
+      if (!started) {
+        return;
+      }
+      if (!this._isMounted || this.props.data.logicItemHide === true) {
+        // The row went while the host was starting: nobody could ever stop this recording.
+        this.voice.stopRecord({isSave: false}, () => {});
+        return;
+      }
+      this.running = run;
+      this.props.callback(undefined, '7');
+      this.setState({status: 'recording'});
+      const delay = autoStopDelay(this.props.data.max);
+      if (delay !== null) {
+        this.autoStop = setTimeout(() => {
+          this.autoStop = null;
+          this.stopAndKeep(run);
+        }, delay);
+      }
+    });
+  }
+
+  private finishRecording(): void {
+    if (this.running !== null) {
+      this.stopAndKeep(this.running);
+    }
+  }
+
+  private stopAndKeep(run: number): void {
+    this.voice.stopRecord({isSave: true}, path => {
+      if (!this._isMounted || this.running !== run) {
+        return;
+      }
+      this.running = null;
+      this.clearAutoStop();
+      if (hasText(path)) {
+        this.setState({status: 'completed', url: path});
+        return;
+      }
+      // The host kept no file: nothing can be played back or uploaded.
+      this.props.callback(undefined, '8');
+      this.setState({status: 'nostart', url: undefined});
+    });
+  }
+
+  /** The row can no longer show the recording: the host drops it and the form is freed. */
+  private abandonRecording(): void {
+    this.running = null;
+    this.clearAutoStop();
+    this.voice.stopRecord({isSave: false}, () => {});
+    this.props.callback(undefined, '8');
+  }
+
+  private clearAutoStop(): void {
+    if (this.autoStop !== null) {
+      clearTimeout(this.autoStop);
+      this.autoStop = null;
+    }
+  }
+
+  private play(): void {
+    const {clickable, url} = this.state;
+    if (clickable === undefined) {
+      this.ToastCustom.show(STILL_PREPARING, this.ToastCustom.SHORT);
+      return;
+    }
+    if (!clickable || !hasText(url)) {
+      this.ToastCustom.show(PLAY_FAILED, this.ToastCustom.SHORT);
+      return;
+    }
+    const play = ++this.plays;
+    this.setState({status: 'play'});
+    this.voice.playVoice({fileName: url}, ok => {
+      if (!this._isMounted || play !== this.plays) {
+        return;
+      }
+      this.setState({status: 'completed'});
+      if (!ok) {
+        this.ToastCustom.show(PLAY_FAILED, this.ToastCustom.SHORT);
+      }
+    });
+  }
+
+  private stopPlaying(): void {
+    this.plays += 1;
+    this.voice.stopVoice({fileName: this.state.url ?? ''});
+    this.setState({status: 'completed'});
+  }
+
+  render(): ReactNode {
+    const {status} = this.state;
+    const active = status === 'recording' || status === 'play';
+    const formId = String(this.props.data.formId);
+    const button =
+      this.props.editable && status === 'recording'
+        ? '取消'
+        : this.props.editable && status === 'completed'
+          ? '删除'
+          : null;
+    return (
+      <TouchableOpacity
+        style={styles.row}
+        activeOpacity={0.7}
+        onPress={this.operateRecord}
+        testID={`audio-${formId}`}>
+        <Image source={active ? MEDIA_ICONS.audioActive : MEDIA_ICONS.audio} style={styles.icon} />
+        <Text style={[styles.text, active && styles.active]}>{AUDIO_TEXTS[status]}</Text>
+        {button ? (
+          <TouchableOpacity
+            style={styles.button}
+            onPress={this.cancelBtn}
+            testID={`audio-cancel-${formId}`}>
+            <Text style={styles.buttonText}>{button}</Text>
+          </TouchableOpacity>
+        ) : null}
+      </TouchableOpacity>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    paddingHorizontal: 15,
+    backgroundColor: '#fff',
+  },
+  icon: {width: 20, height: 20, marginRight: 10},
+  text: {flex: 1, fontSize: 14, color: '#666'},
+  active: {color: '#fa4e37'},
+  button: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#999',
+    borderRadius: 3,
+  },
+  buttonText: {fontSize: 12, color: '#666'},
+});

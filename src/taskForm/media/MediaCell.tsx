@@ -1,0 +1,135 @@
+import React, {Component, type ReactNode} from 'react';
+import {Image, Keyboard, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {jsBindJava} from '../../shell/bridge';
+import {ThrottledTouchable} from '../../shell/feedback/ThrottledTouchable';
+import type {MediaCode} from '../items/formRowHandle';
+import {
+  cellFileName,
+  choosePicker,
+  isVideo,
+  pickedFile,
+  pickerOptions,
+  type CellRecord,
+  type ImageRecord,
+} from './mediaCells';
+import {MEDIA_ICONS} from './mediaIcons';
+
+/** value, cell position, code ("5" picked with its image record, "6" removed), image record. */
+export type OperateFiles = (
+  value: string,
+  row: number,
+  code: MediaCode,
+  image?: ImageRecord,
+) => void;
+
+export interface MediaCellProps {
+  cell: CellRecord;
+  operateFiles: OperateFiles;
+}
+
+interface MediaCellState {
+  image?: ImageRecord;
+}
+
+/** One cell of a photo or video input: an empty square that picks, or the picture with delete. */
+export class MediaCell extends Component<MediaCellProps, MediaCellState> {
+  private mounted = false;
+
+  constructor(props: MediaCellProps) {
+    super(props);
+    this.state = {image: props.cell.selectedImage};
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  pick = (): void => {
+    Keyboard.dismiss();
+    const {cell} = this.props;
+    const operation = choosePicker(cell);
+    if (!operation) {
+      return;
+    }
+    const options = pickerOptions(cell, cellFileName(cell));
+    jsBindJava('UIImagePickerManager', operation, options, response => {
+      const picked = pickedFile(response, cell.type);
+      if (!picked) {
+        return;
+      }
+      // The form keeps the file even when the cell went meanwhile.
+      this.props.operateFiles(picked.path, cell.rowId, '5', picked.image);
+      if (this.mounted) {
+        this.setState({image: picked.image});
+      }
+    });
+  };
+
+  remove = (): void => {
+    const {image} = this.state;
+    if (!image) {
+      return;
+    }
+    this.props.operateFiles(image.uri, this.props.cell.rowId, '6');
+    this.setState({image: undefined});
+  };
+
+  render(): ReactNode {
+    const {cell} = this.props;
+    const {image} = this.state;
+    const id = `${String(cell.formId)}-${cell.rowId}`;
+    const video = isVideo(cell.type);
+    if (!image) {
+      return (
+        <ThrottledTouchable style={styles.cell} onPress={this.pick} testID={`media-cell-${id}`}>
+          <View style={styles.empty}>
+            <Image source={video ? MEDIA_ICONS.video : MEDIA_ICONS.photo} style={styles.kind} />
+          </View>
+        </ThrottledTouchable>
+      );
+    }
+    return (
+      <View style={styles.cell} testID={`media-cell-${id}`}>
+        {image.uri !== '' ? (
+          <Image source={{uri: image.uri}} style={styles.picture} testID={`media-image-${id}`} />
+        ) : (
+          // A video whose picture is not known (a restored form): it is there all the same.
+          <View style={[styles.picture, styles.noPicture]} testID={`media-image-${id}`}>
+            <Image source={MEDIA_ICONS.video} style={styles.kind} />
+          </View>
+        )}
+        <TouchableOpacity
+          style={styles.delete}
+          onPress={this.remove}
+          hitSlop={8}
+          testID={`media-delete-${id}`}>
+          <Image source={MEDIA_ICONS.delete} style={styles.deleteIcon} />
+        </TouchableOpacity>
+      </View>
+    );
+  }
+}
+
+const SIZE = 90;
+
+const styles = StyleSheet.create({
+  cell: {width: SIZE, height: SIZE, marginRight: 15, marginTop: 10},
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#d9d9d9',
+    borderRadius: 2,
+  },
+  kind: {width: 30, height: 30},
+  picture: {width: SIZE, height: SIZE, borderRadius: 2},
+  noPicture: {alignItems: 'center', justifyContent: 'center', backgroundColor: '#333'},
+  delete: {position: 'absolute', top: -8, right: -8},
+  deleteIcon: {width: 20, height: 20},
+});

@@ -1,0 +1,169 @@
+import {jsBindJava} from '../../shell/bridge';
+
+export interface PooledPlayer {
+  /** The host player's number. */
+  key: number;
+  loaded: boolean;
+  duration?: number;
+  numberOfChannels?: number;
+}
+
+type Done = (ok: boolean) => void;
+
+const ONLINE = /(https?|ftp):\/\//i;
+
+function numberOr(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+function infoField(info: unknown, name: string): number | undefined {
+  return info != null && typeof info === 'object'
+    ? numberOr((info as Record<string, unknown>)[name])
+    : undefined;
+}
+
+/**
+ * The app's one front to the host's recorder and sound players. Local files get a host player
+ * each, kept for the app's life; the host has a single player for addresses, so an address is
+ * prepared again whenever another address was prepared since.
+ */
+export class VoiceManager {
+  private static instance: VoiceManager | null = null;
+
+  static getInstance(): VoiceManager {
+    if (!VoiceManager.instance) {
+      VoiceManager.instance = new VoiceManager();
+    }
+    return VoiceManager.instance;
+  }
+
+  /** For tests: the next getInstance makes a fresh manager. */
+  static resetForTests(): void {
+    VoiceManager.instance = null;
+  }
+
+  static isOnlinePath(path: unknown): boolean {
+    return typeof path === 'string' && ONLINE.test(path);
+  }
+
+  _playerPool = new Map<string, PooledPlayer>();
+  _key = 1;
+
+  /** The address the host's single online player holds, once the host said it is ready. */
+  private onlineReady: string | null = null;
+  /** The address asked for last; answers to older preparations do not count. */
+  private onlineAsked: string | null = null;
+  /** The address playing now and who waits for its end. */
+  private onlinePlaying: {fileName: string; done: Done} | null = null;
+
+  isOnlinePath(path: unknown): boolean {
+    return VoiceManager.isOnlinePath(path);
+  }
+
+  /** Readies the host's player for a submitted recording's address. */
+  prepareOnline(address: string, callback: Done): void {
+    this.onlineAsked = address;
+    jsBindJava('RNSound', 'prepareOnlineVoice', address, ok => {
+      const ready = ok === true;
+      if (this.onlineAsked === address) {
+        this.onlineReady = ready ? address : null;
+      }
+      callback(ready);
+    });
+  }
+
+  playVoice({fileName}: {fileName: string}, callback: Done): void {
+    if (this.isOnlinePath(fileName)) {
+      this.playOnline(fileName, callback);
+      return;
+    }
+    const pooled = this._playerPool.get(fileName);
+    if (pooled) {
+      if (typeof pooled.key === 'number' && pooled.key >= 0) {
+        jsBindJava('RNSound', 'play', pooled.key, ok => callback(ok === true));
+      } else {
+        callback(false);
+      }
+      return;
+    }
+    // Numbered at the call, so two new files prepared at once never share a player.
+    const key = this._key;
+    this._key = key + 1;
+    jsBindJava('RNSound', 'prepare', fileName, key, (error, info) => {
+      if (error) {
+        console.warn('prepare voice failed', error);
+        callback(false);
+        return;
+      }
+      this._playerPool.set(fileName, {
+        key,
+        loaded: true,
+        duration: infoField(info, 'duration'),
+        numberOfChannels: infoField(info, 'numberOfChannels'),
+      });
+      jsBindJava('RNSound', 'play', key, ok => callback(ok === true));
+    });
+  }
+
+  stopVoice({fileName}: {fileName: string}): void {
+    if (this.isOnlinePath(fileName)) {
+      // Only the address that plays: stopping must not cut another recording short.
+      if (this.onlinePlaying?.fileName === fileName) {
+        this.onlinePlaying = null;
+        jsBindJava('RNSound', 'stopOnlineVoice');
+      }
+      return;
+    }
+    const pooled = this._playerPool.get(fileName);
+    if (pooled?.loaded && typeof pooled.key === 'number') {
+      jsBindJava('RNSound', 'stop', pooled.key);
+    }
+  }
+
+  pauseVoice({fileName}: {fileName: string}): void {
+    if (this.isOnlinePath(fileName)) {
+      return;
+    }
+    const pooled = this._playerPool.get(fileName);
+    if (pooled?.loaded) {
+      jsBindJava('RNSound', 'pause', pooled.key);
+    }
+  }
+
+  startRecord(options: Record<string, unknown>, callback: Done): void {
+    jsBindJava('RecordingAudioModule', 'startRecording', options, started =>
+      callback(started === true),
+    );
+  }
+
+  stopRecord(options: {isSave?: unknown}, callback: (path: unknown) => void): void {
+    if (typeof options?.isSave !== 'boolean') {
+      console.warn('options.isSave is required');
+      return;
+    }
+    jsBindJava('RecordingAudioModule', 'stopRecording', options.isSave, path => callback(path));
+  }
+
+  private playOnline(fileName: string, callback: Done): void {
+    const start = (): void => {
+      // The single player moves on: whoever played before has ended as far as its row goes.
+      const before = this.onlinePlaying;
+      const mine = {fileName, done: callback};
+      this.onlinePlaying = mine;
+      if (before && before !== mine) {
+        before.done(true);
+      }
+      jsBindJava('RNSound', 'startOnlineVoice', ok => {
+        if (this.onlinePlaying === mine) {
+          this.onlinePlaying = null;
+          callback(ok === true);
+        }
+      });
+    };
+    if (this.onlineReady === fileName) {
+      start();
+      return;
+    }
+    this.prepareOnline(fileName, ready => (ready ? start() : callback(false)));
+  }
+}

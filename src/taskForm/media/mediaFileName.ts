@@ -1,0 +1,50 @@
+import {v4} from 'uuid';
+import type {InputId} from '../model/types';
+
+/** File name prefixes the host's upload sorts media by. */
+export const PHOTO_PREFIX = 3;
+export const VIDEO_PREFIX = 10;
+export const RECORDING_PREFIX = 9;
+
+export const PHOTO_EXTENSION = 'png';
+export const VIDEO_EXTENSION = 'mp4';
+/** Not "aac": the host and the server know recordings by this extension. */
+export const RECORDING_EXTENSION = 'acc';
+
+type RandomBytes = () => Uint8Array;
+
+/** Hermes may lack crypto.getRandomValues; a name only has to be unlikely to repeat. */
+function mathRandomBytes(): Uint8Array {
+  const bytes = new Uint8Array(16);
+  for (let i = 0; i < bytes.length; i++) {
+    bytes[i] = Math.floor(Math.random() * 256);
+  }
+  return bytes;
+}
+
+function hasCryptoRandom(): boolean {
+  const crypto = (globalThis as {crypto?: {getRandomValues?: unknown}}).crypto;
+  return typeof crypto?.getRandomValues === 'function';
+}
+
+/** A random version 4 UUID as 32 upper-case hexadecimal digits. */
+export function mediaUuid(rng?: RandomBytes): string {
+  const random = rng ?? (hasCryptoRandom() ? undefined : mathRandomBytes);
+  const id = random ? v4({rng: random}) : v4();
+  return id.replace(/-/g, '').toUpperCase();
+}
+
+function idText(id: InputId | null | undefined): string {
+  return id == null ? '' : String(id);
+}
+
+/** prefix_task_input_UUID.extension: the host uploads the file under this name. */
+export function mediaFileName(
+  prefix: number | string,
+  drawTaskId: InputId | null | undefined,
+  formId: InputId | null | undefined,
+  extension: string,
+  rng?: RandomBytes,
+): string {
+  return `${prefix}_${idText(drawTaskId)}_${idText(formId)}_${mediaUuid(rng)}.${extension}`;
+}
