@@ -285,7 +285,7 @@ const styles = StyleSheet.create({
   container: {flex: 1, backgroundColor: '#f5f5f5'},
   content: {flex: 1},
   tabBar: {borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e6e6e6'},
-  mapTab: {flex: 0, width: 50},
+  mapTab: {flexGrow: 0, flexShrink: 0, flexBasis: 50, width: 50},
   mapIcon: {width: 20, height: 20},
   footer: {height: 40, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff'},
   footerText: {fontSize: 12, color: '#999'},

@@ -1,0 +1,77 @@
+// The road of one task as a person walks it, from the task list to the task form, and the
+// discovery screens around it: tabs, groups, take replies, links in section text.
+import assert from 'node:assert/strict';
+import {openHost, phone, signIn, topName, topSlot} from './helpers.mjs';
+
+const LOGIN = 'com.brantel.plinka.my.activity.LoginActivity';
+
+async function openTask(page, baseUrl, name) {
+  await openHost(page, baseUrl, 'TaskList');
+  const list = topSlot(page);
+  await list.getByText(name, {exact: true}).click();
+  await page.locator('.slot[data-screen="Detail"]:visible').waitFor();
+  await topSlot(page).getByText('赏金（元）').waitFor();
+}
+
+/** Signs in from the detail's take button and comes back to the detail. */
+async function takeAfterSigningIn(page) {
+  await topSlot(page).getByText('领取任务', {exact: true}).last().click();
+  await page.locator(`.slot[data-screen="${LOGIN}"]:visible`).waitFor();
+  await signIn(page);
+  await page.locator('.slot[data-screen="Detail"]:visible').waitFor();
+  await topSlot(page).getByText('领取任务', {exact: true}).last().click();
+}
+
+export async function oneTaskFromTheListToItsForm({page, baseUrl}) {
+  await openTask(page, baseUrl, '门店信息采集');
+  const detail = topSlot(page);
+  await detail.getByText('余量：20').waitFor();
+  await detail.getByText('任务说明').waitFor();
+
+  await takeAfterSigningIn(page);
+  await topSlot(page).getByText('余量：19').waitFor();
+  await topSlot(page)
+    .getByText(/^任务提交截止:/)
+    .waitFor();
+  await topSlot(page).getByText('开始任务', {exact: true}).last().click();
+
+  await page.locator('.slot[data-screen="taskInfo"]:visible').waitFor();
+  assert.equal(await topName(page), 'taskInfo');
+  // The form's half of the road (fill, submit, the host store and the backend) belongs to the
+  // task form's own browser test.
+}
+
+export async function tabsOrderTheListAndAGroupOpensItsOwnList({page, baseUrl}) {
+  await openHost(page, baseUrl, 'TaskList');
+  const list = topSlot(page);
+  await list.getByText('门店信息采集').waitFor();
+  await list.getByText('关注:128人 距离:260m').waitFor();
+  await list.getByText('大于等于LV3用户可领取').waitFor();
+
+  await list.getByText('按PLK币', {exact: true}).click();
+  await list.getByText('+40PLK币').waitFor();
+
+  await list.getByText('便利店专项', {exact: true}).click();
+  await page.locator('.slot[data-screen="TaskList"]:visible').getByText('便利店货架调查').waitFor();
+  const group = topSlot(page);
+  await group.getByText('便利店门头拍摄').waitFor();
+  await group.getByText('便利店营业时间核对').waitFor();
+  assert.equal(await group.getByText('门店信息采集').count(), 0);
+}
+
+export async function takeRepliesShowTheirMessages({page, baseUrl}) {
+  await openTask(page, baseUrl, '区域限定任务');
+  await takeAfterSigningIn(page);
+  await phone(page).getByText('区域限制').waitFor();
+
+  await openTask(page, baseUrl, '已领完的便利店任务');
+  await topSlot(page).getByText('余量：0').waitFor();
+  await topSlot(page).getByText('已领取完', {exact: true}).waitFor();
+}
+
+export async function sectionLinksOpenOnlyWebPhoneAndMail({page, baseUrl}) {
+  await openTask(page, baseUrl, '门店信息采集');
+  await topSlot(page).getByText('脚本链接').click();
+  await phone(page).getByText('不支持的链接javascript:alert(1)').waitFor();
+  assert.equal(await page.evaluate(() => window.__alerted === true), false);
+}
