@@ -1,5 +1,8 @@
-import {Parser} from 'htmlparser2';
 import {isWebPage} from './linkPolicy';
+
+// Required, not imported: the bundler then takes the parser's CommonJS build, whose ES build
+// re-exports in a form the app's Babel preset does not transform.
+const {Parser} = require('htmlparser2') as typeof import('htmlparser2');
 
 /** A piece of text with its looks; `href` makes it a link. */
 export interface TextRun {
