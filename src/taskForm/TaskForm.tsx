@@ -29,6 +29,7 @@ import {
 } from './items/formRowHandle';
 import type {MediaCode} from './items/formRowHandle';
 import {pendingTextError} from './items/pendingTextError';
+import {RunningRecordings} from './media/runningRecordings';
 import {
   buildSavedFormState,
   deleteRowValue as removeRow,
@@ -119,6 +120,8 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
   /** The last loaded template record, apart from the drawn one. */
   dataSource: TemplateRecord | null = null;
   hasVoice = false;
+  /** The inputs whose recording runs; `hasVoice` is whether any does. */
+  private recordings = new RunningRecordings();
   lastInput: Blurrable | null = null;
   /** The scroll area's vertical offset. */
   detY = 0;
@@ -492,12 +495,14 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
 
   /** Media events: files stored or removed, recordings started or cancelled. */
   operateFile(formId: string, code: MediaCode, value: unknown, row: number, image?: unknown): void {
-    if (code === '7') {
-      this.hasVoice = true;
-      return;
-    }
-    if (code === '8') {
-      this.hasVoice = false;
+    // Per input: one recording ending must not free the form while another still runs.
+    if (code === '7' || code === '8') {
+      if (code === '7') {
+        this.recordings.started(formId);
+      } else {
+        this.recordings.ended(formId);
+      }
+      this.hasVoice = this.recordings.any;
       return;
     }
     const entry =
@@ -508,7 +513,8 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
       return;
     }
     if (getOwn(this.formData.voiceInfo, formId) === entry) {
-      this.hasVoice = false;
+      this.recordings.ended(formId);
+      this.hasVoice = this.recordings.any;
     }
     const cell = Number.isInteger(row) && row >= 0 ? row : 0;
     if (!Array.isArray(entry.values)) {

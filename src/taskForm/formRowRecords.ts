@@ -125,6 +125,12 @@ export class FormRowRecords {
       if (input.extItems > 0) {
         made.rowValues = rowValues(getOwn(formData.formInfo, key), input.extItems);
       }
+      if (input.type === 'photobox' || input.type === 'videobox') {
+        // The grid shows what the record will upload, also when it is made afresh.
+        const map = input.type === 'photobox' ? formData.picInfo : formData.videoInfo;
+        const values = getOwn(map, key)?.values;
+        made.rowValues = Array.isArray(values) ? [...values] : [];
+      }
       const data = this.itemFor(key, made);
       if (open) {
         open.rowData.push(data);

@@ -248,7 +248,7 @@ export class FormItem extends Component<FormItemProps, FormItemState> implements
       <View>
         <FormItemHeader data={data} onExample={this.operateExample} />
         <MediaGridSlot data={data} callback={this.onMedia} />
-        <ExampleSlot data={data} show={this.state.showExample} />
+        <ExampleSlot data={data} show={this.state.showExample} scrollTo={this.props.scrollTo} />
       </View>
     );
   }

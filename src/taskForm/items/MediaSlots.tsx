@@ -1,15 +1,15 @@
-/**
- * Where the photo, video and audio inputs plug into the form items. Until those inputs
- * exist, each slot draws a plain row with the input's title so the form stays usable.
- */
+/** Where the photo, video and audio inputs plug into the form items. */
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
-import type {FormItemData} from '../model/types';
-import type {MediaCode} from './formRowHandle';
+import {AudioInput} from '../media/AudioInput';
+import {ExamplePhotos} from '../media/ExamplePhotos';
+import {MediaGrid} from '../media/MediaGrid';
+import type {FormItemData, FormValue} from '../model/types';
+import type {Blurrable, MediaCode} from './formRowHandle';
 
 /** Photo grid or video cell: events go straight to the item's callback. */
 export interface MediaGridSlotProps {
-  data: FormItemData;
+  /** `rowValues`: the paths the form record holds, one per cell. */
+  data: FormItemData & {rowValues?: readonly FormValue[]};
   callback(value: unknown, row: number, code: MediaCode, image?: unknown): void;
 }
 
@@ -24,29 +24,26 @@ export interface AudioSlotProps {
 export interface ExampleSlotProps {
   data: FormItemData;
   show: boolean;
+  scrollTo?(offset: number, input: Blurrable): void;
 }
 
-function PendingRow({data}: {data: FormItemData}): React.JSX.Element {
+const NO_BLUR: Blurrable = {blur() {}};
+
+export function MediaGridSlot({data, callback}: MediaGridSlotProps): React.JSX.Element {
+  return <MediaGrid data={data} callback={callback} />;
+}
+
+export function AudioSlot({data, editable, callback}: AudioSlotProps): React.JSX.Element {
+  return <AudioInput data={data} editable={editable} callback={callback} />;
+}
+
+export function ExampleSlot({data, show, scrollTo}: ExampleSlotProps): React.JSX.Element {
   return (
-    <View style={styles.row} testID={`media-slot-${String(data.formId)}`}>
-      <Text style={styles.text}>{data.menuTitle ?? ''}</Text>
-    </View>
+    <ExamplePhotos
+      items={data.items}
+      content={data.content}
+      showExample={show}
+      scrollTo={scrollTo && (offset => scrollTo(offset, NO_BLUR))}
+    />
   );
 }
-
-export function MediaGridSlot({data}: MediaGridSlotProps): React.JSX.Element {
-  return <PendingRow data={data} />;
-}
-
-export function AudioSlot({data}: AudioSlotProps): React.JSX.Element {
-  return <PendingRow data={data} />;
-}
-
-export function ExampleSlot(_props: ExampleSlotProps): null {
-  return null;
-}
-
-const styles = StyleSheet.create({
-  row: {minHeight: 44, paddingHorizontal: 15, justifyContent: 'center', backgroundColor: '#fff'},
-  text: {fontSize: 14, color: '#999'},
-});
