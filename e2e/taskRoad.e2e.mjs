@@ -69,9 +69,23 @@ export async function takeRepliesShowTheirMessages({page, baseUrl}) {
   await topSlot(page).getByText('已领取完', {exact: true}).waitFor();
 }
 
-export async function sectionLinksOpenOnlyWebPhoneAndMail({page, baseUrl}) {
+export async function sectionLinksOpenOnlyWebPhoneAndMail({page, baseUrl, context}) {
   await openTask(page, baseUrl, '门店信息采集');
+  const dialogs = [];
+  page.on('dialog', dialog => {
+    dialogs.push(dialog.message());
+    dialog.dismiss();
+  });
   await topSlot(page).getByText('脚本链接').click();
   await phone(page).getByText('不支持的链接javascript:alert(1)').waitFor();
-  assert.equal(await page.evaluate(() => window.__alerted === true), false);
+  await topSlot(page).getByText('应用链接').click();
+  await phone(page).getByText('不支持的链接intent://scan#Intent;end').waitFor();
+  assert.deepEqual(dialogs, []);
+  assert.equal(context.pages().length, 1);
+
+  // A web link opens outside the app; the page it asks for is answered here, never fetched.
+  await context.route('https://h5.plinka.example/**', route => route.fulfill({body: 'guide'}));
+  const opened = context.waitForEvent('page');
+  await topSlot(page).getByText('拍摄指南').click();
+  assert.equal((await opened).url(), 'https://h5.plinka.example/help/shop');
 }
