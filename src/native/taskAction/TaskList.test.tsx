@@ -3,6 +3,7 @@ import React from 'react';
 import {ToastAndroid} from 'react-native';
 import {fakeHost} from '../../../test/fakeHost';
 import {type FakeFetch, installFakeFetch} from '../../../test/fakeFetch';
+import {LoadingUtils} from '../../shell/feedback/LoadingUtils';
 import {TaskList} from './TaskList';
 
 const URL = 'https://api.test/NimbWeb/app';
@@ -49,6 +50,9 @@ describe('TaskList requests', () => {
       '/template/newIndex/2/1/116.4/0/4/%E5%8C%97%E4%BA%AC?parentId=7',
     ]);
     expect(screen.getByTestId('tab-2').props.accessibilityState).toMatchObject({selected: true});
+    expect(LoadingUtils.isShown()).toBe(true);
+    await server.reply(0, page(rows(1)));
+    expect(LoadingUtils.isShown()).toBe(false);
   });
 
   it.each([
