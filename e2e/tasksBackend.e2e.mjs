@@ -1,0 +1,75 @@
+// The development backend's task endpoints over HTTP: paging, groups, take replies, favourites.
+import assert from 'node:assert/strict';
+
+const api = baseUrl => `${baseUrl}/NimbWeb/app`;
+
+async function signedIn(baseUrl) {
+  const answer = await fetch(`${api(baseUrl)}/devhost/login`, {
+    method: 'POST',
+    headers: {'Content-Type': 'application/json'},
+    body: JSON.stringify({username: '13800138000', password: '123456'}),
+  });
+  const cookie = answer.headers.get('set-cookie').split(';')[0];
+  return async (path, method = 'GET') =>
+    (await fetch(`${api(baseUrl)}${path}`, {method, headers: {cookie}})).json();
+}
+
+const ids = envelope => envelope.result.taskList.map(row => row.templateId);
+
+export async function listPagesByTenAndFiltersGroups({baseUrl}) {
+  const get = async path => (await fetch(`${api(baseUrl)}${path}`)).json();
+  const first = await get('/template/newIndex/-1/1/120.15/30.27/1/%E6%9D%AD%E5%B7%9E?parentId=0');
+  const second = await get('/template/newIndex/-1/2/120.15/30.27/1/%E6%9D%AD%E5%B7%9E?parentId=0');
+  assert.equal(ids(first).length, 10);
+  assert.equal(ids(second).length, 5);
+  assert.deepEqual(ids(first).slice(0, 2), [1, 14], 'pinned tasks lead');
+  assert.equal(new Set([...ids(first), ...ids(second)]).size, 15);
+
+  const group = await get('/template/newIndex/-1/1/0/0/2/--?parentId=100');
+  assert.deepEqual(ids(group), [102, 101, 103], 'a group lists its members by bounty');
+  assert.ok(
+    group.result.taskList.every(row => row.distance === 0),
+    'no position, no distance',
+  );
+
+  const coins = await get('/template/newIndex/-1/1/0/0/4/--?parentId=0');
+  assert.deepEqual(ids(coins).slice(0, 3), [14, 1, 10]);
+}
+
+export async function takeRepliesCoverEachFailureCode({baseUrl}) {
+  const call = await signedIn(baseUrl);
+  const cases = [
+    [1, 1],
+    [2, 1],
+    [2, 302],
+    [3, 11000],
+    [4, 11000],
+    [6, 304],
+    [7, 306],
+    [8, 305],
+    [9, 302],
+    [10, 304],
+  ];
+  for (const [task, code] of cases) {
+    assert.equal((await call(`/template/taketask/${task}`, 'POST')).code, code, `task ${task}`);
+  }
+  const detail = (await call('/template/newTaskinfo/1')).result;
+  assert.equal(detail.remains, 19);
+  assert.ok(detail.taskId > 0);
+  assert.equal((await call('/template/newTaskinfo/2')).result.remains, -1);
+  assert.equal((await call('/template/newTaskinfo/13')).result.finished, true);
+
+  const anonymous = await (
+    await fetch(`${api(baseUrl)}/template/taketask/1`, {method: 'POST'})
+  ).json();
+  assert.equal(anonymous.code, 10000);
+}
+
+export async function favouritesComeAndGo({baseUrl}) {
+  const call = await signedIn(baseUrl);
+  const added = await call('/favorite/add/3/1');
+  assert.equal((await call('/template/newTaskinfo/1')).result.favoriteId, added.result);
+  assert.equal((await call(`/favorite/remove/${added.result}`)).code, 1);
+  assert.equal((await call('/template/newTaskinfo/1')).result.favoriteId, 0);
+  assert.equal((await call(`/favorite/remove/${added.result}`)).code, 101);
+}
