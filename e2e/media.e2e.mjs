@@ -1,0 +1,133 @@
+// Photos, a video and a recording taken into a seeded task in the browser host: the file chooser
+// stands in for the camera and the album, Chromium's fake microphone for the recorder.
+import assert from 'node:assert/strict';
+import {openHost, signIn, topSlot} from './helpers.mjs';
+
+const LOGIN = 'com.brantel.plinka.my.activity.LoginActivity';
+// A 1 x 1 picture.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function openForm(page, baseUrl, props, firstField) {
+  await openHost(page, baseUrl, 'DevhostDemo');
+  await page.locator(`.slot[data-screen="${LOGIN}"]`).waitFor();
+  await signIn(page);
+  await topSlot(page).getByText('王小明').first().waitFor();
+  const fields = page.locator('input[type="text"], input:not([type])');
+  await fields.nth(0).fill('taskInfo');
+  await fields.nth(1).fill(JSON.stringify(props));
+  await page.getByRole('button', {name: '打开', exact: true}).click();
+  await topSlot(page).getByText(firstField, {exact: true}).waitFor();
+}
+
+/** Taps something that opens the host's file chooser, and chooses this file. */
+async function chooseFile(page, tap, file) {
+  const chooser = page.waitForEvent('filechooser');
+  await tap();
+  await (await chooser).setFiles(file);
+}
+
+/** The records the host got, newest first, parsed. */
+async function handedRecords(page) {
+  await page.getByRole('button', {name: /^离线任务/}).click();
+  await page.locator('.records').waitFor();
+  const texts = await page.locator('.records .record pre').allTextContents();
+  const modes = await page.locator('.records .record-head b').allTextContents();
+  return texts.map((text, i) => ({mode: modes[i], record: JSON.parse(text)}));
+}
+
+function onlyPath(list, formId) {
+  const found = list.filter(item => item.formId === formId);
+  assert.equal(found.length, 1, `one path for ${formId} in ${JSON.stringify(list)}`);
+  return found[0].content;
+}
+
+const TASK = {taskId: 1, customTaskId: 8001, drawTaskId: 8001, address: '深南大道20号'};
+
+/** The answers the seeded task requires, with one photo from the album. */
+async function fillRequired(page) {
+  const screen = topSlot(page);
+  await screen.getByTestId('input-2-0').fill('好邻居便利店');
+  await screen.getByTestId('input-3-0').fill('13700001111');
+  await screen.getByTestId('pick-7-0').click();
+  await screen.getByText('是', {exact: true}).click();
+  await screen.getByText('一共可以上传3张照片').waitFor();
+
+  // The host asks camera or album; the album opens the file chooser.
+  await screen.getByTestId('media-cell-14-0').click();
+  await chooseFile(page, () => page.getByRole('button', {name: '从相册中选择'}).click(), {
+    name: 'door.png',
+    mimeType: 'image/png',
+    buffer: PNG,
+  });
+  await screen.getByTestId('media-image-14-0').waitFor();
+}
+
+export async function photoVideoAndRecordingReachTheSubmittedRecord({page, baseUrl}) {
+  await openForm(page, baseUrl, {...TASK, title: '门店信息采集'}, '门店名称');
+  const screen = topSlot(page);
+  await fillRequired(page);
+
+  // Video: straight to the camera.
+  await chooseFile(page, () => screen.getByTestId('media-cell-15-0').click(), {
+    name: 'shop.mp4',
+    mimeType: 'video/mp4',
+    buffer: Buffer.from('not really a film'),
+  });
+  await screen.getByTestId('media-image-15-0').waitFor();
+
+  // Recording from the fake microphone.
+  await screen.getByText('点击开始录制', {exact: true}).click();
+  await screen.getByText('正在录制语音...点击完成录制', {exact: true}).waitFor();
+  await page.waitForTimeout(1200);
+  await screen.getByText('正在录制语音...点击完成录制', {exact: true}).click();
+  await screen.getByText('点击回放', {exact: true}).waitFor();
+  await screen.getByText('删除', {exact: true}).waitFor();
+
+  await screen.getByText('提交任务', {exact: true}).click();
+  const [latest] = await handedRecords(page);
+  assert.equal(latest.mode, 'SUBMIT');
+  const {record} = latest;
+  const photo = onlyPath(record.picInfo, '14');
+  const video = onlyPath(record.videoInfo, '15');
+  const voice = onlyPath(record.voiceInfo, '16');
+  assert.match(photo, /\/3_8001_14_[0-9A-F]{32}\.png$/);
+  assert.match(video, /\/10_8001_15_[0-9A-F]{32}\.mp4$/);
+  assert.match(voice, /\/9_8001_16_[0-9A-F]{32}\.acc$/);
+  for (const [formId, path] of [
+    ['14', photo],
+    ['15', video],
+    ['16', voice],
+  ]) {
+    assert.ok(
+      record.formInfo.some(item => item.formId === formId && item.content === path),
+      `${formId} also in formInfo`,
+    );
+  }
+
+  // The host uploaded what the form named: the recording holds sound.
+  const answer = await page.request.get(voice);
+  assert.equal(answer.status(), 200);
+  assert.ok((await answer.body()).length > 100, 'the recording is not empty');
+}
+
+export async function aRunningRecordingBlocksTheSubmitUntilItIsCancelled({page, baseUrl}) {
+  await openForm(page, baseUrl, TASK, '门店名称');
+  const screen = topSlot(page);
+  await fillRequired(page);
+  await screen.getByText('点击开始录制', {exact: true}).click();
+  await screen.getByText('正在录制语音...点击完成录制', {exact: true}).waitFor();
+  await screen.getByText('提交任务', {exact: true}).click();
+  await page.getByText('正在录音，请停止录音后提交').waitFor();
+  assert.equal(await page.locator('.slot[data-screen="taskInfo"]:visible').count(), 1);
+
+  await screen.getByText('取消', {exact: true}).click();
+  await screen.getByText('点击开始录制', {exact: true}).waitFor();
+  await screen.getByText('提交任务', {exact: true}).click();
+  const [latest] = await handedRecords(page);
+  assert.equal(latest.mode, 'SUBMIT');
+  assert.deepEqual(latest.record.voiceInfo, []);
+  assert.equal(onlyPath(latest.record.picInfo, '14').endsWith('.png'), true);
+}
