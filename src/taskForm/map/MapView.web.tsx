@@ -11,7 +11,7 @@ import {DEGREES_PER_POINT, dragCentre, gridLines, toScreen} from './mapProjectio
 import type {MapPoint, MapViewHandle, MapViewProps} from './mapTypes';
 
 /** The seeded area of the development backend. */
-const HOME: MapPoint = {latitude: 22.5405, longitude: 113.9345};
+const HOME: MapPoint = {latitude: 30.27408, longitude: 120.15507};
 const GRID = 40;
 
 interface State {

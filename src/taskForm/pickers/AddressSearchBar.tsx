@@ -13,7 +13,11 @@ export interface AddressSearchBarProps {
 export function AddressSearchBar(props: AddressSearchBarProps): React.JSX.Element {
   return (
     <View style={styles.bar}>
-      <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={props.onOpenSearch}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="搜索地点"
+        style={styles.row}
+        onPress={props.onOpenSearch}>
         <PickerIcon name="search" />
         <Text numberOfLines={1} style={styles.keyword}>
           {props.keyword}

@@ -1,0 +1,138 @@
+// The second page in the browser: every picker of the seeded "all" template fills its field.
+import assert from 'node:assert/strict';
+import {openHost, signIn, topSlot} from './helpers.mjs';
+
+const LOGIN = 'com.brantel.plinka.my.activity.LoginActivity';
+
+async function openForm(page, baseUrl) {
+  await openHost(page, baseUrl, 'DevhostDemo');
+  await page.locator(`.slot[data-screen="${LOGIN}"]`).waitFor();
+  await signIn(page);
+  await topSlot(page).getByText('王小明').first().waitFor();
+  const fields = page.locator('input[type="text"], input:not([type])');
+  await fields.nth(0).fill('taskInfo');
+  await fields.nth(1).fill(
+    JSON.stringify({
+      taskId: 1,
+      title: '门店信息采集',
+      latitude: 30.27408,
+      longitude: 120.15507,
+      isNeedLocation: true,
+    }),
+  );
+  await page.getByRole('button', {name: '打开', exact: true}).click();
+  await topSlot(page).getByText('门店名称').waitFor();
+}
+
+/** Opens the second page of a field by its title on the form. */
+async function openField(page, title) {
+  const screen = topSlot(page);
+  // the row under the field's title opens it
+  const label = screen.getByText(new RegExp(`^${title}`)).first();
+  await label.scrollIntoViewIfNeeded();
+  const box = await label.boundingBox();
+  await page.mouse.click(box.x + 60, box.y + box.height + 22);
+  // the page's title bar repeats the field's title
+  await screen
+    .getByText(new RegExp(`^${title}`))
+    .nth(1)
+    .waitFor();
+  // let the slide-in end
+  await page.waitForTimeout(300);
+}
+
+/** Waits until only the form's own title bar is left. */
+async function pageClosed(page) {
+  const bars = topSlot(page).getByTestId('header-back');
+  for (let tries = 0; tries < 50 && (await bars.count()) > 1; tries++) {
+    await page.waitForTimeout(100);
+  }
+  assert.equal(await bars.count(), 1);
+}
+
+async function fieldShows(page, text) {
+  await topSlot(page).getByText(text, {exact: true}).waitFor();
+}
+
+export async function everyOptionPickerFillsItsField({page, baseUrl}) {
+  await openForm(page, baseUrl);
+  const screen = topSlot(page);
+
+  await openField(page, '是否营业');
+  await screen.getByText('否', {exact: true}).click();
+  await pageClosed(page);
+  await fieldShows(page, '否');
+
+  await openField(page, '经营品类');
+  await screen.getByText('饮料', {exact: true}).click();
+  await screen.getByText('食品', {exact: true}).click();
+  await screen.getByTestId('header-back').last().click();
+  await pageClosed(page);
+  await fieldShows(page, '食品-饮料');
+
+  await openField(page, '营业时间');
+  await screen.getByText('8:00', {exact: true}).click();
+  await screen.getByText('22:00', {exact: true}).click();
+  await pageClosed(page);
+  await fieldShows(page, '8:00-22:00');
+
+  await openField(page, '所在城市');
+  await screen.getByText('浙江', {exact: true}).click();
+  await screen.getByText('杭州', {exact: true}).click();
+  await pageClosed(page);
+  await fieldShows(page, '浙江-杭州');
+
+  await openField(page, '门店标签');
+  await screen.getByText('24小时', {exact: true}).click();
+  await screen.getByText('连锁', {exact: true}).click();
+  await screen.getByText('完成', {exact: true}).click();
+  await pageClosed(page);
+  await fieldShows(page, '连锁,24小时');
+}
+
+export async function duplicateCheckListsExistingEntriesThenStoresANewText({page, baseUrl}) {
+  await openForm(page, baseUrl);
+  const screen = topSlot(page);
+  await openField(page, '门店编号');
+  await screen.getByText('附近的小伙伴已完成').waitFor();
+  const input = screen.locator('input').last();
+  await input.fill('联华');
+  await screen.getByText('查询', {exact: true}).click();
+  await screen.getByText('您填写的信息已存在，请重新填写全称。').waitFor();
+  await screen.getByText('联华超市(解放路店)').waitFor();
+  await screen.locator('input').last().fill('A102');
+  await screen.getByText('查询', {exact: true}).click();
+  await pageClosed(page);
+  await fieldShows(page, 'A102');
+}
+
+export async function addressFromThePlaceSearchAndTheMap({page, baseUrl}) {
+  await openForm(page, baseUrl);
+  const screen = topSlot(page);
+  await openField(page, '门店地址');
+  await screen.getByLabel('搜索地点').click();
+  await screen.getByPlaceholder('请输入地点关键词').fill('延安路');
+  await screen.getByText('搜索', {exact: true}).click();
+  const result = screen.getByText(/\(延安路店\)$/).nth(1);
+  const name = await result.textContent();
+  await result.click();
+  await screen.getByPlaceholder('点击补充小区、门牌等详细信息').waitFor();
+  assert.equal(await screen.getByPlaceholder('点击补充小区、门牌等详细信息').inputValue(), name);
+
+  // dragging the map moves its centre and the place found there replaces the texts
+  const caption = screen.getByText(/^\d+\.\d{5}, \d+\.\d{5}$/);
+  const before = await caption.textContent();
+  const box = await caption.boundingBox();
+  await page.mouse.move(box.x - 150, box.y - 150);
+  await page.mouse.down();
+  await page.mouse.move(box.x - 100, box.y - 100, {steps: 5});
+  await page.mouse.up();
+  await page.waitForFunction(([text]) => !document.body.innerText.includes(text), [before]);
+
+  await screen.getByPlaceholder('点击补充小区、门牌等详细信息').fill('3楼');
+  await screen.getByText('确定', {exact: true}).click();
+  await pageClosed(page);
+  await topSlot(page)
+    .getByText(/号 3楼$/)
+    .waitFor();
+}
