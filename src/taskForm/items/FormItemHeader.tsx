@@ -26,13 +26,13 @@ export class FormItemHeader extends PureComponent<FormItemHeaderProps> {
     return (
       <View style={styles.wrap}>
         <View style={styles.line}>
-          <Text style={styles.title}>
-            {data.menuTitle ?? ''}
-            {optional ? <Text style={styles.optional}>{OPTIONAL_MARK}</Text> : null}
+          <View style={styles.titleLine}>
+            <Text style={styles.title}>{data.menuTitle ?? ''}</Text>
+            {optional ? <Text style={[styles.title, styles.optional]}>{OPTIONAL_MARK}</Text> : null}
             {optional && hasReward(data.moneyReward) ? (
-              <Text style={styles.reward}>{`+${String(data.moneyReward)}元`}</Text>
+              <Text style={[styles.title, styles.reward]}>{`+${String(data.moneyReward)}元`}</Text>
             ) : null}
-          </Text>
+          </View>
           {examples ? (
             <TouchableOpacity style={styles.example} onPress={onExample}>
               <View style={styles.exampleIcon} />
@@ -51,7 +51,8 @@ export class FormItemHeader extends PureComponent<FormItemHeaderProps> {
 const styles = StyleSheet.create({
   wrap: {paddingHorizontal: 15, paddingTop: 12, paddingBottom: 6},
   line: {flexDirection: 'row', alignItems: 'center'},
-  title: {flex: 1, fontSize: 15, color: '#333'},
+  titleLine: {flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center'},
+  title: {fontSize: 15, color: '#333'},
   optional: {color: '#999'},
   reward: {color: '#fa4e37'},
   tips: {marginTop: 4, fontSize: 12, color: '#999'},
