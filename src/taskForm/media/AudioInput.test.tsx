@@ -180,6 +180,21 @@ describe('recording', () => {
   );
 });
 
+describe('a row made afresh while the record holds a recording', () => {
+  it('shows it as finished, plays it and can delete it', () => {
+    const callback = jest.fn();
+    render(<AudioInput data={BASE} editable callback={callback} recordedPath="/rec/old.acc" />);
+    expect(screen.getByText(COMPLETED)).toBeTruthy();
+    tapRow();
+    expect(fakeHost.lastCall('RNSound', 'prepare')?.[0]).toBe('/rec/old.acc');
+    act(() => fakeHost.answerPending('RNSound', 'prepare', null, {}));
+    act(() => fakeHost.answerPending('RNSound', 'play', true));
+    tapButton();
+    expect(codes(callback)).toContain('6');
+    expect(screen.getByText(START)).toBeTruthy();
+  });
+});
+
 describe('a recording never blocks the form for good', () => {
   it('closing the row while recording cancels on the host and tells the form', () => {
     const {callback, unmount} = renderAudio({max: 5});
