@@ -20,6 +20,11 @@ describe('media file names', () => {
     },
   );
 
+  it('keeps ids that are not plain from making the name a path', () => {
+    const name = mediaFileName(3, '../77', 'a/b c', 'png');
+    expect(name).toMatch(/^3____77_a_b_c_[0-9A-F]{32}\.png$/);
+  });
+
   it('is a version 4 UUID, new for every name', () => {
     const a = mediaUuid();
     expect(a[12]).toBe('4');

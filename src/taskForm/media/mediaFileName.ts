@@ -34,8 +34,9 @@ export function mediaUuid(rng?: RandomBytes): string {
   return id.replace(/-/g, '').toUpperCase();
 }
 
+/** Ids come from the server and the host: nothing in them may turn the name into a path. */
 function idText(id: InputId | null | undefined): string {
-  return id == null ? '' : String(id);
+  return id == null ? '' : String(id).replace(/[^0-9A-Za-z-]/g, '_');
 }
 
 /** prefix_task_input_UUID.extension: the host uploads the file under this name. */
