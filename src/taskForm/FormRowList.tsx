@@ -40,6 +40,17 @@ export class FormRowList extends Component<FormRowListProps> {
   private records = new FormRowRecords();
   private handlers = new Map<string, ItemHandlers>();
 
+  // Opening or closing the second page re-draws the screen, not the rows.
+  shouldComponentUpdate(next: FormRowListProps): boolean {
+    const now = this.props;
+    return (
+      next.dataSource !== now.dataSource ||
+      next.formData !== now.formData ||
+      next.taskStatus !== now.taskStatus ||
+      next.url !== now.url
+    );
+  }
+
   private handlersFor(formId: string): ItemHandlers {
     let found = this.handlers.get(formId);
     if (!found) {
