@@ -291,6 +291,20 @@ describe('place search', () => {
     expect(map.searches[2].options.keyword).toBe('药店');
   });
 
+  it('a later page with the input cleared shows the toast and keeps the list', async () => {
+    await openSearch();
+    fireEvent.changeText(input(), '店');
+    fireEvent.press(screen.getByText('搜索'));
+    await map.answer(1, places(10));
+    fireEvent.press(screen.getByLabelText('清除'));
+    await act(async () => {
+      await list().props.onInfinite();
+    });
+    expect(toasts()).toEqual(['请填写搜索内容']);
+    expect(map.searches).toHaveLength(2);
+    expect(list().props.dataSource).toHaveLength(11);
+  });
+
   it('an answer that is no list changes nothing', async () => {
     await openSearch();
     fireEvent.changeText(input(), '店');

@@ -141,10 +141,18 @@ export class AddressPicker extends React.Component<AddressPickerProps, State> {
     const {keyword} = this.state;
     const latitude = Number(region?.latitude);
     const longitude = Number(region?.longitude);
-    if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || !this.mayRun(keyword)) {
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+      return;
+    }
+    if (keyword === '') {
+      // Without a place there is nothing to move: a blank address must not be committed.
+      ToastCustom.show('请填写搜索内容');
       return;
     }
     this.change({latitude, longitude});
+    if (!this.mayRun(keyword)) {
+      return;
+    }
     this.searching = true;
     PlaceSearchService.poiSearch(
       {keyword, latitude, longitude, ...SEARCH, accurate: true},

@@ -29,6 +29,11 @@ function coordinate(value: unknown): number {
   return typeof value !== 'boolean' && value !== '' && value != null && Number.isFinite(n) ? n : 0;
 }
 
+/** The host hands start properties through as texts or numbers as well as booleans. */
+function flag(value: unknown): boolean {
+  return value === true || value === 1 || value === 'true' || value === '1';
+}
+
 /**
  * The page that slides in over the form for one field and shows its picker. It opens when the
  * form gives it page data and hides when the data goes; choices reach the form through
@@ -228,7 +233,7 @@ export class SecondPage extends React.Component<SecondPageProps, State> {
           <SecondPageContent
             data={data}
             entry={this.props.entry}
-            isNeedLocation={Boolean(this.props.isNeedLocation)}
+            isNeedLocation={flag(this.props.isNeedLocation)}
             baseUrl={this.props.baseUrl}
             lnglat={this.lnglat}
             pickerRef={this.setPicker}
