@@ -555,3 +555,69 @@ describe('viewing submitted media', () => {
     }
   });
 });
+
+describe('media events', () => {
+  const mediaForm: TemplateResult = {
+    templateId: 7,
+    inputs: [
+      {id: 1, type: 'text', title: '店名', items: [], items1: []},
+      {id: 2, type: 'photobox', title: '门头照', items: [], items1: [], max: 3, required: true},
+      {id: 3, type: 'videobox', title: '视频', items: [], items1: []},
+      {id: 4, type: 'voicebox', title: '录音', items: [], items1: [], max: 60},
+    ],
+  };
+
+  async function openWithRef() {
+    const ref = React.createRef<TaskForm>();
+    render(<TaskForm ref={ref} url={URL} {...TASK} />);
+    await server.reply(0, {code: 1, success: true, result: mediaForm});
+    await settle();
+    const form = ref.current;
+    if (!form) {
+      throw new Error('no form');
+    }
+    return form;
+  }
+
+  it('stores and removes files by cell, and packs them after the typed answers', async () => {
+    const form = await openWithRef();
+    type(1, '小店');
+    act(() => {
+      form.routingSelected('2', '/p/c.jpg', 2, '5', {uri: 'c', isStatic: true});
+      form.routingSelected('2', '/p/a.jpg', 0, '5');
+      form.routingSelected('2', '/p/b.jpg', 1, '5');
+      form.routingSelected('2', null, 1, '6', {uri: 'b', isStatic: true});
+      form.routingSelected('3', '/v/1.mp4', 0, '5');
+      form.routingSelected('4', '/a/1.acc', 0, '5');
+    });
+    fireEvent.press(screen.getByText('提交任务'));
+    expect(handed()?.record).toEqual({
+      formInfo: [
+        {formId: '1', content: '小店'},
+        {formId: '2', content: '/p/a.jpg'},
+        {formId: '2', content: '/p/c.jpg'},
+        {formId: '3', content: '/v/1.mp4'},
+        {formId: '4', content: '/a/1.acc'},
+      ],
+      picInfo: [
+        {formId: '2', content: '/p/a.jpg'},
+        {formId: '2', content: '/p/c.jpg'},
+      ],
+      videoInfo: [{formId: '3', content: '/v/1.mp4'}],
+      voiceInfo: [{formId: '4', content: '/a/1.acc'}],
+    });
+  });
+
+  it('refuses to hand the answers over while a recording runs', async () => {
+    const form = await openWithRef();
+    act(() => {
+      form.routingSelected('2', '/p/a.jpg', 0, '5');
+      form.routingSelected('4', undefined, 0, '7');
+    });
+    fireEvent.press(screen.getByText('离线保存'));
+    expect(toast).toHaveBeenLastCalledWith('正在录音，请停止录音后提交', ToastCustom.SHORT);
+    act(() => form.routingSelected('4', undefined, 0, '8'));
+    fireEvent.press(screen.getByText('离线保存'));
+    expect(handed()?.mode).toBe('OFFLINE');
+  });
+});
