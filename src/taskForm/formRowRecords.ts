@@ -131,6 +131,16 @@ export class FormRowRecords {
         const values = getOwn(map, key)?.values;
         made.rowValues = Array.isArray(values) ? [...values] : [];
       }
+      if (input.type === 'voicebox') {
+        // A recorder row made afresh (after a restore) shows the recording the record will upload.
+        const values = getOwn(formData.voiceInfo, key)?.values;
+        const kept = Array.isArray(values)
+          ? values.find(v => typeof v === 'string' && v !== '')
+          : undefined;
+        if (typeof kept === 'string') {
+          made.recordedPath = kept;
+        }
+      }
       const data = this.itemFor(key, made);
       if (open) {
         open.rowData.push(data);

@@ -13,7 +13,11 @@ export const VIEW_VIDEO_TEXT = '查看历史视频';
 const ROW_HEIGHT = 50;
 
 /** The item data with the stored values of a repeatable item, one per row. */
-export type FormItemRecord = FormItemData & {rowValues?: readonly FormValue[]};
+export type FormItemRecord = FormItemData & {
+  rowValues?: readonly FormValue[];
+  /** A recorder row's kept recording, from the form record. */
+  recordedPath?: string;
+};
 
 /** 0 (or 2) grows the enclosing group by the height, 1 shrinks it. */
 export type RowChange = 0 | 1 | 2;

@@ -15,7 +15,7 @@ export interface MediaGridSlotProps {
 
 /** Audio recorder row of one "voicebox" input. */
 export interface AudioSlotProps {
-  data: FormItemData;
+  data: FormItemData & {recordedPath?: string};
   editable: boolean;
   callback(value: unknown, code: MediaCode): void;
 }
@@ -34,7 +34,14 @@ export function MediaGridSlot({data, callback}: MediaGridSlotProps): React.JSX.E
 }
 
 export function AudioSlot({data, editable, callback}: AudioSlotProps): React.JSX.Element {
-  return <AudioInput data={data} editable={editable} callback={callback} />;
+  return (
+    <AudioInput
+      data={data}
+      editable={editable}
+      callback={callback}
+      recordedPath={data.recordedPath}
+    />
+  );
 }
 
 export function ExampleSlot({data, show, scrollTo}: ExampleSlotProps): React.JSX.Element {

@@ -158,6 +158,21 @@ describe('recordings on the form', () => {
     expect(submit().record?.voiceInfo).toEqual([]);
   });
 
+  it('a restored form shows the kept recording and hands it again', async () => {
+    const first = await openForm();
+    record(31, '/rec/31.acc');
+    act(() => fakeHost.emit('onSaveInstanceState', undefined));
+    await settle();
+    const stored = await AsyncStorage.getItem(STATE_KEY);
+    first.view.unmount();
+    await settle();
+    await AsyncStorage.setItem(STATE_KEY, String(stored));
+
+    await openForm();
+    expect(screen.getByTestId('audio-31')).toHaveTextContent(/点击回放/);
+    expect(submit().record?.voiceInfo).toEqual(packed('31', '/rec/31.acc'));
+  });
+
   it('a cancelled recording stores nothing and leaves the form free', async () => {
     await openForm();
     record(31, '');
