@@ -310,7 +310,7 @@ describe('saving and restoring the answers', () => {
     expect(handed()?.record.formInfo).toEqual(ALL_ANSWERS);
   });
 
-  it.each([
+  it.each<[string, {taskId?: string; customTaskId?: string; taskStatus?: number}]>([
     ['another task', {taskId: 't2'}],
     ['another taken task', {customTaskId: 'c2'}],
     ['the same task, viewed', {taskStatus: 2}],
