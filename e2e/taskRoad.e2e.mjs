@@ -13,13 +13,19 @@ async function openTask(page, baseUrl, name) {
   await topSlot(page).getByText('赏金（元）').waitFor();
 }
 
+/** The footer button, once it takes presses (it waits for each answer). */
+function footerButton(page, text) {
+  return topSlot(page).locator('[role="button"][aria-busy="false"]').getByText(text, {exact: true});
+}
+
 /** Signs in from the detail's take button and comes back to the detail. */
 async function takeAfterSigningIn(page) {
-  await topSlot(page).getByText('领取任务', {exact: true}).last().click();
+  await footerButton(page, '领取任务').click();
   await page.locator(`.slot[data-screen="${LOGIN}"]:visible`).waitFor();
   await signIn(page);
   await page.locator('.slot[data-screen="Detail"]:visible').waitFor();
-  await topSlot(page).getByText('领取任务', {exact: true}).last().click();
+  // the detail asks again on return; the button takes presses once that answer is in
+  await footerButton(page, '领取任务').click();
 }
 
 export async function oneTaskFromTheListToItsForm({page, baseUrl}) {
@@ -33,7 +39,7 @@ export async function oneTaskFromTheListToItsForm({page, baseUrl}) {
   await topSlot(page)
     .getByText(/^任务提交截止:/)
     .waitFor();
-  await topSlot(page).getByText('开始任务', {exact: true}).last().click();
+  await footerButton(page, '开始任务').click();
 
   await page.locator('.slot[data-screen="taskInfo"]:visible').waitFor();
   assert.equal(await topName(page), 'taskInfo');

@@ -349,6 +349,8 @@ export class DetailScreen extends BaseComponent<DetailScreenProps, DetailScreenS
           text={button.text}
           className={button.className}
           clickable={!button.disabled}
+          role="button"
+          aria-busy={!this.state.footerButtonClickable}
           onPress={this.pressFooter}
         />
       </View>
