@@ -75,7 +75,7 @@ process.on('unhandledRejection', error =>
 async function main() {
   const tests = await collectTests(process.argv[2]);
   const cacheDir = join(tmpdir(), `devhost-vite-${process.pid}`);
-  const devhost = await startDevhost({port: 0, cacheDir, quiet: true});
+  const devhost = await startDevhost({port: 0, cacheDir, quiet: true, watch: false});
   const baseUrl = devhost.url.replace(/\/$/, '');
   const browser = await chromium.launch({
     executablePath: findChromium(),

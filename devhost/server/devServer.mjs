@@ -16,12 +16,19 @@ export async function startDevhost({
   host = '127.0.0.1',
   cacheDir,
   quiet = false,
+  watch = true,
 } = {}) {
   const log = quiet ? () => {} : message => console.log(`[devhost] ${message}`);
   const backend = createBackend({log});
   const server = createHttpServer();
   const vite = await createViteServer(
-    viteConfig({repo: REPO, cacheDir, hmrServer: server, logLevel: quiet ? 'error' : 'info'}),
+    viteConfig({
+      repo: REPO,
+      cacheDir,
+      hmrServer: server,
+      watch,
+      logLevel: quiet ? 'error' : 'info',
+    }),
   );
   server.on('request', (req, res) => {
     const path = req.url.split('?')[0];

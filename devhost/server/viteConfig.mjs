@@ -1,18 +1,38 @@
-import {join} from 'node:path';
+import {existsSync, readdirSync} from 'node:fs';
+import {join, relative} from 'node:path';
 import {rnRequire} from './rnRequire.mjs';
 
+/**
+ * Every source file the browser loads: tests, type declarations and files that have a `.web`
+ * twin are left out (the native twins import what only the phone has).
+ */
+function sourceEntries(repo, root) {
+  const src = join(repo, 'src');
+  return readdirSync(src, {recursive: true})
+    .filter(file => /\.tsx?$/.test(file) && !/\.(test|d)\.tsx?$/.test(file))
+    .filter(
+      file =>
+        /\.web\.tsx?$/.test(file) || !existsSync(join(src, file.replace(/\.(tsx?)$/, '.web.$1'))),
+    )
+    .map(file => relative(root, join(src, file)));
+}
+
 /** Vite in middleware mode, resolving the screens as react-native-web would on a phone-sized page. */
-export function viteConfig({repo, cacheDir, hmrServer, logLevel = 'info'}) {
+export function viteConfig({repo, cacheDir, hmrServer, watch = true, logLevel = 'info'}) {
+  const root = join(repo, 'devhost', 'web');
   return {
     configFile: false,
-    root: join(repo, 'devhost', 'web'),
+    root,
     cacheDir: cacheDir ?? join(repo, 'node_modules', '.vite'),
     appType: 'spa',
     logLevel,
     clearScreen: false,
     server: {
       middlewareMode: true,
-      hmr: hmrServer ? {server: hmrServer} : false,
+      // The HMR socket shares the server's port; browser tests run without watching, so an
+      // edit elsewhere never reloads a page mid-test.
+      hmr: {server: hmrServer},
+      watch: watch ? {} : null,
       fs: {allow: [repo]},
     },
     resolve: {
@@ -24,7 +44,9 @@ export function viteConfig({repo, cacheDir, hmrServer, logLevel = 'info'}) {
     define: {__DEV__: 'true'},
     plugins: [rnRequire({repo})],
     optimizeDeps: {
-      entries: ['index.html'],
+      // Screens load through require() calls the dependency scan does not follow, so every
+      // source file is scanned; otherwise a late discovery would reload the page.
+      entries: ['index.html', ...sourceEntries(repo, root)],
       include: ['react-native-web', 'react', 'react/jsx-runtime', 'react-dom', 'react-dom/client'],
     },
   };
