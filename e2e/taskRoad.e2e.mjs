@@ -1,9 +1,14 @@
 // The road of one task as a person walks it, from the task list to the task form, and the
 // discovery screens around it: tabs, groups, take replies, links in section text.
 import assert from 'node:assert/strict';
-import {openHost, phone, signIn, topName, topSlot} from './helpers.mjs';
+import {openHost, phone, signIn, topSlot} from './helpers.mjs';
 
 const LOGIN = 'com.brantel.plinka.my.activity.LoginActivity';
+// A 1 x 1 picture, standing in for the camera's photo.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 async function openTask(page, baseUrl, name) {
   await openHost(page, baseUrl, 'TaskList');
@@ -28,13 +33,15 @@ async function takeAfterSigningIn(page) {
   await footerButton(page, '领取任务').click();
 }
 
-export async function oneTaskFromTheListToItsForm({page, baseUrl}) {
+/** The road of one task: list, detail, sign in, take, start, fill, submit, stored and sent. */
+export async function oneTaskIsTakenFilledAndSubmitted({page, baseUrl}) {
   await openTask(page, baseUrl, '门店信息采集');
   const detail = topSlot(page);
   await detail.getByText('余量：20').waitFor();
   await detail.getByText('任务说明').waitFor();
 
   await takeAfterSigningIn(page);
+  await phone(page).getByText('任务领取成功').waitFor();
   await topSlot(page).getByText('余量：19').waitFor();
   await topSlot(page)
     .getByText(/^任务提交截止:/)
@@ -42,9 +49,35 @@ export async function oneTaskFromTheListToItsForm({page, baseUrl}) {
   await footerButton(page, '开始任务').click();
 
   await page.locator('.slot[data-screen="taskInfo"]:visible').waitFor();
-  assert.equal(await topName(page), 'taskInfo');
-  // The form's half of the road (fill, submit, the host store and the backend) belongs to the
-  // task form's own browser test.
+  const form = topSlot(page);
+  await form.getByTestId('input-2-0').fill('好邻居便利店');
+  await form.getByTestId('input-3-0').fill('13700001111');
+  await form.getByTestId('pick-7-0').click();
+  await form.getByText('是', {exact: true}).click();
+  await form.getByTestId('media-cell-14-0').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', {name: '从相册中选择'}).click();
+  await (await chooser).setFiles({name: 'door.png', mimeType: 'image/png', buffer: PNG});
+  await form.getByTestId('media-image-14-0').waitFor();
+  await form.getByText('提交任务', {exact: true}).click();
+
+  await page.getByRole('button', {name: /^离线任务/}).click();
+  await page.locator('.records').waitFor();
+  const modes = await page.locator('.records .record-head b').allTextContents();
+  const stored = JSON.parse(await page.locator('.records .record pre').first().textContent());
+  assert.equal(modes[0], 'SUBMIT');
+  const answers = Object.fromEntries(stored.formInfo.map(item => [item.formId, item.content]));
+  assert.equal(answers['2'], '好邻居便利店');
+  assert.equal(answers['7'], '是');
+  assert.ok(answers['14'], 'the photo travels with the record');
+
+  const submissions = await page.evaluate(async () =>
+    (await fetch('/NimbWeb/app/devhost/submissions')).json(),
+  );
+  assert.deepEqual(
+    submissions.result.map(s => [s.mode, JSON.parse(s.data).formInfo]),
+    [['SUBMIT', stored.formInfo]],
+  );
 }
 
 export async function tabsOrderTheListAndAGroupOpensItsOwnList({page, baseUrl}) {
