@@ -7,7 +7,13 @@ module.exports = {
   },
   overrides: [
     {
-      files: ['devhost/server/**', 'e2e/**', 'bench/**', 'scripts/**', '*.mjs'],
+      // The server, the Vite config, the browser tests and the scripts are ES modules run by Node.
+      files: ['*.mjs'],
+      parserOptions: {ecmaVersion: 2022, sourceType: 'module'},
+      env: {node: true, es2022: true},
+    },
+    {
+      files: ['devhost/server/**', 'e2e/**', 'bench/**', 'scripts/**'],
       env: {node: true},
     },
   ],
