@@ -1,102 +1,10 @@
 // Draws the pictures of the task list, task detail and photo viewers as PNG files.
-// Run: node scripts/draw-discovery-pictures.js
-/* eslint-disable no-bitwise -- CRC-32 of the PNG chunks */
-const {mkdirSync, writeFileSync} = require('node:fs');
-const {join} = require('node:path');
-const {deflateSync} = require('node:zlib');
+// Run: node scripts/draw-discovery-pictures.mjs
+import {mkdirSync, writeFileSync} from 'node:fs';
+import {dirname, join} from 'node:path';
+import {draw, hex, segment} from './png.mjs';
 
-const ROOT = join(__dirname, '..', 'src', 'native');
-
-const CRC_TABLE = Array.from({length: 256}, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) {
-    c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  }
-  return c >>> 0;
-});
-
-function crc32(buffer) {
-  let c = 0xffffffff;
-  for (const byte of buffer) {
-    c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  }
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-function png(width, height, rgba) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 6;
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-/** Paints cover(x, y) -> [r, g, b, a] | null over the unit square, 3x3 supersampled. */
-function draw(width, height, cover) {
-  const rgba = Buffer.alloc(width * height * 4);
-  const S = 3;
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (let sy = 0; sy < S; sy++) {
-        for (let sx = 0; sx < S; sx++) {
-          const c = cover((x + (sx + 0.5) / S) / width, (y + (sy + 0.5) / S) / height);
-          if (c) {
-            const alpha = c[3] / 255;
-            r += c[0] * alpha;
-            g += c[1] * alpha;
-            b += c[2] * alpha;
-            a += alpha;
-          }
-        }
-      }
-      const i = (y * width + x) * 4;
-      if (a > 0) {
-        rgba[i] = Math.round(r / a);
-        rgba[i + 1] = Math.round(g / a);
-        rgba[i + 2] = Math.round(b / a);
-      }
-      rgba[i + 3] = Math.round((a / (S * S)) * 255);
-    }
-  }
-  return png(width, height, rgba);
-}
-
-const hex = (value, alpha = 255) => [
-  parseInt(value.slice(1, 3), 16),
-  parseInt(value.slice(3, 5), 16),
-  parseInt(value.slice(5, 7), 16),
-  alpha,
-];
-
-function segment(px, py, ax, ay, bx, by) {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(px - ax - t * dx, py - ay - t * dy);
-}
+const ROOT = join(dirname(process.argv[1]), '..', 'src', 'native');
 
 const circle =
   (colour, radius = 0.46) =>
@@ -155,7 +63,18 @@ const white = hex('#ffffff');
 const red = hex('#fa4e37');
 const grey = hex('#b2b2b2');
 
-const stepIcon = (colour, mark) => layers(circle(colour), strokes(white, 0.05, mark));
+/** A disc with a white mark drawn on it. */
+const badge = (colour, width, mark) => layers(circle(colour), strokes(white, width, mark));
+const stepIcon = (colour, mark) => badge(colour, 0.05, mark);
+
+const TICK = [
+  [0.3, 0.5, 0.45, 0.65],
+  [0.45, 0.65, 0.72, 0.35],
+];
+const PLUS = [
+  [0.3, 0.5, 0.7, 0.5],
+  [0.5, 0.3, 0.5, 0.7],
+];
 
 /** A grey landscape placeholder: frame, sun and hills. */
 const noPhoto = (x, y) => {
@@ -204,47 +123,14 @@ const pictures = {
     'icon_label_level.png': [
       24,
       24,
-      layers(
-        circle(hex('#f5a623')),
-        strokes(white, 0.07, [
-          [0.3, 0.3, 0.3, 0.7],
-          [0.3, 0.7, 0.6, 0.7],
-        ]),
-      ),
+      badge(hex('#f5a623'), 0.07, [
+        [0.3, 0.3, 0.3, 0.7],
+        [0.3, 0.7, 0.6, 0.7],
+      ]),
     ],
-    'icon_label_doubled.png': [
-      24,
-      24,
-      layers(
-        circle(hex('#fa4e37')),
-        strokes(white, 0.07, [
-          [0.3, 0.5, 0.7, 0.5],
-          [0.5, 0.3, 0.5, 0.7],
-        ]),
-      ),
-    ],
-    'icon_label_authentication.png': [
-      24,
-      24,
-      layers(
-        circle(hex('#3d72f1')),
-        strokes(white, 0.07, [
-          [0.3, 0.5, 0.45, 0.65],
-          [0.45, 0.65, 0.72, 0.35],
-        ]),
-      ),
-    ],
-    'icon_label_integrity.png': [
-      24,
-      24,
-      layers(
-        circle(hex('#74c757')),
-        strokes(white, 0.07, [
-          [0.3, 0.5, 0.45, 0.65],
-          [0.45, 0.65, 0.72, 0.35],
-        ]),
-      ),
-    ],
+    'icon_label_doubled.png': [24, 24, badge(hex('#fa4e37'), 0.07, PLUS)],
+    'icon_label_authentication.png': [24, 24, badge(hex('#3d72f1'), 0.07, TICK)],
+    'icon_label_integrity.png': [24, 24, badge(hex('#74c757'), 0.07, TICK)],
   },
   taskForms: {
     'detailLoading.png': [360, 640, detailLoading],
@@ -269,13 +155,10 @@ const pictures = {
     'icon_end_time.png': [
       28,
       28,
-      layers(
-        circle(grey),
-        strokes(white, 0.06, [
-          [0.5, 0.5, 0.5, 0.25],
-          [0.5, 0.5, 0.7, 0.5],
-        ]),
-      ),
+      badge(grey, 0.06, [
+        [0.5, 0.5, 0.5, 0.25],
+        [0.5, 0.5, 0.7, 0.5],
+      ]),
     ],
     'icon_remains.png': [
       28,
@@ -289,25 +172,8 @@ const pictures = {
       ),
     ],
     'icon_difficulty.png': [28, 28, layers(circle(grey), star(white))],
-    'icon_audit.png': [
-      28,
-      28,
-      layers(
-        circle(grey),
-        strokes(white, 0.06, [
-          [0.3, 0.5, 0.45, 0.65],
-          [0.45, 0.65, 0.72, 0.35],
-        ]),
-      ),
-    ],
-    'icon_form_receive.png': [
-      48,
-      48,
-      stepIcon(hex('#54bafb'), [
-        [0.3, 0.5, 0.7, 0.5],
-        [0.5, 0.3, 0.5, 0.7],
-      ]),
-    ],
+    'icon_audit.png': [28, 28, badge(grey, 0.06, TICK)],
+    'icon_form_receive.png': [48, 48, stepIcon(hex('#54bafb'), PLUS)],
     'icon_form_starttask.png': [
       48,
       48,
@@ -326,14 +192,7 @@ const pictures = {
         [0.3, 0.65, 0.6, 0.65],
       ]),
     ],
-    'icon_form_check.png': [
-      48,
-      48,
-      stepIcon(hex('#3d72f1'), [
-        [0.3, 0.5, 0.45, 0.65],
-        [0.45, 0.65, 0.72, 0.35],
-      ]),
-    ],
+    'icon_form_check.png': [48, 48, stepIcon(hex('#3d72f1'), TICK)],
     'icon_form_collectmoney.png': [
       48,
       48,
@@ -351,7 +210,7 @@ for (const [family, list] of Object.entries(pictures)) {
   const out = join(ROOT, family, 'images');
   mkdirSync(out, {recursive: true});
   for (const [name, [width, height, cover]] of Object.entries(list)) {
-    writeFileSync(join(out, name), draw(width, height, cover));
+    writeFileSync(join(out, name), draw(width, height, cover, 3));
     console.log('wrote', family, name);
   }
 }
