@@ -23,6 +23,7 @@ import {isNotBlack} from './isNotBlack';
 import {pad} from './pad';
 import {query2json} from './query2json';
 import {reloadTarget} from './reloadEvent';
+import {subscribeReload, unsubscribeReload} from './reloadSubscription';
 
 export type BaseSuccess<R, C> = (
   envelope: ResponseEnvelope<R>,
@@ -80,15 +81,11 @@ export class BaseComponent<P = object, S = object> extends React.Component<P, S>
   requestTimeout = 20000;
 
   componentDidMount(): void {
-    this._isMounted = true;
-    this.reloadSubscription?.remove();
-    this.reloadSubscription = javaBindJs('reload', record => this.onReloadEvent(record));
+    subscribeReload(this);
   }
 
   componentWillUnmount(): void {
-    this._isMounted = false;
-    this.reloadSubscription?.remove();
-    this.reloadSubscription = undefined;
+    unsubscribeReload(this);
   }
 
   /** Whether a "reload" for this name is meant for this screen; some screens compare otherwise. */

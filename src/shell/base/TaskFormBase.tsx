@@ -1,5 +1,5 @@
 import React from 'react';
-import {javaBindJs, jsBindJava, loginRecordJson, type Subscription} from '../bridge';
+import {jsBindJava, loginRecordJson, type Subscription} from '../bridge';
 import {LoadingUtils} from '../feedback/LoadingUtils';
 import {ToastCustom} from '../feedback/ToastCustom';
 import {type ClientFailure, type ResponseEnvelope} from '../request/envelope';
@@ -13,6 +13,7 @@ import {formDate} from './formDate';
 import {isNotBlack} from './isNotBlack';
 import {jsBindJavaLogged} from './jsBindJavaLogged';
 import {reloadTarget} from './reloadEvent';
+import {subscribeReload, unsubscribeReload} from './reloadSubscription';
 import {getIsTakePhoto, setIsTakePhoto} from './takePhotoFlag';
 import {trim} from './trim';
 
@@ -47,15 +48,11 @@ export class TaskFormBase<P = object, S extends object = object> extends React.C
   }
 
   componentDidMount(): void {
-    this._isMounted = true;
-    this.reloadSubscription?.remove();
-    this.reloadSubscription = javaBindJs('reload', record => this.onReloadEvent(record));
+    subscribeReload(this);
   }
 
   componentWillUnmount(): void {
-    this._isMounted = false;
-    this.reloadSubscription?.remove();
-    this.reloadSubscription = undefined;
+    unsubscribeReload(this);
   }
 
   onReloadEvent(record: unknown): void {

@@ -6,7 +6,3 @@ export function reloadTarget(record: unknown): string | undefined {
   const name = (record as {componentName?: unknown}).componentName;
   return typeof name === 'string' && name !== '' ? name : undefined;
 }
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object';
-}
