@@ -118,3 +118,37 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
 export function pause(ms: number): Promise<void> {
   return new Promise(resolve => setTimeout(resolve, ms));
 }
+
+/**
+ * One server for the test file, its records emptied before each test. The handle reads the
+ * running server, so it can be taken at the top of the file, before the server has started.
+ */
+export function loopbackServerPerFile(): LoopbackServer {
+  let server: LoopbackServer | undefined;
+  const running = (): LoopbackServer => {
+    if (!server) {
+      throw new Error('the loopback server is not running yet');
+    }
+    return server;
+  };
+  beforeAll(async () => {
+    server = await startLoopbackServer();
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    running().requests.length = 0;
+    running().cancelled.length = 0;
+  });
+  return {
+    get base() {
+      return running().base;
+    },
+    get requests() {
+      return running().requests;
+    },
+    get cancelled() {
+      return running().cancelled;
+    },
+    close: () => running().close(),
+  };
+}

@@ -1,5 +1,5 @@
 import {fakeHost} from '../../../test/fakeHost';
-import {pause, startLoopbackServer, type LoopbackServer} from '../../../test/loopbackServer';
+import {pause, loopbackServerPerFile} from '../../../test/loopbackServer';
 import {loginRecordJson} from '../bridge';
 import {LoadingUtils} from '../feedback/LoadingUtils';
 import {ToastCustom} from '../feedback/ToastCustom';
@@ -11,15 +11,10 @@ const TIMEOUT = 150;
 const SETTLE = 450;
 const GRACE = 200;
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
+const server = loopbackServerPerFile();
 
 let toast: jest.SpyInstance;
 beforeEach(() => {
-  server.requests.length = 0;
   toast = jest.spyOn(ToastCustom, 'show').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });

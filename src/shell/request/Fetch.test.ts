@@ -1,13 +1,8 @@
-import {pause, startLoopbackServer, type LoopbackServer} from '../../../test/loopbackServer';
+import {pause, loopbackServerPerFile} from '../../../test/loopbackServer';
 import {Fetch} from './Fetch';
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
+const server = loopbackServerPerFile();
 beforeEach(() => {
-  server.cancelled.length = 0;
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,5 +1,5 @@
 import {fakeHost} from '../../../test/fakeHost';
-import {pause, startLoopbackServer, type LoopbackServer} from '../../../test/loopbackServer';
+import {pause, loopbackServerPerFile} from '../../../test/loopbackServer';
 import {loginRecordJson} from '../bridge';
 import {LoadingUtils} from '../feedback/LoadingUtils';
 import {ToastCustom} from '../feedback/ToastCustom';
@@ -12,16 +12,10 @@ const SETTLE = 450;
 /** After the first callback: room for a wrong second one. */
 const GRACE = 200;
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
+const server = loopbackServerPerFile();
 
 let toast: jest.SpyInstance;
 beforeEach(() => {
-  server.requests.length = 0;
-  server.cancelled.length = 0;
   toast = jest.spyOn(ToastCustom, 'show').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
