@@ -1,6 +1,9 @@
 // Shared steps of the browser tests.
 import assert from 'node:assert/strict';
 
+/** The host's log-in page. */
+export const LOGIN = 'com.brantel.plinka.my.activity.LoginActivity';
+
 /** Opens the browser host with `screen` as the first page and waits until it is drawn. */
 export async function openHost(page, baseUrl, screen = 'TaskList') {
   await page.goto(`${baseUrl}/?screen=${encodeURIComponent(screen)}`);
@@ -26,8 +29,37 @@ export async function topName(page) {
 
 /** Signs in on the host's log-in page (which must be on top) with the seeded account. */
 export async function signIn(page) {
-  assert.equal(await topName(page), 'com.brantel.plinka.my.activity.LoginActivity');
+  assert.equal(await topName(page), LOGIN);
   await topSlot(page).getByRole('button', {name: '登录'}).click();
+}
+
+/** Opens the host's demo screen, which asks for a log-in first, and signs in. */
+export async function signedInDemo(page, baseUrl) {
+  await openHost(page, baseUrl, 'DevhostDemo');
+  await page.locator(`.slot[data-screen="${LOGIN}"]`).waitFor();
+  await signIn(page);
+  await topSlot(page).getByText('王小明').first().waitFor();
+}
+
+/** Signs in and opens the task form from the demo screen with these props; waits for a field's title if given. */
+export async function openTaskForm(page, baseUrl, props, firstField) {
+  await signedInDemo(page, baseUrl);
+  const fields = page.locator('input[type="text"], input:not([type])');
+  await fields.nth(0).fill('taskInfo');
+  await fields.nth(1).fill(JSON.stringify(props));
+  await page.getByRole('button', {name: '打开', exact: true}).click();
+  if (firstField !== undefined) {
+    await topSlot(page).getByText(firstField, {exact: true}).waitFor();
+  }
+}
+
+/** The records the host's offline store got, newest first, parsed. */
+export async function handedRecords(page) {
+  await page.getByRole('button', {name: /^离线任务/}).click();
+  await page.locator('.records').waitFor();
+  const texts = await page.locator('.records .record pre').allTextContents();
+  const modes = await page.locator('.records .record-head b').allTextContents();
+  return texts.map((text, i) => ({mode: modes[i], record: JSON.parse(text)}));
 }
 
 export async function setOffline(page, offline) {

@@ -1,15 +1,15 @@
 // The browser host with its own demo screen: log-in redirect, feedback services, offline and back.
 import assert from 'node:assert/strict';
-import {openHost, phone, setOffline, signIn, topName, topSlot} from './helpers.mjs';
-
-const LOGIN = 'com.brantel.plinka.my.activity.LoginActivity';
-
-async function signedInDemo(page, baseUrl) {
-  await openHost(page, baseUrl, 'DevhostDemo');
-  await page.locator(`.slot[data-screen="${LOGIN}"]`).waitFor();
-  await signIn(page);
-  await topSlot(page).getByText('王小明').waitFor();
-}
+import {
+  LOGIN,
+  openHost,
+  phone,
+  setOffline,
+  signedInDemo,
+  signIn,
+  topName,
+  topSlot,
+} from './helpers.mjs';
 
 export async function sentToLogInThenSeesSeededData({page, baseUrl}) {
   await openHost(page, baseUrl, 'DevhostDemo');

@@ -1,8 +1,7 @@
 // The simulated host modules, called as screens call them.
 import assert from 'node:assert/strict';
-import {openHost, phone, signIn, topName, topSlot} from './helpers.mjs';
+import {LOGIN, openHost, phone, signedInDemo, signIn, topName, topSlot} from './helpers.mjs';
 
-const LOGIN = 'com.brantel.plinka.my.activity.LoginActivity';
 const ADDRESS = 'com.brantel.plinka.multitask.activity.AddressActivity';
 const PREVIEW = 'com.brantel.plinka.multitask.activity.DynamicTaskPreViewActivity';
 const DYNAMIC = 'com.brantel.plinka.multitask.activity.DynamicActivity';
@@ -23,13 +22,6 @@ function record(pageClass, params, needsLogin = false) {
 
 const call = (page, ...args) =>
   page.evaluate(([m, o, ...rest]) => window.__devhost.call(m, o, ...rest), args);
-
-async function signedIn(page, baseUrl) {
-  await openHost(page, baseUrl, 'DevhostDemo');
-  await page.locator(`.slot[data-screen="${LOGIN}"]`).waitFor();
-  await signIn(page);
-  await topSlot(page).getByText('王小明').waitFor();
-}
 
 export async function goPageOpensHostPagesWithConvertedValues({page, baseUrl}) {
   await openHost(page, baseUrl, 'NoSuchScreen');
@@ -114,7 +106,7 @@ export async function handedRecordsLandInTheOfflineStoreAndSubmissionsReachTheBa
   page,
   baseUrl,
 }) {
-  await signedIn(page, baseUrl);
+  await signedInDemo(page, baseUrl);
   await call(
     page,
     'TaskModule',

@@ -1,41 +1,19 @@
 // Photos, a video and a recording taken into a seeded task in the browser host: the file chooser
 // stands in for the camera and the album, Chromium's fake microphone for the recorder.
 import assert from 'node:assert/strict';
-import {openHost, signIn, topSlot} from './helpers.mjs';
+import {handedRecords, openTaskForm, topSlot} from './helpers.mjs';
 
-const LOGIN = 'com.brantel.plinka.my.activity.LoginActivity';
 // A 1 x 1 picture.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
   'base64',
 );
 
-async function openForm(page, baseUrl, props, firstField) {
-  await openHost(page, baseUrl, 'DevhostDemo');
-  await page.locator(`.slot[data-screen="${LOGIN}"]`).waitFor();
-  await signIn(page);
-  await topSlot(page).getByText('王小明').first().waitFor();
-  const fields = page.locator('input[type="text"], input:not([type])');
-  await fields.nth(0).fill('taskInfo');
-  await fields.nth(1).fill(JSON.stringify(props));
-  await page.getByRole('button', {name: '打开', exact: true}).click();
-  await topSlot(page).getByText(firstField, {exact: true}).waitFor();
-}
-
 /** Taps something that opens the host's file chooser, and chooses this file. */
 async function chooseFile(page, tap, file) {
   const chooser = page.waitForEvent('filechooser');
   await tap();
   await (await chooser).setFiles(file);
-}
-
-/** The records the host got, newest first, parsed. */
-async function handedRecords(page) {
-  await page.getByRole('button', {name: /^离线任务/}).click();
-  await page.locator('.records').waitFor();
-  const texts = await page.locator('.records .record pre').allTextContents();
-  const modes = await page.locator('.records .record-head b').allTextContents();
-  return texts.map((text, i) => ({mode: modes[i], record: JSON.parse(text)}));
 }
 
 function onlyPath(list, formId) {
@@ -66,7 +44,7 @@ async function fillRequired(page) {
 }
 
 export async function photoVideoAndRecordingReachTheSubmittedRecord({page, baseUrl}) {
-  await openForm(page, baseUrl, {...TASK, title: '门店信息采集'}, '门店名称');
+  await openTaskForm(page, baseUrl, {...TASK, title: '门店信息采集'}, '门店名称');
   const screen = topSlot(page);
   await fillRequired(page);
 
@@ -114,7 +92,7 @@ export async function photoVideoAndRecordingReachTheSubmittedRecord({page, baseU
 }
 
 export async function aRunningRecordingBlocksTheSubmitUntilItIsCancelled({page, baseUrl}) {
-  await openForm(page, baseUrl, TASK, '门店名称');
+  await openTaskForm(page, baseUrl, TASK, '门店名称');
   const screen = topSlot(page);
   await fillRequired(page);
   await screen.getByText('点击开始录制', {exact: true}).click();

@@ -1,26 +1,15 @@
 // The second page in the browser: every picker of the seeded "all" template fills its field.
 import assert from 'node:assert/strict';
-import {openHost, signIn, topSlot} from './helpers.mjs';
-
-const LOGIN = 'com.brantel.plinka.my.activity.LoginActivity';
+import {openTaskForm, topSlot} from './helpers.mjs';
 
 async function openForm(page, baseUrl) {
-  await openHost(page, baseUrl, 'DevhostDemo');
-  await page.locator(`.slot[data-screen="${LOGIN}"]`).waitFor();
-  await signIn(page);
-  await topSlot(page).getByText('王小明').first().waitFor();
-  const fields = page.locator('input[type="text"], input:not([type])');
-  await fields.nth(0).fill('taskInfo');
-  await fields.nth(1).fill(
-    JSON.stringify({
-      taskId: 1,
-      title: '门店信息采集',
-      latitude: 30.27408,
-      longitude: 120.15507,
-      isNeedLocation: true,
-    }),
-  );
-  await page.getByRole('button', {name: '打开', exact: true}).click();
+  await openTaskForm(page, baseUrl, {
+    taskId: 1,
+    title: '门店信息采集',
+    latitude: 30.27408,
+    longitude: 120.15507,
+    isNeedLocation: true,
+  });
   await topSlot(page).getByText('门店名称').waitFor();
 }
 
@@ -128,8 +117,14 @@ export async function addressFromThePlaceSearchAndTheMap({page, baseUrl}) {
   await page.mouse.move(box.x - 100, box.y - 100, {steps: 5});
   await page.mouse.up();
   await page.waitForFunction(([text]) => !document.body.innerText.includes(text), [before]);
+  // the lookup at the new centre answers after the move: wait for it before typing
+  const detail = screen.getByPlaceholder('点击补充小区、门牌等详细信息');
+  await page.waitForFunction(
+    ([element, old]) => element.value !== old,
+    [await detail.elementHandle(), name],
+  );
 
-  await screen.getByPlaceholder('点击补充小区、门牌等详细信息').fill('3楼');
+  await detail.fill('3楼');
   await screen.getByText('确定', {exact: true}).click();
   await pageClosed(page);
   await topSlot(page)

@@ -1,32 +1,9 @@
 // The task form in the browser: a person fills a seeded template and hands it to the host.
 import assert from 'node:assert/strict';
-import {openHost, signIn, topSlot} from './helpers.mjs';
-
-const LOGIN = 'com.brantel.plinka.my.activity.LoginActivity';
-
-async function openForm(page, baseUrl, props, firstField) {
-  await openHost(page, baseUrl, 'DevhostDemo');
-  await page.locator(`.slot[data-screen="${LOGIN}"]`).waitFor();
-  await signIn(page);
-  await topSlot(page).getByText('王小明').first().waitFor();
-  const fields = page.locator('input[type="text"], input:not([type])');
-  await fields.nth(0).fill('taskInfo');
-  await fields.nth(1).fill(JSON.stringify(props));
-  await page.getByRole('button', {name: '打开', exact: true}).click();
-  await topSlot(page).getByText(firstField, {exact: true}).waitFor();
-}
-
-/** The records the host's offline store got, newest first, parsed. */
-async function handedRecords(page) {
-  await page.getByRole('button', {name: /^离线任务/}).click();
-  await page.locator('.records').waitFor();
-  const texts = await page.locator('.records .record pre').allTextContents();
-  const modes = await page.locator('.records .record-head b').allTextContents();
-  return texts.map((text, i) => ({mode: modes[i], record: JSON.parse(text)}));
-}
+import {handedRecords, openTaskForm, topSlot} from './helpers.mjs';
 
 export async function prefilledAnswersAreSavedOffline({page, baseUrl}) {
-  await openForm(
+  await openTaskForm(
     page,
     baseUrl,
     {taskId: 4, customTaskId: 8004, title: '门店核对', address: '深南大道20号'},
@@ -52,7 +29,7 @@ export async function prefilledAnswersAreSavedOffline({page, baseUrl}) {
 }
 
 export async function logicHidesAnswersAndSubmitHandsTheRest({page, baseUrl}) {
-  await openForm(page, baseUrl, {taskId: 3, customTaskId: 8003, title: '门店调查'}, '是否营业');
+  await openTaskForm(page, baseUrl, {taskId: 3, customTaskId: 8003, title: '门店调查'}, '是否营业');
   const screen = topSlot(page);
   assert.equal(await screen.getByText('门店名称', {exact: true}).count(), 0);
   await screen.getByTestId('pick-50-0').click();

@@ -1,9 +1,8 @@
 // The road of one task as a person walks it, from the task list to the task form, and the
 // discovery screens around it: tabs, groups, take replies, links in section text.
 import assert from 'node:assert/strict';
-import {openHost, phone, signIn, topSlot} from './helpers.mjs';
+import {LOGIN, openHost, phone, signIn, topSlot} from './helpers.mjs';
 
-const LOGIN = 'com.brantel.plinka.my.activity.LoginActivity';
 // A 1 x 1 picture, standing in for the camera's photo.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
