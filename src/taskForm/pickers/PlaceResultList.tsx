@@ -1,10 +1,8 @@
 import React from 'react';
-import {Text, TouchableOpacity, View} from 'react-native';
 import {EmptySearchResultView} from '../../commonComponent/sceneView/EmptySearchResultView';
 import {PagingList} from '../../shell/list/PagingList';
-import {placeRowStyles as styles} from './AddressList';
 import type {Place} from './addressValue';
-import {PickerIcon} from './PickerIcon';
+import {PlaceRow} from './PlaceRow';
 
 export interface PlaceResultListProps {
   places: readonly Place[];
@@ -32,35 +30,13 @@ export function PlaceResultList(props: PlaceResultListProps): React.JSX.Element 
       renderFooterInifiting={nothing}
       renderFooterInifitingLoadedAll={nothing}
       onInfinite={props.onInfinite}
-      renderRow={(place: Place, _section: unknown, index: number) => {
-        const texts = (
-          <View style={styles.texts}>
-            <Text numberOfLines={1} style={styles.name}>
-              {place.name}
-            </Text>
-            <Text numberOfLines={1} style={styles.address}>
-              {place.address}
-            </Text>
-          </View>
-        );
-        if (Number(index) === 0) {
-          return (
-            <View style={styles.row}>
-              <PickerIcon name="map" />
-              {texts}
-            </View>
-          );
-        }
-        return (
-          <TouchableOpacity
-            accessibilityRole="button"
-            style={styles.row}
-            onPress={() => props.onPick(place)}>
-            <PickerIcon name="search" />
-            {texts}
-          </TouchableOpacity>
-        );
-      }}
+      renderRow={(place: Place, _section: unknown, index: number) =>
+        Number(index) === 0 ? (
+          <PlaceRow place={place} icon="map" />
+        ) : (
+          <PlaceRow place={place} icon="search" onPress={() => props.onPick(place)} />
+        )
+      }
     />
   );
 }
