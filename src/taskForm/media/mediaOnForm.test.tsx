@@ -71,6 +71,17 @@ async function openForm() {
   return {view, form};
 }
 
+/** Saves the form as the host asks before it kills the screen, then opens it again from that. */
+async function reopenFromSavedState(first: Awaited<ReturnType<typeof openForm>>) {
+  act(() => fakeHost.emit('onSaveInstanceState', undefined));
+  await settle();
+  const stored = await AsyncStorage.getItem(STATE_KEY);
+  first.view.unmount();
+  await settle();
+  await AsyncStorage.setItem(STATE_KEY, String(stored));
+  return openForm();
+}
+
 async function choose(option: string): Promise<void> {
   fireEvent.press(screen.getByTestId('pick-1-0'));
   fireEvent.press(screen.getByText(option));
@@ -128,14 +139,7 @@ describe('photos on the form', () => {
     const first = await openForm();
     pickPhoto(0, '/sd/a.png');
     pickPhoto(2, '/sd/c.png');
-    act(() => fakeHost.emit('onSaveInstanceState', undefined));
-    await settle();
-    const stored = await AsyncStorage.getItem(STATE_KEY);
-    first.view.unmount();
-    await settle();
-    await AsyncStorage.setItem(STATE_KEY, String(stored));
-
-    await openForm();
+    await reopenFromSavedState(first);
     const shown = [0, 1, 2].map(cell => screen.queryByTestId(`media-image-20-${cell}`) !== null);
     expect(shown).toEqual([true, false, true]);
     fireEvent.press(screen.getByTestId('media-delete-20-0'));
@@ -161,14 +165,7 @@ describe('recordings on the form', () => {
   it('a restored form shows the kept recording and hands it again', async () => {
     const first = await openForm();
     record(31, '/rec/31.acc');
-    act(() => fakeHost.emit('onSaveInstanceState', undefined));
-    await settle();
-    const stored = await AsyncStorage.getItem(STATE_KEY);
-    first.view.unmount();
-    await settle();
-    await AsyncStorage.setItem(STATE_KEY, String(stored));
-
-    await openForm();
+    await reopenFromSavedState(first);
     expect(screen.getByTestId('audio-31')).toHaveTextContent(/点击回放/);
     expect(submit().record?.voiceInfo).toEqual(packed('31', '/rec/31.acc'));
   });
