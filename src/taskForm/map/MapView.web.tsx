@@ -35,9 +35,12 @@ export class MapView extends React.Component<MapViewProps, State> implements Map
 
   state: State = {centre: HOME, dx: 0, dy: 0, width: 0, height: 0};
   private mounted = false;
+  /** The end of a centring move, reported late as a real map does; a drag interrupts it. */
+  private pendingMove: ReturnType<typeof setTimeout> | null = null;
   private handlers: GestureResponderHandlers = PanResponder.create({
     onStartShouldSetPanResponder: () => this.props.active !== false,
     onMoveShouldSetPanResponder: () => this.props.active !== false,
+    onPanResponderGrant: () => this.cancelPendingMove(),
     onPanResponderMove: (_event, gesture) => this.setState({dx: gesture.dx, dy: gesture.dy}),
     onPanResponderRelease: (_event, gesture) => this.finishDrag(gesture.dx, gesture.dy),
     onPanResponderTerminate: (_event, gesture) => this.finishDrag(gesture.dx, gesture.dy),
@@ -49,6 +52,14 @@ export class MapView extends React.Component<MapViewProps, State> implements Map
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.cancelPendingMove();
+  }
+
+  private cancelPendingMove(): void {
+    if (this.pendingMove !== null) {
+      clearTimeout(this.pendingMove);
+      this.pendingMove = null;
+    }
   }
 
   zoomToLocs(locations: readonly MapPoint[]): void {
@@ -59,7 +70,11 @@ export class MapView extends React.Component<MapViewProps, State> implements Map
     const centre = {latitude: target.latitude, longitude: target.longitude};
     this.setState({centre, dx: 0, dy: 0});
     // A real map reports the end of its animated move later, not inside the call.
-    setTimeout(() => this.report(centre), 300);
+    this.cancelPendingMove();
+    this.pendingMove = setTimeout(() => {
+      this.pendingMove = null;
+      this.report(centre);
+    }, 300);
   }
 
   private finishDrag(dx: number, dy: number): void {
