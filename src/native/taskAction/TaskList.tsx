@@ -6,6 +6,7 @@ import {BaseComponent} from '../../shell/base/BaseComponent';
 import {jsBindJava, MAP_ACTIVITY, ParamMaker} from '../../shell/bridge';
 import {CLIENT_FAILURE_CODE, type ClientFailure, type ResponseEnvelope} from '../../shell/request';
 import {PagingList} from '../../shell/list/PagingList';
+import {STATUS_DONE, STATUS_NETWORKERROR} from '../../shell/list/listStatus';
 import type {TaskListItem} from './taskListItem';
 import {
   applyPage,
@@ -14,8 +15,6 @@ import {
   MAP_TAB,
   orderTypeForTab,
   rowsOfReply,
-  STATUS_DONE,
-  STATUS_NETWORKERROR,
   tabForOrderType,
   taskListUrl,
 } from './taskListPaging';

@@ -1,14 +1,9 @@
+import {STATUS_DONE, statusAfterPage} from '../../shell/list/listStatus';
 import {readTaskListItem, type TaskListItem} from './taskListItem';
 
 /** The order codes of the three sort tabs; tab 3 is the map. */
 export const ORDER_TYPES = [1, 2, 4] as const;
 export const MAP_TAB = 3;
-export const PAGE_SIZE = 10;
-
-// List statuses, as the paged list reads them.
-export const STATUS_NETWORKERROR = -1;
-export const STATUS_DONE = 0;
-export const STATUS_INFINITE_LOADED_ALL = 3;
 
 /** The tab showing an order code, or -1 when the code is none of the three. */
 export function tabForOrderType(orderType: unknown): number {
@@ -87,11 +82,12 @@ export function applyPage(
   const next = [...dataBlob];
   const before = page === 1 || !next[slot] ? [] : (next[slot] as TaskListItem[]);
   next[slot] = [...before, ...rows];
-  const full = rows.length >= PAGE_SIZE;
+  // a full page may have more behind it
+  const status = statusAfterPage(rows.length);
   return {
     dataBlob: next,
-    page: full ? page + 1 : page,
-    status: full ? STATUS_DONE : STATUS_INFINITE_LOADED_ALL,
+    page: status === STATUS_DONE ? page + 1 : page,
+    status,
     success: true,
   };
 }
