@@ -4,7 +4,6 @@
  * choice, with its result code) and `onClose` (leave, with a selection map to commit
  * or with nothing).
  */
-import type {ComponentType} from 'react';
 import type {FormEntry, InputId} from './model/types';
 import type {SelectionMap} from './pickers/selectionMap';
 
@@ -39,7 +38,5 @@ export interface SecondPageProps {
   /** Leaves the page, committing the selection map when one is given. */
   onClose(selection?: SelectionMap | null): void;
 }
-
-export type SecondPageComponent = ComponentType<SecondPageProps>;
 
 export type {InputId};

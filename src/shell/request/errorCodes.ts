@@ -63,5 +63,3 @@ export const ERROR_CODES = Object.freeze({
   TASK_DEFAULT_MESSAGE: 11000,
   NEED_UPGRADE: 12000,
 });
-
-export type ErrorCodeName = Exclude<keyof typeof ERROR_CODES, 104>;
