@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import {Header} from '../commonComponent/appBar/Header';
 import {NoNetworkView} from '../commonComponent/sceneView/NoNetworkView';
+import {asText} from '../shell/asText';
 import {hostConstant, ParamMaker, type Subscription} from '../shell/bridge';
 import {TaskFormComponent} from '../shell/base/TaskFormComponent';
 import {AlertCustom} from '../shell/feedback/AlertCustom';
@@ -94,10 +95,6 @@ interface TaskFormState {
   secondEntry: FormEntry | Record<string, never>;
   /** Grows with every load, so the row list rebuilds its groups. */
   generation: number;
-}
-
-function text(value: unknown): string {
-  return value == null ? '' : String(value);
 }
 
 function firstOf(value: unknown): unknown {
@@ -210,8 +207,8 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     const status = Number(this.props.taskStatus ?? 1);
     const path =
       status === 3
-        ? TASKFORMBYCUSTOMTASKID_URL + encodeURIComponent(text(this.props.customTaskId))
-        : TASKFORM_URL + encodeURIComponent(text(this.props.taskId));
+        ? TASKFORMBYCUSTOMTASKID_URL + encodeURIComponent(asText(this.props.customTaskId))
+        : TASKFORM_URL + encodeURIComponent(asText(this.props.taskId));
     return this.baseUrl + path;
   }
 
@@ -315,7 +312,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
       if (address !== '') {
         this.JsbindJava('RNVideo', 'openSystemPlayer', address);
       } else {
-        ToastCustom.show(CANNOT_OPEN + text(first));
+        ToastCustom.show(CANNOT_OPEN + asText(first));
       }
       return;
     }
@@ -324,7 +321,9 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
       if (Array.isArray(first)) {
         urls = first
           .map(photo =>
-            photo != null && typeof photo === 'object' ? text((photo as {uri?: unknown}).uri) : '',
+            photo != null && typeof photo === 'object'
+              ? asText((photo as {uri?: unknown}).uri)
+              : '',
           )
           .filter(uri => uri !== '')
           .join(',');
@@ -335,7 +334,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
           .join(',');
       }
       const record = new ParamMaker()
-        .addParam({componentName: 'SubmitedPhotos', title: text(data.menuTitle), urls})
+        .addParam({componentName: 'SubmitedPhotos', title: asText(data.menuTitle), urls})
         .get();
       this.JsbindJava('CommonModule', 'goPage', record);
     }
@@ -402,7 +401,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
       entry.Indexs = {};
     }
     if (code === '4') {
-      this.initValue(entry, text(value), rowId ?? page.rowId, item);
+      this.initValue(entry, asText(value), rowId ?? page.rowId, item);
       return false;
     }
     const source = getOwn(this.sourceData, formId);
@@ -524,7 +523,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
       entry.values.push(null);
     }
     if (code === '5') {
-      entry.values[cell] = text(value);
+      entry.values[cell] = asText(value);
       if (image !== undefined) {
         entry.selectedImage = image;
       }

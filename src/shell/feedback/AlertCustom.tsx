@@ -1,5 +1,6 @@
 import React from 'react';
 import {findHostOperation} from '../bridge';
+import {asText} from '../asText';
 import {AlertDialog, type AlertDialogOptions} from './AlertDialog';
 import {
   type AlertButton,
@@ -14,13 +15,6 @@ export type {AlertButton} from './hostDialogRecord';
 export type {AlertDialogOptions} from './AlertDialog';
 
 const DEFAULT_OPTIONS: AlertDialogOptions = {canDestroyOnHardwareBackPress: true};
-
-function asText(value: unknown): string {
-  if (value == null) {
-    return '';
-  }
-  return typeof value === 'string' ? value : String(value);
-}
 
 let dialog: OverlayHandle | null = null;
 

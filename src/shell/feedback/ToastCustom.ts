@@ -1,12 +1,6 @@
 import {findHostOperation} from '../bridge';
+import {asText} from '../asText';
 import {platformToast, TOAST_CENTER, TOAST_LONG, TOAST_SHORT} from './platformToast';
-
-function asText(value: unknown): string {
-  if (value == null) {
-    return '';
-  }
-  return typeof value === 'string' ? value : String(value);
-}
 
 export class ToastCustom {
   static readonly SHORT: number = TOAST_SHORT;

@@ -1,5 +1,6 @@
 import type {StyleProp, TextStyle, ViewStyle} from 'react-native';
 import type {HostDialogRecord} from '../host/HostModules';
+import {asText} from '../asText';
 
 /** A dialog button; `style` and `viewStyle` only matter to the in-app dialog. */
 export interface AlertButton {
@@ -23,13 +24,6 @@ export function usableButtons(buttons: unknown): AlertButton[] {
     (button): button is AlertButton => button != null && typeof button === 'object',
   );
   return list.length > 0 ? list : [...DEFAULT_BUTTONS];
-}
-
-function asText(value: unknown): string {
-  if (value == null) {
-    return '';
-  }
-  return typeof value === 'string' ? value : String(value);
 }
 
 /** Host button indexes count from the right: the last button is 2, the one before it 1. */

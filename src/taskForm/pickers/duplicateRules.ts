@@ -1,4 +1,5 @@
 import {checkCode} from '../../shell/base/checkCode';
+import {asText} from '../../shell/asText';
 
 /** Length bounds and title of a field under the duplicate check. */
 export interface DuplicateField {
@@ -47,10 +48,6 @@ export function duplicateQueryPath(formId: string | number, text: string): strin
 
 export function nearbyPath(formId: string | number): string {
   return `/template/searchNearbyCustom/${encodeURIComponent(String(formId))}/500`;
-}
-
-function asText(value: unknown): string {
-  return value == null ? '' : String(value);
 }
 
 function record(value: unknown): Record<string, unknown> {
