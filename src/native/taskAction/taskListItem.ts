@@ -1,3 +1,6 @@
+import {isRecord} from '../../shell/isRecord';
+import {fieldText, numberOr} from '../serverFields';
+
 /** One row of the task list as drawn; absent or malformed fields take their defaults. */
 export interface TaskListItem {
   templateId: number | string;
@@ -15,39 +18,26 @@ export interface TaskListItem {
   plkCoin: number | string;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function toNumber(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
-}
-
 function shown(value: unknown, fallback: number | string): number | string {
   return typeof value === 'number' || (typeof value === 'string' && value !== '')
     ? value
     : fallback;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 export function readTaskListItem(value: unknown): TaskListItem {
   const row = isRecord(value) ? value : {};
   return {
     templateId: shown(row.templateId, 0),
-    parentId: toNumber(row.parentId),
-    name: text(row.name),
-    iconUrl: text(row.iconUrl),
+    parentId: numberOr(row.parentId, 0),
+    name: fieldText(row.name),
+    iconUrl: fieldText(row.iconUrl),
     top: Boolean(row.top),
     concernNum: shown(row.concernNum, 0),
-    distance: toNumber(row.distance),
-    gradeAstrict: text(row.gradeAstrict),
+    distance: numberOr(row.distance, 0),
+    gradeAstrict: fieldText(row.gradeAstrict),
     doubled: Boolean(row.doubled),
     authentication: Boolean(row.authentication),
-    awardCredit: toNumber(row.awardCredit),
+    awardCredit: numberOr(row.awardCredit, 0),
     taskBonus: shown(row.taskBonus, 0),
     plkCoin: shown(row.plkCoin, 0),
   };

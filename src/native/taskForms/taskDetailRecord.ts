@@ -1,3 +1,8 @@
+import {isRecord} from '../../shell/isRecord';
+import {fieldText, numberOr} from '../serverFields';
+
+export {isRecord};
+
 /** A detail section of a task; its body is HTML. */
 export interface DetailSection {
   title: string;
@@ -39,19 +44,6 @@ export interface TaskDetailRecord {
   urlPreview: string;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function numberOr<T>(value: unknown, fallback: T): number | T {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : fallback;
-}
-
 function id(value: unknown): number | string {
   return typeof value === 'string' && value !== '' ? value : numberOr(value, 0);
 }
@@ -64,12 +56,12 @@ export function hasId(value: unknown): boolean {
 function readSection(value: unknown): DetailSection {
   const s = isRecord(value) ? value : {};
   return {
-    title: text(s.title),
-    subType: text(s.subType),
-    subtitle: text(s.subtitle),
-    subtitleText: text(s.subtitleText),
-    subtitleValue: text(s.subtitleValue),
-    text: text(s.text),
+    title: fieldText(s.title),
+    subType: fieldText(s.subType),
+    subtitle: fieldText(s.subtitle),
+    subtitleText: fieldText(s.subtitleText),
+    subtitleValue: fieldText(s.subtitleValue),
+    text: fieldText(s.text),
   };
 }
 
@@ -81,21 +73,21 @@ export function readDetailRecord(result: unknown): TaskDetailRecord | null {
   const r = result;
   return {
     ...r,
-    title: text(r.title),
+    title: fieldText(r.title),
     taskId: id(r.taskId),
     remains: numberOr(r.remains, 0),
-    taskValidTime: text(r.taskValidTime),
+    taskValidTime: fieldText(r.taskValidTime),
     favoriteId: id(r.favoriteId),
-    share: text(r.share),
-    shareUrl: text(r.shareUrl),
+    share: fieldText(r.share),
+    shareUrl: fieldText(r.shareUrl),
     locationEnable: Boolean(r.locationEnable),
     offline: Boolean(r.offline),
     onlyOnce: Boolean(r.onlyOnce),
     finished: Boolean(r.finished),
     taskDetailsInfos: Array.isArray(r.taskDetailsInfos) ? r.taskDetailsInfos.map(readSection) : [],
-    bonusStr: text(r.bonusStr),
+    bonusStr: fieldText(r.bonusStr),
     plkCoin: numberOr(r.plkCoin, 0),
-    gradeAstrict: text(r.gradeAstrict),
+    gradeAstrict: fieldText(r.gradeAstrict),
     doubled: Boolean(r.doubled),
     authentication: Boolean(r.authentication),
     awardCredit: numberOr(r.awardCredit, 0),
@@ -103,6 +95,6 @@ export function readDetailRecord(result: unknown): TaskDetailRecord | null {
     difficulty: numberOr(r.difficulty, null),
     auditDays: numberOr(r.auditDays, 0),
     previewFlag: Boolean(r.previewFlag),
-    urlPreview: text(r.urlPreview),
+    urlPreview: fieldText(r.urlPreview),
   };
 }

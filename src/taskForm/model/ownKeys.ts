@@ -16,6 +16,4 @@ export function setOwn<T>(map: Record<string, T>, key: string, value: T): void {
   }
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export {isRecord} from '../../shell/isRecord';
