@@ -25,4 +25,16 @@ describe('readDetailRecord', () => {
       {title: '', subType: '', subtitle: '', subtitleText: '', subtitleValue: '', text: ''},
     ]);
   });
+
+  it.each([
+    ['a number', 1767182400000, 1767182400000],
+    ['a numeric text', '1767182400000', 1767182400000],
+    ['an empty text', '', null],
+    ['a blank text', '  ', null],
+    ['a word', 'soon', null],
+    ['an infinite number', Infinity, null],
+    ['a flag', true, null],
+  ])('a close date given as %s reads as %p', (_case, closeDate, expected) => {
+    expect(readDetailRecord({closeDate})?.closeDate).toBe(expected);
+  });
 });

@@ -1,4 +1,4 @@
-import {render} from '@testing-library/react-native';
+import {act, render} from '@testing-library/react-native';
 import React from 'react';
 import {DeviceEventEmitter} from 'react-native';
 import {fakeHost} from '../../../test/fakeHost';
@@ -139,5 +139,27 @@ describe('the reload rule of TaskFormBase', () => {
     fakeHost.emit('reload', {componentName: 'taskInfo'});
     expect(reloaded).toEqual([]);
     expect(DeviceEventEmitter.listenerCount('reload')).toBe(0);
+  });
+});
+
+describe('the reload listener of both base classes', () => {
+  it.each([
+    ['BaseComponent', Screen],
+    ['TaskFormBase', FormPart],
+  ])('%s keeps one listener when mounted again without closing', (_base, kind) => {
+    const Kind = kind as React.ComponentClass<{name?: string}>;
+    let instance: React.Component | null = null;
+    render(
+      <Kind
+        name="taskInfo"
+        ref={(r: React.Component | null) => {
+          instance = r;
+        }}
+      />,
+    );
+    act(() => instance?.componentDidMount?.());
+    expect(DeviceEventEmitter.listenerCount('reload')).toBe(1);
+    fakeHost.emit('reload', {componentName: 'taskInfo'});
+    expect(reloaded).toEqual(['taskInfo']);
   });
 });
