@@ -188,6 +188,8 @@ describe('PagingList footer', () => {
   };
   it.each([
     ['a short first page', 7, STATUS_DONE, 'all'],
+    ['a first page one row short', 9, STATUS_DONE, 'all'],
+    ['a full first page', 10, STATUS_DONE, null],
     ['everything loaded', 20, STATUS_INFINITE_LOADED_ALL, 'all'],
     ['a page loading', 20, STATUS_INFINITING, 'loading'],
     ['idle with more to come', 20, STATUS_DONE, null],
