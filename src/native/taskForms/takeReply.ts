@@ -1,4 +1,5 @@
-import {hasId, isRecord, type TaskDetailRecord} from './taskDetailRecord';
+import {isRecord} from '../../shell/isRecord';
+import {hasId, type TaskDetailRecord} from './taskDetailRecord';
 
 export const TASK_TOOK_BEFORE = 302;
 export const TASK_NO_REMAIN = 304;

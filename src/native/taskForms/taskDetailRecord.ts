@@ -1,8 +1,6 @@
 import {isRecord} from '../../shell/isRecord';
 import {fieldText, numberOr} from '../serverFields';
 
-export {isRecord};
-
 /** A detail section of a task; its body is HTML. */
 export interface DetailSection {
   title: string;
