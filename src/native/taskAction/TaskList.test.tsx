@@ -138,6 +138,9 @@ describe('TaskList failures', () => {
     fireEvent.press(screen.getByText(' 点击屏幕重新加载'));
     await flush();
     expect(server.requests).toHaveLength(2);
+    expect(pathOf(server.urls()[1])).toContain('/newIndex/-1/1/');
+    // a reload, as the host's: no overlay
+    expect(LoadingUtils.isShown()).toBe(false);
     await server.reply(1, page(rows(1)));
     expect(screen.getByTestId('task-row-0')).toBeTruthy();
   });
@@ -207,18 +210,18 @@ describe('TaskList navigation', () => {
     await server.reply(0, page([{templateId: 9, parentId: 42, name: '便利店组'}]));
     fireEvent.press(screen.getByTestId('task-row-9'));
     const params = fakeHost.pagesOpened()[0].paramList.slice(1);
-    expect(Object.fromEntries(params.map(p => [p.key, p.vaule]))).toEqual({
-      componentName: 'TaskList',
-      scene: 5,
-      sceneType: 5,
-      longitude: 121.5,
-      latitude: 31.2,
-      orderType: 2,
-      city: '上海',
-      parentId: 42,
-      title: '便利店组',
-      url: URL,
-    });
+    // the scene travels as "scene", nothing else
+    expect(params.map(p => [p.key, p.vaule])).toEqual([
+      ['componentName', 'TaskList'],
+      ['scene', 5],
+      ['longitude', 121.5],
+      ['latitude', 31.2],
+      ['orderType', 2],
+      ['city', '上海'],
+      ['parentId', 42],
+      ['title', '便利店组'],
+      ['url', URL],
+    ]);
   });
 
   it('any other row opens the task detail', async () => {

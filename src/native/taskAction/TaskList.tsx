@@ -188,8 +188,6 @@ export class TaskList extends BaseComponent<TaskListProps, TaskListState> {
         maker.addParam({
           componentName: 'TaskList',
           scene: this.state.sceneType ?? -1,
-          // The opened list reads its scene from this name.
-          sceneType: this.state.sceneType ?? -1,
           longitude: this.props.longitude ?? 0,
           latitude: this.props.latitude ?? 0,
           orderType: orderTypeForTab(tab) ?? 1,
@@ -224,14 +222,7 @@ export class TaskList extends BaseComponent<TaskListProps, TaskListState> {
 
   private renderTabContent(tab: number): ReactNode {
     if (this.state.success === false) {
-      return (
-        <NoNetworkView
-          onPress={() => {
-            this.page = 1;
-            this.requestList(true);
-          }}
-        />
-      );
+      return <NoNetworkView onPress={() => this.reload()} />;
     }
     const rows = this.state.dataBlob[tab];
     if (!rows) {

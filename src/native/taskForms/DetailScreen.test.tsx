@@ -386,6 +386,21 @@ describe('Detail favourite and share', () => {
     });
   });
 
+  it('a favourite sent to log in is free again after the next detail', async () => {
+    await open();
+    fakeHost.script('UserModule', 'isLogin', {answer: [false]});
+    fireEvent.press(screen.getByTestId('detail-favorite'));
+    await flush();
+    expect(server.requests).toHaveLength(1);
+    fakeHost.script('UserModule', 'isLogin', {answer: [true]});
+    act(() => fakeHost.emit('reload', {componentName: 'detail'}));
+    await flush();
+    await server.reply(1, ok(task()));
+    fireEvent.press(screen.getByTestId('detail-favorite'));
+    await flush();
+    expect(pathOf(server.urls()[2])).toBe('/favorite/add/3/1001');
+  });
+
   it('a failed favourite toasts the code', async () => {
     await open();
     fireEvent.press(screen.getByTestId('detail-favorite'));

@@ -127,6 +127,11 @@ export class DetailScreen extends BaseComponent<DetailScreenProps, DetailScreenS
     const {url, taskId} = this.props;
     const request = ++this.latestDetail;
     const current = () => this._isMounted && request === this.latestDetail;
+    // A favourite request sent to the log-in page never answers; the next detail frees the icon.
+    const settle = () => {
+      this.favoriteBusy = false;
+      this.setClickable();
+    };
     if (typeof url !== 'string' || url === '' || taskId == null || taskId === '') {
       this.footerBusy = false;
       this.setState({success: false, footerButtonClickable: true});
@@ -138,7 +143,7 @@ export class DetailScreen extends BaseComponent<DetailScreenProps, DetailScreenS
         if (!current()) {
           return;
         }
-        this.setClickable();
+        settle();
         if (envelope.code !== 1) {
           this.ToastCustom.show(messageOr(envelope, '未知错误') + codeOf(envelope));
           return;
@@ -152,7 +157,7 @@ export class DetailScreen extends BaseComponent<DetailScreenProps, DetailScreenS
       })
       .setErrCallback(() => {
         if (current()) {
-          this.setClickable();
+          settle();
           this.setState({success: false});
         }
       })

@@ -16,6 +16,7 @@ describe('badges', () => {
     ['<&4', 'Lv4以下用户可领取'],
     ['<=&5', 'Lv5及以下用户可领取'],
     ['!=&5', ''],
+    ['=&2', ''],
   ])('level %p reads %p', (gradeAstrict, text) => {
     expect(badges(facts({gradeAstrict}))).toEqual([{mark: '特', text}]);
   });

@@ -9,7 +9,6 @@ export interface Badge {
 const LEVEL_TEXTS: Record<string, string> = {
   '>=': '及以上用户可领取',
   '==': '用户可领取',
-  '=': '用户可领取',
   '>': '以上用户可领取',
   '<': '以下用户可领取',
   '<=': '及以下用户可领取',
