@@ -72,7 +72,8 @@ describe('restoreData', () => {
     answer(form.formData, {1: '否'});
     record = restoreData(record, form.formData);
     expect(record.result[1]).toMatchObject({logicItemHide: true, value: ''});
-    expect(form.formData.formInfo['2']).toMatchObject({values: [''], Indexs: {}});
+    expect(form.formData.formInfo['2'].values).toEqual(['']);
+    expect(form.formData.formInfo['2'].Indexs).toEqual({});
 
     answer(form.formData, {1: '是'});
     record = restoreData(record, form.formData);

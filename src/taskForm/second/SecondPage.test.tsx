@@ -136,7 +136,8 @@ describe('checkbox', () => {
     form.open(page);
     fireEvent.press(screen.getByText('超市'));
     leaveByBackKey();
-    expect(form.entry('3')).toMatchObject({values: [''], Indexs: {}});
+    expect(form.entry('3').values).toEqual(['']);
+    expect(form.entry('3').Indexs).toEqual({});
   });
 
   it('toggles on a copy: the stored map is untouched until the page commits', () => {
