@@ -62,12 +62,13 @@ describe('Storage values', () => {
     expect(await AsyncStorage.getItem(KEY)).toBeNull();
   });
 
-  it('answers corrupt stored text as it is, with a warning', async () => {
-    await AsyncStorage.setItem(KEY, '{"isEncouragePanelTipClose":tr');
-    await expect(new Storage('dailyTasks').getItem()).resolves.toBe(
-      '{"isEncouragePanelTipClose":tr',
-    );
+  it('answers corrupt stored text as it is, with a warning that does not quote it', async () => {
+    const corrupt = '{"phone":"13812345678","idCard":"11010519491231002X"';
+    await AsyncStorage.setItem(KEY, corrupt);
+    await expect(new Storage('dailyTasks').getItem()).resolves.toBe(corrupt);
     expect(console.warn).toHaveBeenCalled();
+    const logged = JSON.stringify((console.warn as jest.Mock).mock.calls.flat().map(String));
+    expect(logged).not.toMatch(/13812345678|11010519491231002X/);
   });
 
   it('merges records member by member, storing the first one whole', async () => {

@@ -20,9 +20,14 @@ function decode(text: string | null): unknown {
     const parsed: unknown = JSON.parse(text);
     return parsed ? parsed : text;
   } catch (error) {
-    console.warn(`stored value is not JSON: ${text}`, error);
+    // Neither the text nor the parser's message (which quotes it): saved forms hold users' answers.
+    console.warn(`stored value is not JSON (${errorName(error)})`);
     return text;
   }
+}
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
 }
 
 function asError(error: unknown): Error {
