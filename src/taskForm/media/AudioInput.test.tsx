@@ -277,6 +277,20 @@ describe('viewing a submitted recording', () => {
     expect(screen.getByText(COMPLETED)).toBeTruthy();
   });
 
+  it.each(['cdn.test/voice/a.acc', '/upload/voice/a.acc'])(
+    'asks the host to prepare %j too, though it names no scheme',
+    address => {
+      renderAudio(submitted(address), false);
+      expect(fakeHost.calls('RNSound', 'prepareOnlineVoice').map(call => call[0])).toEqual([
+        address,
+      ]);
+      tapRow();
+      expect(toasts()).toEqual(['音频正在初始化']);
+      act(() => fakeHost.answerPending('RNSound', 'prepareOnlineVoice', false));
+      expect(toasts()).toEqual(['音频正在初始化', '音频播放初始化失败']);
+    },
+  );
+
   it('one the host cannot prepare says so and cannot be played', () => {
     renderAudio(submitted('https://cdn.test/a.acc'), false);
     act(() => fakeHost.answerPending('RNSound', 'prepareOnlineVoice', false));

@@ -69,7 +69,8 @@ export class AudioInput extends BaseComponent<AudioInputProps, AudioInputState> 
     super.componentDidMount();
     const {url} = this.state;
     if (!this.props.editable) {
-      if (hasText(url) && this.voice.isOnlinePath(url)) {
+      // A submitted address is the host's to judge, whatever it looks like.
+      if (hasText(url)) {
         this.voice.prepareOnline(url, ok => {
           if (!this._isMounted) {
             return;
