@@ -468,6 +468,22 @@ describe('answers and logic', () => {
     expect(handed()?.record.formInfo).toEqual([{formId: '61', content: '是'}]);
   });
 
+  it('a refused text keeps what was typed and its message through a re-draw', async () => {
+    await openForm({
+      templateId: 5,
+      inputs: [
+        {id: 62, type: 'text', title: '品牌', items: [], items1: [], value: '甲', max: 4},
+        {id: 63, type: 'radio', title: '是否营业', items: ['是', '否'], items1: []},
+      ],
+    });
+    type(62, '太长的品牌');
+    await choose(63, '是');
+    expect(screen.getByTestId('input-62-0').props.value).toBe('太长的品牌');
+    expect(screen.getByText('请输入0-4个字符')).toBeTruthy();
+    fireEvent.press(screen.getByText('提交任务'));
+    expect(toast).toHaveBeenLastCalledWith('品牌格式错误，请输入0-4个字符', ToastCustom.SHORT);
+  });
+
   it('a pending message goes when its input is hidden', async () => {
     await openForm(radioLogicTemplate);
     await choose(1, '是');

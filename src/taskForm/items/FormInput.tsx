@@ -56,6 +56,8 @@ export class FormInput
   validateIndex = 0;
   /** Last measured page position of the row. */
   detY = 0;
+  /** The value this row last reported for its typed text, if it reported one. */
+  private reported: string | undefined;
 
   private box = React.createRef<View>();
   private input = React.createRef<TextInput>();
@@ -88,6 +90,11 @@ export class FormInput
       previous.data.placeholder === next.placeholder
     ) {
       // Only the row's position or icon changed: keep what the user is typing.
+      this.setState({shown: next});
+      return;
+    }
+    if (this.reported !== undefined && firstText(next) === this.reported) {
+      // The form re-drew with what this row reported: keep the typed text and its message.
       this.setState({shown: next});
       return;
     }
@@ -127,7 +134,7 @@ export class FormInput
     switch (verdict.kind) {
       case 'fail':
         this.showFailure(verdict.message, true);
-        this.props.callback('');
+        this.report('');
         return;
       case 'emoji':
         // The record keeps the text validated before the emoji.
@@ -170,11 +177,16 @@ export class FormInput
         ? reply.msg
         : PHONE_EXISTS_MESSAGE;
     this.showFailure(message, false);
-    this.props.callback('');
+    this.report('');
+  }
+
+  private report(value: string): void {
+    this.reported = value;
+    this.props.callback(value);
   }
 
   validateSuccess(text: string): void {
-    this.props.callback(text);
+    this.report(text);
     if (this.state.errorMsg != null) {
       this.props.operateHeight?.(1, MESSAGE_HEIGHT);
       pendingTextError.clearOwnedBy(this);
