@@ -1,9 +1,11 @@
+import {pad} from './base/pad';
+
 const DEFAULT_DATE_FORMAT = 'Y-m-d H:i:s';
 
 export class FormatUtils {
   /** The value as text, with "0" in front until it is at least `width` characters long. */
   static pad(value: unknown, width = 2): string {
-    return String(value).padStart(width, '0');
+    return pad(value, width);
   }
 
   /**
@@ -12,7 +14,6 @@ export class FormatUtils {
    * G/H hour, i minutes, s seconds. Other characters stay.
    */
   static formatDate(date: Date | number | string, format: string = DEFAULT_DATE_FORMAT): string {
-    const pad = FormatUtils.pad;
     const when = date instanceof Date ? date : new Date(date);
     const year = String(when.getFullYear());
     const month = when.getMonth() + 1;
