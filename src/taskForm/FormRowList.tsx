@@ -94,6 +94,7 @@ export class FormRowList extends Component<FormRowListProps> {
             callback={this.groupCallback}
             deleteRowValue={this.groupDeleteRowValue}
             scrollTo={this.props.scrollTo}
+            formDrawn={this.props.dataSource}
           />
         );
       case 'item': {

@@ -151,9 +151,11 @@ describe('FoldGroup', () => {
     expect(boxHeight()).toBe(80);
   });
 
-  it('keeps a folded group shut when the form re-draws with new rows', () => {
-    const {rerender} = draw({menu: groupMenu('补充信息', false), rowData: [label(1)]});
+  it('springs a folded group open on a re-draw of the form, its arrow still folded', () => {
+    const group = {menu: groupMenu('补充信息', false), rowData: [label(1)]};
+    const {rerender} = draw(group);
     settle();
+    expect(boxHeight()).toBe(0);
     const props = {
       url: 'https://api.example.com',
       taskStatus: 1,
@@ -161,12 +163,18 @@ describe('FoldGroup', () => {
       deleteRowValue: jest.fn(),
       scrollTo: jest.fn(),
     };
-    rerender(
-      <FoldGroup
-        {...props}
-        dataSource={{menu: groupMenu('补充信息', false), rowData: [label(1), label(2)]}}
-      />,
-    );
+    // the form re-drew after a choice elsewhere: the group's own rows are unchanged
+    rerender(<FoldGroup {...props} dataSource={group} formDrawn={{}} />);
+    settle();
+    expect(boxHeight()).toBe(45);
+    expect(arrowIsWide()).toBe(false);
+
+    // the arrow says folded, so a tap opens: the box stays, the arrow turns
+    fireEvent.press(screen.getByTestId('foldGroupMenu'));
+    settle();
+    expect(boxHeight()).toBe(45);
+    expect(arrowIsWide()).toBe(true);
+    fireEvent.press(screen.getByTestId('foldGroupMenu'));
     settle();
     expect(boxHeight()).toBe(0);
   });

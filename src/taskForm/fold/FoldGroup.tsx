@@ -28,6 +28,8 @@ export interface FoldGroupProps {
   ): void;
   deleteRowValue(formId: string, row: number): void;
   scrollTo(offset: number, input: Blurrable): void;
+  /** A new value on every re-draw of the form; the group then springs to its height again. */
+  formDrawn?: unknown;
 }
 
 interface RowHandlers {
@@ -57,7 +59,8 @@ export class FoldGroup extends TaskFormComponent<FoldGroupProps> {
   /** The title bar's position, noted on layout. */
   titleY = 0;
   private laidOut = 0;
-  private unfolded: boolean;
+  /** The box is open or opening (its arrow may still show folded after a re-draw). */
+  private boxOpen: boolean;
   private shownMenu: FoldMenu;
   private menuRef = React.createRef<FoldGroupMenu>();
   private menuTimer: ReturnType<typeof setTimeout> | undefined;
@@ -67,13 +70,14 @@ export class FoldGroup extends TaskFormComponent<FoldGroupProps> {
   constructor(props: FoldGroupProps) {
     super(props);
     this.shownMenu = props.dataSource.menu;
-    this.unfolded = props.dataSource.menu.showMsg === true;
+    this.boxOpen = props.dataSource.menu.showMsg === true;
   }
 
   shouldComponentUpdate(next: FoldGroupProps): boolean {
     const now = this.props;
     return (
       next.dataSource !== now.dataSource ||
+      next.formDrawn !== now.formDrawn ||
       next.taskStatus !== now.taskStatus ||
       next.url !== now.url
     );
@@ -81,14 +85,13 @@ export class FoldGroup extends TaskFormComponent<FoldGroupProps> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.springTo(this.unfolded ? this.target() : 0);
+    this.springTo(this.boxOpen ? this.target() : 0);
   }
 
   componentDidUpdate(): void {
-    // A re-draw keeps the group as the user left it: open ones follow their new height.
-    if (this.unfolded) {
-      this.springTo(this.target());
-    }
+    // Every re-draw springs the box to its new height, a folded group too; its arrow stays.
+    this.boxOpen = true;
+    this.springTo(this.target());
   }
 
   componentWillUnmount(): void {
@@ -111,12 +114,12 @@ export class FoldGroup extends TaskFormComponent<FoldGroupProps> {
     this.spring.start();
   }
 
-  /** The title bar's tap: fold an open group, open a folded one; the arrow turns a bit later. */
+  /** The title bar's tap, by what its arrow shows: fold or open; the arrow turns a bit later. */
   unfold = (): void => {
-    this.unfolded = !this.unfolded;
-    this.springTo(this.unfolded ? this.target() : 0);
+    this.boxOpen = this.shownMenu.showMsg !== true;
+    this.springTo(this.boxOpen ? this.target() : 0);
     const menu = {
-      ...groupMenu(this.shownMenu.title, this.unfolded),
+      ...groupMenu(this.shownMenu.title, this.boxOpen),
       extended: this.shownMenu.extended,
     };
     clearTimeout(this.menuTimer);
@@ -137,7 +140,7 @@ export class FoldGroup extends TaskFormComponent<FoldGroupProps> {
   private onRowsLayout = (event: LayoutChangeEvent): void => {
     const real = event.nativeEvent.layout.height;
     this.laidOut = real;
-    if (this.unfolded && real > this.height) {
+    if (this.boxOpen && real > this.height) {
       this.spring?.stop();
       this.anim.setValue(real);
     }
