@@ -12,6 +12,7 @@ import {
 import {Header} from '../commonComponent/appBar/Header';
 import {NoNetworkView} from '../commonComponent/sceneView/NoNetworkView';
 import {asText} from '../shell/asText';
+import {ENV} from '../shell/ENV';
 import {hostConstant, ParamMaker, type Subscription} from '../shell/bridge';
 import {TaskFormComponent} from '../shell/base/TaskFormComponent';
 import {AlertCustom} from '../shell/feedback/AlertCustom';
@@ -60,8 +61,8 @@ import type {PickerResultCode, SecondPageData} from './secondPageContract';
 
 export const TASKFORM_URL = '/template/taskform/';
 export const TASKFORMBYCUSTOMTASKID_URL = '/template/taskformByCustomTaskId/';
-/** The production API base this screen is built against; the host may pass another `url`. */
-export const TASK_FORM_DEFAULT_URL = 'https://api.plinka.example:8443/NimbWeb/app';
+/** The production API base from the settings; the host may pass another `url`. */
+export const TASK_FORM_DEFAULT_URL = ENV.API_BASE_URL;
 
 export const LEAVE_TITLE = '提示';
 export const LEAVE_MESSAGE = '任务尚未提交，确认离开吗？';
