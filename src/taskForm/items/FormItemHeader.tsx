@@ -1,5 +1,6 @@
 import React, {PureComponent, type ReactNode} from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {MEDIA_ICONS} from '../media/mediaIcons';
 import type {FormItemData} from '../model/types';
 
 export const OPTIONAL_MARK = '(选填)';
@@ -35,7 +36,7 @@ export class FormItemHeader extends PureComponent<FormItemHeaderProps> {
           </View>
           {examples ? (
             <TouchableOpacity style={styles.example} onPress={onExample}>
-              <View style={styles.exampleIcon} />
+              <Image source={MEDIA_ICONS.example} style={styles.exampleIcon} />
               <Text style={styles.exampleText}>{SHOW_EXAMPLE_TEXT}</Text>
             </TouchableOpacity>
           ) : null}
@@ -57,6 +58,6 @@ const styles = StyleSheet.create({
   reward: {color: '#fa4e37'},
   tips: {marginTop: 4, fontSize: 12, color: '#999'},
   example: {flexDirection: 'row', alignItems: 'center'},
-  exampleIcon: {width: 12, height: 12, marginRight: 4, borderRadius: 2, backgroundColor: '#54bafb'},
+  exampleIcon: {width: 14, height: 14, marginRight: 4},
   exampleText: {fontSize: 13, color: '#54bafb'},
 });
