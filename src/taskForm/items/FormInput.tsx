@@ -137,7 +137,8 @@ export class FormInput
         this.report('');
         return;
       case 'emoji':
-        // The record keeps the text validated before the emoji.
+        // The record keeps the text validated before the emoji. Its message takes room like any
+        // other, so the group grows with it and the shrink when it goes stays balanced.
         this.showFailure(verdict.message, true);
         return;
       case 'duplicateCheck':
