@@ -509,7 +509,12 @@ describe('leaving', () => {
     const dialog = JSON.parse(
       String((fakeHost.lastCall('CommonModule', 'showMessage')?.[0] as {result: string}).result),
     );
+    expect(dialog.dialogTitle).toBe('提示');
     expect(dialog.msg).toBe('任务尚未提交，确认离开吗？');
+    expect(JSON.parse(dialog.result).buttons).toEqual([
+      {name: '取消', index: 1},
+      {name: '确定', index: 2},
+    ]);
     act(() => fakeHost.answerPending('CommonModule', 'showMessage', {result: 1}));
     expect(fakeHost.calls('CommonModule', 'back')).toHaveLength(0);
     act(() => {
