@@ -15,6 +15,8 @@
  */
 import http from 'node:http';
 import type {AddressInfo} from 'node:net';
+import {LoadingUtils} from '../src/shell/feedback/LoadingUtils';
+import {ToastCustom} from '../src/shell/feedback/ToastCustom';
 
 export interface SeenRequest {
   method: string;
@@ -150,5 +152,32 @@ export function loopbackServerPerFile(): LoopbackServer {
       return running().cancelled;
     },
     close: () => running().close(),
+  };
+}
+
+/** Request time-out in the request tests; SETTLE lets a late answer (300 ms) arrive had it not been cancelled; GRACE leaves room for a wrong second callback. */
+export const REQUEST_TIMING = {TIMEOUT: 150, SETTLE: 450, GRACE: 200} as const;
+
+/**
+ * Quiet feedback for a request test file: the toast is recorded instead of shown, warnings are
+ * muted, and the loading overlay is taken down after each test. The handle reads the current spy.
+ */
+export function recordRequestFeedback(): {readonly toast: jest.SpyInstance} {
+  let toast: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    toast = jest.spyOn(ToastCustom, 'show').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    LoadingUtils.hide();
+  });
+  return {
+    get toast() {
+      if (!toast) {
+        throw new Error('the toast is recorded only inside a test');
+      }
+      return toast;
+    },
   };
 }

@@ -1,5 +1,10 @@
 import {fakeHost} from '../../../test/fakeHost';
-import {pause, loopbackServerPerFile} from '../../../test/loopbackServer';
+import {
+  loopbackServerPerFile,
+  pause,
+  recordRequestFeedback,
+  REQUEST_TIMING,
+} from '../../../test/loopbackServer';
 import {loginRecordJson} from '../bridge';
 import {LoadingUtils} from '../feedback/LoadingUtils';
 import {ToastCustom} from '../feedback/ToastCustom';
@@ -7,21 +12,11 @@ import {NETWORK_ERROR_MSG} from '../request/envelope';
 import {BaseComponent} from './BaseComponent';
 import {TaskFormComponent} from './TaskFormComponent';
 
-const TIMEOUT = 150;
-const SETTLE = 450;
-const GRACE = 200;
+const {TIMEOUT, SETTLE, GRACE} = REQUEST_TIMING;
 
 const server = loopbackServerPerFile();
 
-let toast: jest.SpyInstance;
-beforeEach(() => {
-  toast = jest.spyOn(ToastCustom, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  LoadingUtils.hide();
-});
+const feedback = recordRequestFeedback();
 
 /** Either base class, seen through the request members both share. */
 interface Screen {
@@ -124,7 +119,7 @@ describe.each(roads)('fetchData of $name against a real server', road => {
     expect(success).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();
     expect(fakeHost.calls('CommonModule', 'goPage')).toEqual([[loginRecordJson()]]);
-    expect(toast.mock.calls).toEqual(road.notice);
+    expect(feedback.toast.mock.calls).toEqual(road.notice);
     expect(indicator.now).toBe(false);
   });
 
@@ -189,7 +184,7 @@ describe('loadData and the log-in', () => {
     expect(fakeHost.calls('CommonModule', 'goPage')).toEqual(
       requested ? [] : [[loginRecordJson()]],
     );
-    expect(toast).not.toHaveBeenCalled();
+    expect(feedback.toast).not.toHaveBeenCalled();
     expect(LoadingUtils.isShown()).toBe(false);
   });
 

@@ -1,28 +1,21 @@
 import {fakeHost} from '../../../test/fakeHost';
-import {pause, loopbackServerPerFile} from '../../../test/loopbackServer';
+import {
+  loopbackServerPerFile,
+  pause,
+  recordRequestFeedback,
+  REQUEST_TIMING,
+} from '../../../test/loopbackServer';
 import {loginRecordJson} from '../bridge';
 import {LoadingUtils} from '../feedback/LoadingUtils';
 import {ToastCustom} from '../feedback/ToastCustom';
 import {NETWORK_ERROR_MSG} from './envelope';
 import {MyFetch} from './MyFetch';
 
-const TIMEOUT = 150;
-/** Long enough for a late answer (300 ms) to have arrived had it not been cancelled. */
-const SETTLE = 450;
-/** After the first callback: room for a wrong second one. */
-const GRACE = 200;
+const {TIMEOUT, SETTLE, GRACE} = REQUEST_TIMING;
 
 const server = loopbackServerPerFile();
 
-let toast: jest.SpyInstance;
-beforeEach(() => {
-  toast = jest.spyOn(ToastCustom, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  LoadingUtils.hide();
-});
+const feedback = recordRequestFeedback();
 
 interface FakeLoading {
   visible: boolean;
@@ -156,7 +149,7 @@ describe('MyFetch against a real server', () => {
         expect(success).not.toHaveBeenCalled();
         expect(error).not.toHaveBeenCalled();
         expect(fakeHost.calls('CommonModule', 'goPage')).toEqual(pages);
-        expect(toast.mock.calls).toEqual(toasts);
+        expect(feedback.toast.mock.calls).toEqual(toasts);
         expect(loading.visible).toBe(false);
       },
     );
@@ -176,7 +169,7 @@ describe('MyFetch against a real server', () => {
         expect(error).not.toHaveBeenCalled();
         expect(loading.show).not.toHaveBeenCalled();
         expect(fakeHost.calls('CommonModule', 'goPage')).toEqual(pages);
-        expect(toast).not.toHaveBeenCalled();
+        expect(feedback.toast).not.toHaveBeenCalled();
       },
     );
 
