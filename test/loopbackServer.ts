@@ -121,6 +121,14 @@ export function pause(ms: number): Promise<void> {
   return new Promise(resolve => setTimeout(resolve, ms));
 }
 
+/** Polls `done` until it holds or `ms` have passed; the caller asserts afterwards. */
+export async function pauseUntil(done: () => boolean, ms: number): Promise<void> {
+  const started = Date.now();
+  while (!done() && Date.now() - started < ms) {
+    await pause(10);
+  }
+}
+
 /**
  * One server for the test file, its records emptied before each test. The handle reads the
  * running server, so it can be taken at the top of the file, before the server has started.
@@ -135,6 +143,9 @@ export function loopbackServerPerFile(): LoopbackServer {
   };
   beforeAll(async () => {
     server = await startLoopbackServer();
+    // The first fetch of a process loads Node's HTTP client; pay for it here, not inside a
+    // test's short time-out.
+    await (await fetch(`${server.base}/ok`)).text();
   });
   afterAll(() => server?.close());
   beforeEach(() => {
@@ -155,8 +166,12 @@ export function loopbackServerPerFile(): LoopbackServer {
   };
 }
 
-/** Request time-out in the request tests; SETTLE lets a late answer (300 ms) arrive had it not been cancelled; GRACE leaves room for a wrong second callback. */
-export const REQUEST_TIMING = {TIMEOUT: 150, SETTLE: 450, GRACE: 200} as const;
+/**
+ * Request time-out in the request tests; LATE is a late answer's delay, well past the time-out so
+ * a busy machine cannot blur the two; SETTLE lets that late answer arrive had it not been
+ * cancelled; GRACE leaves room for a wrong second callback.
+ */
+export const REQUEST_TIMING = {TIMEOUT: 300, LATE: 900, SETTLE: 1100, GRACE: 200} as const;
 
 /**
  * Quiet feedback for a request test file: the toast is recorded instead of shown, warnings are

@@ -2,6 +2,7 @@ import {fakeHost} from '../../../test/fakeHost';
 import {
   loopbackServerPerFile,
   pause,
+  pauseUntil,
   recordRequestFeedback,
   REQUEST_TIMING,
 } from '../../../test/loopbackServer';
@@ -12,7 +13,7 @@ import {NETWORK_ERROR_MSG} from '../request/envelope';
 import {BaseComponent} from './BaseComponent';
 import {TaskFormComponent} from './TaskFormComponent';
 
-const {TIMEOUT, SETTLE, GRACE} = REQUEST_TIMING;
+const {TIMEOUT, LATE, SETTLE, GRACE} = REQUEST_TIMING;
 
 const server = loopbackServerPerFile();
 
@@ -65,10 +66,7 @@ const roads = [
 ];
 
 async function settle(success: jest.Mock, error: jest.Mock): Promise<void> {
-  const started = Date.now();
-  while (!success.mock.calls.length && !error.mock.calls.length && Date.now() - started < SETTLE) {
-    await pause(10);
-  }
+  await pauseUntil(() => success.mock.calls.length + error.mock.calls.length > 0, SETTLE);
   await pause(GRACE);
 }
 
@@ -96,7 +94,7 @@ describe.each(roads)('fetchData of $name against a real server', road => {
   });
 
   it.each([
-    '/late?ms=300',
+    `/late?ms=${LATE}`,
     '/never',
     '/text',
     '/html',

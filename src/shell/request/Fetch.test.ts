@@ -1,6 +1,7 @@
-import {pause, loopbackServerPerFile} from '../../../test/loopbackServer';
+import {loopbackServerPerFile, pauseUntil, REQUEST_TIMING} from '../../../test/loopbackServer';
 import {Fetch} from './Fetch';
 
+const {TIMEOUT, LATE, SETTLE} = REQUEST_TIMING;
 const server = loopbackServerPerFile();
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -15,18 +16,18 @@ describe('Fetch', () => {
   });
 
   it.each([
-    ['a late answer', '/late?ms=300'],
+    ['a late answer', `/late?ms=${LATE}`],
     ['no answer', '/never'],
     ['a reset connection', '/reset'],
   ])('fails with "连接超时" at the time-out for %s', async (_case, path) => {
     const started = Date.now();
-    await expect(Fetch(server.base + path, {timeout: 120})).rejects.toThrow('连接超时');
-    expect(Date.now() - started).toBeGreaterThanOrEqual(100);
+    await expect(Fetch(server.base + path, {timeout: TIMEOUT})).rejects.toThrow('连接超时');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(TIMEOUT - 20);
   });
 
   it('cancels a request that the time-out beat', async () => {
-    await expect(Fetch(`${server.base}/late?ms=300`, {timeout: 100})).rejects.toThrow();
-    await pause(50);
+    await expect(Fetch(`${server.base}/late?ms=${LATE}`, {timeout: TIMEOUT})).rejects.toThrow();
+    await pauseUntil(() => server.cancelled.length > 0, SETTLE);
     expect(server.cancelled).toEqual(['/late']);
   });
 });

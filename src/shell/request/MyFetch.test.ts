@@ -2,6 +2,7 @@ import {fakeHost} from '../../../test/fakeHost';
 import {
   loopbackServerPerFile,
   pause,
+  pauseUntil,
   recordRequestFeedback,
   REQUEST_TIMING,
 } from '../../../test/loopbackServer';
@@ -11,7 +12,7 @@ import {ToastCustom} from '../feedback/ToastCustom';
 import {NETWORK_ERROR_MSG} from './envelope';
 import {MyFetch} from './MyFetch';
 
-const {TIMEOUT, SETTLE, GRACE} = REQUEST_TIMING;
+const {TIMEOUT, LATE, SETTLE, GRACE} = REQUEST_TIMING;
 
 const server = loopbackServerPerFile();
 
@@ -44,10 +45,7 @@ async function send(path: string, configure: (request: MyFetch) => MyFetch = r =
       .setLoadingUtils(loading)
       .setTimeoutTime(TIMEOUT),
   ).send();
-  const started = Date.now();
-  while (!success.mock.calls.length && !error.mock.calls.length && Date.now() - started < SETTLE) {
-    await pause(10);
-  }
+  await pauseUntil(() => success.mock.calls.length + error.mock.calls.length > 0, SETTLE);
   await pause(GRACE);
   return {success, error, dispatch, loading};
 }
@@ -81,7 +79,7 @@ describe('MyFetch against a real server', () => {
   });
 
   it.each([
-    ['a late answer', '/late?ms=300'],
+    ['a late answer', `/late?ms=${LATE}`],
     ['no answer', '/never'],
     ['a plain text', '/text'],
     ['an HTML error page', '/html'],
@@ -99,7 +97,7 @@ describe('MyFetch against a real server', () => {
   });
 
   it('cancels the request when the time-out wins', async () => {
-    await send('/late?ms=300');
+    await send(`/late?ms=${LATE}`);
     expect(server.cancelled).toEqual(['/late']);
   });
 
@@ -220,10 +218,10 @@ describe('MyFetch against a real server', () => {
   });
 
   it('shows the shared loading overlay by default while the request is pending', async () => {
-    new MyFetch(server.base + '/late?ms=100').send();
-    await pause(50);
+    new MyFetch(`${server.base}/late?ms=${TIMEOUT}`).send();
+    await pause(TIMEOUT / 3);
     expect(LoadingUtils.isShown()).toBe(true);
-    await pause(200);
+    await pauseUntil(() => !LoadingUtils.isShown(), SETTLE);
     expect(LoadingUtils.isShown()).toBe(false);
   });
 
