@@ -1,14 +1,7 @@
+import {decoded} from '../decoded.mjs';
 import {fail, ok} from '../envelope.mjs';
 
 // The duplicate query, the nearby entries and the host's place search over seeded places.
-
-function decoded(segment) {
-  try {
-    return decodeURIComponent(segment);
-  } catch (_error) {
-    return null;
-  }
-}
 
 const EARTH = 6371000;
 const rad = degrees => (degrees * Math.PI) / 180;

@@ -1,3 +1,4 @@
+import {decoded} from '../decoded.mjs';
 import {fail, ok} from '../envelope.mjs';
 
 // The task list, the task detail, taking a task and favourites, over the seeds in data/tasks.json.
@@ -7,14 +8,6 @@ const TASK_CLOSED = 306;
 const TASK_TOOK_BEFORE = 302;
 const TASK_NO_REMAIN = 304;
 const TASK_DEFAULT_MESSAGE = 11000;
-
-function decoded(segment) {
-  try {
-    return decodeURIComponent(segment);
-  } catch (_error) {
-    return null;
-  }
-}
 
 function number(segment, fallback) {
   const value = Number(decoded(segment));

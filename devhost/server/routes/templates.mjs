@@ -1,15 +1,8 @@
+import {decoded} from '../decoded.mjs';
 import {fail, ok} from '../envelope.mjs';
 
 // Task form templates by task id (or, for a viewed done task, by the taken task's id),
 // and the check whether a mobile number was submitted before.
-
-function decoded(segment) {
-  try {
-    return decodeURIComponent(segment);
-  } catch (_error) {
-    return null;
-  }
-}
 
 function template(seeds, name) {
   const found = seeds.templates[name] || seeds.templates[seeds.defaultTemplate];
