@@ -1,5 +1,5 @@
 import {readBody, parseBody} from './body.mjs';
-import {notLoggedIn} from './envelope.mjs';
+import {fail, notLoggedIn} from './envelope.mjs';
 import {createFaults, faultAnswer} from './faults.mjs';
 import {needsLogin, HOST_PREFIX} from './loginRule.mjs';
 import * as families from './routes/index.mjs';
@@ -73,12 +73,7 @@ export function createBackend({routes = defaultRoutes, log = () => {}} = {}) {
     }
     if (!route) {
       log(`404 ${method} ${url.pathname}`);
-      send(
-        res,
-        404,
-        'application/json; charset=utf-8',
-        JSON.stringify({code: 404, msg: '接口不存在', result: null, success: false}),
-      );
+      send(res, 404, 'application/json; charset=utf-8', JSON.stringify(fail(404, '接口不存在')));
       return;
     }
 
@@ -110,7 +105,7 @@ export function createBackend({routes = defaultRoutes, log = () => {}} = {}) {
       }
     } catch (error) {
       log(`500 ${method} ${url.pathname}: ${error.stack || error}`);
-      envelope = {code: 101, msg: '服务器错误', result: null, success: false};
+      envelope = fail(101, '服务器错误');
     }
     if (envelope && envelope[RAW]) {
       send(res, envelope.status, envelope.type, envelope.body, {
