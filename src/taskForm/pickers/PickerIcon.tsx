@@ -1,80 +1,57 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 
-export type PickerIconName = 'search' | 'add' | 'map' | 'address' | 'check' | 'arrow' | 'clear';
+export type PickerIconName = 'search' | 'add' | 'map' | 'check' | 'arrow';
+
+const GREY = '#999999';
+const RED = '#fa4e37';
 
 /** The small marks of the pickers, drawn rather than loaded. */
-export function PickerIcon({
-  name,
-  color = '#999999',
-}: {
-  name: PickerIconName;
-  color?: string;
-}): React.JSX.Element {
+export function PickerIcon({name}: {name: PickerIconName}): React.JSX.Element {
   switch (name) {
     case 'search':
       return (
         <View style={styles.box}>
-          <View style={[styles.lens, {borderColor: color}]} />
-          <View style={[styles.handle, {backgroundColor: color}]} />
+          <View style={styles.lens} />
+          <View style={styles.handle} />
         </View>
       );
     case 'add':
       return (
         <View style={[styles.box, styles.centre]}>
-          <View style={[styles.bar, {backgroundColor: color}]} />
-          <View style={[styles.bar, styles.upright, {backgroundColor: color}]} />
+          <View style={styles.bar} />
+          <View style={[styles.bar, styles.upright]} />
         </View>
       );
     case 'map':
-    case 'address':
       return (
         <View style={[styles.box, styles.centre]}>
-          <View
-            style={[
-              name === 'map' ? styles.pin : styles.smallPin,
-              {backgroundColor: name === 'map' ? '#fa4e37' : color},
-            ]}
-          />
+          <View style={styles.pin} />
         </View>
       );
     case 'check':
-      return <Text style={[styles.mark, {color: color === '#999999' ? '#fa4e37' : color}]}>✓</Text>;
+      return <Text style={[styles.mark, styles.checkMark]}>✓</Text>;
     case 'arrow':
-      return <Text style={[styles.mark, {color}]}>›</Text>;
-    case 'clear':
-      return (
-        <View style={styles.clear}>
-          <Text style={styles.clearText}>×</Text>
-        </View>
-      );
+      return <Text style={styles.mark}>›</Text>;
   }
 }
 
 const styles = StyleSheet.create({
   box: {width: 14, height: 14},
   centre: {alignItems: 'center', justifyContent: 'center'},
-  lens: {width: 10, height: 10, borderRadius: 5, borderWidth: 1.5},
+  lens: {width: 10, height: 10, borderRadius: 5, borderWidth: 1.5, borderColor: GREY},
   handle: {
     position: 'absolute',
     width: 5,
     height: 1.5,
     left: 8,
     top: 11,
+    backgroundColor: GREY,
     transform: [{rotate: '45deg'}],
   },
-  bar: {position: 'absolute', width: 12, height: 1.5},
+  bar: {position: 'absolute', width: 12, height: 1.5, backgroundColor: GREY},
   upright: {transform: [{rotate: '90deg'}]},
-  pin: {width: 10, height: 10, borderRadius: 5, borderBottomRightRadius: 0},
-  smallPin: {width: 8, height: 8, borderRadius: 4},
-  mark: {fontSize: 16, lineHeight: 18},
-  clear: {
-    width: 15,
-    height: 15,
-    borderRadius: 7.5,
-    backgroundColor: '#c7c7c7',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  clearText: {color: '#ffffff', fontSize: 12, lineHeight: 14},
+  pin: {width: 10, height: 10, borderRadius: 5, borderBottomRightRadius: 0, backgroundColor: RED},
+  mark: {fontSize: 16, lineHeight: 18, color: GREY},
+  checkMark: {color: RED},
 });
