@@ -82,12 +82,6 @@ export class FormRowRecords {
     return group;
   }
 
-  /** Forget everything: a new template or a restore rebuilds the groups. */
-  reset(): void {
-    this.items.clear();
-    this.groups.clear();
-  }
-
   build(dataSource: TemplateRecord, formData: FormData, options: RowBuildOptions): FormRow[] {
     const rows: FormRow[] = [];
     const inputs = Array.isArray(dataSource.result) ? dataSource.result : [];

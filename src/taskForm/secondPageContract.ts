@@ -4,7 +4,7 @@
  * choice, with its result code) and `onClose` (leave, with a selection map to commit
  * or with nothing).
  */
-import type {FormEntry, InputId} from './model/types';
+import type {FormEntry} from './model/types';
 import type {SelectionMap} from './pickers/selectionMap';
 
 /** "0"/"1" range sides, "2" radio, "3" cascade, "4" duplicate check. */
@@ -38,5 +38,3 @@ export interface SecondPageProps {
   /** Leaves the page, committing the selection map when one is given. */
   onClose(selection?: SelectionMap | null): void;
 }
-
-export type {InputId};

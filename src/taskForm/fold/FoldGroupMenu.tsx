@@ -26,10 +26,6 @@ export class FoldGroupMenu extends TaskFormComponent<FoldGroupMenuProps, FoldGro
     this.setState({menu});
   }
 
-  get menu(): FoldMenu {
-    return this.state.menu;
-  }
-
   render(): ReactNode {
     const {menu} = this.state;
     return (

@@ -44,18 +44,4 @@ export const pendingTextError = {
     }
     return null;
   },
-
-  /** The latest pending failure, or null. */
-  latest(): PendingTextError | null {
-    let last: PendingTextError | null = null;
-    for (const pending of byRow.values()) {
-      last = pending;
-    }
-    return last ? {...last} : null;
-  },
-
-  /** Every pending failure, oldest first. */
-  all(): PendingTextError[] {
-    return [...byRow.values()].map(pending => ({...pending}));
-  },
 };
