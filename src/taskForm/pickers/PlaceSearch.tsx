@@ -1,5 +1,6 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
+import {asText} from '../../shell/asText';
 import {jsBindJava} from '../../shell/bridge';
 import {ToastCustom} from '../../shell/feedback/ToastCustom';
 import {
@@ -7,7 +8,7 @@ import {
   STATUS_INFINITE_LOADED_ALL as STATUS_ALL_LOADED,
 } from '../../shell/list/listStatus';
 import {PlaceSearchService} from '../map/PlaceSearchService';
-import {answerGrew, type Place, toPlaceList} from './addressValue';
+import {answerGrew, type Place, toNumber, toPlaceList} from './addressValue';
 import {PlaceResultList} from './PlaceResultList';
 import {PlaceSearchBar} from './PlaceSearchBar';
 
@@ -23,16 +24,11 @@ interface State {
   status: number;
 }
 
-function coordinate(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** A keyword search around the address picker's point, ten more results per page. */
 export class PlaceSearch extends React.Component<PlaceSearchProps, State> {
-  private readonly openKeyword = this.props.args[0] == null ? '' : String(this.props.args[0]);
-  private readonly latitude = coordinate(this.props.args[1]);
-  private readonly longitude = coordinate(this.props.args[2]);
+  private readonly openKeyword = asText(this.props.args[0]);
+  private readonly latitude = toNumber(this.props.args[1]);
+  private readonly longitude = toNumber(this.props.args[2]);
   private readonly start: Place[] = toPlaceList(this.props.args[3]) ?? [];
   private keyword = '';
   private pages = 1;

@@ -1,3 +1,5 @@
+import {asText} from '../../shell/asText';
+import {isRecord} from '../../shell/isRecord';
 import type {LngLat} from '../second/pendingResult';
 
 /** A place as the place search service answers it. */
@@ -35,22 +37,22 @@ export function currentEntry(
   return {name: keyword, address: condition, latitude, longitude};
 }
 
-function toNumber(value: unknown): number {
+/** A coordinate from the service or the host; anything that is no finite number is 0. */
+export function toNumber(value: unknown): number {
   const n = typeof value === 'number' ? value : Number(value);
   return Number.isFinite(n) ? n : 0;
 }
 
 /** A service record with its texts and numbers made safe; null when it is no record at all. */
 export function toPlace(value: unknown): Place | null {
-  if (value == null || typeof value !== 'object' || Array.isArray(value)) {
+  if (!isRecord(value)) {
     return null;
   }
-  const record = value as Record<string, unknown>;
   return {
-    name: record.name == null ? '' : String(record.name),
-    address: record.address == null ? '' : String(record.address),
-    latitude: toNumber(record.latitude),
-    longitude: toNumber(record.longitude),
+    name: asText(value.name),
+    address: asText(value.address),
+    latitude: toNumber(value.latitude),
+    longitude: toNumber(value.longitude),
   };
 }
 

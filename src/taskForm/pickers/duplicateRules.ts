@@ -1,5 +1,6 @@
 import {checkCode} from '../../shell/base/checkCode';
 import {asText} from '../../shell/asText';
+import {isRecord} from '../../shell/isRecord';
 
 /** Length bounds and title of a field under the duplicate check. */
 export interface DuplicateField {
@@ -51,7 +52,7 @@ export function nearbyPath(formId: string | number): string {
 }
 
 function record(value: unknown): Record<string, unknown> {
-  return value != null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+  return isRecord(value) ? value : {};
 }
 
 export type DuplicateOutcome =

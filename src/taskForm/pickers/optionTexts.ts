@@ -1,4 +1,6 @@
+import {asText} from '../../shell/asText';
+
 /** Option texts as the template gives them; anything that is no list has no options. */
 export function optionTexts(rows: unknown): string[] {
-  return Array.isArray(rows) ? rows.map(row => (row == null ? '' : String(row))) : [];
+  return Array.isArray(rows) ? rows.map(asText) : [];
 }

@@ -1,3 +1,5 @@
+import {isRecord} from '../../shell/isRecord';
+
 /**
  * The selection map a choice leaves in a field's `Indexs`: option position (or side code) as
  * key, option text or position as value.
@@ -40,7 +42,7 @@ export function copySelection(map: unknown): SelectionMap {
 
 /** The map itself when it is one, so that in-place edits reach the stored entry. */
 export function asSelection(map: unknown): SelectionMap {
-  return map != null && typeof map === 'object' && !Array.isArray(map) ? (map as SelectionMap) : {};
+  return isRecord(map) ? (map as SelectionMap) : {};
 }
 
 /** Flips one option in the map, in place; returns whether it is now chosen. */
