@@ -1,3 +1,5 @@
+import {isRecord} from '../../../src/shell/isRecord';
+
 /** What the host opens for one navigation record. */
 export interface OpenRequest {
   pageClass: string;
@@ -49,10 +51,6 @@ export function convertValue(valueType: unknown, value: unknown): Converted {
       // A type the host does not know: hand the value over as it came.
       return {ok: true, value};
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** Parses a navigation record's JSON; answers null when it is not one. */

@@ -1,3 +1,5 @@
+import type {ResponseEnvelope} from '../../../src/shell/request/envelope';
+import {apiBase} from './backend';
 import {getState} from './hostState';
 
 const browserFetch = window.fetch.bind(window);
@@ -16,23 +18,19 @@ export function installOfflineFetch(): void {
       : browserFetch(input, init);
 }
 
-export interface Envelope<T = unknown> {
-  code: number;
-  msg?: string;
-  result: T;
-  success: boolean;
-}
-
 /** A backend call from a host page (log-in, binding, uploads); fails like the phone's when offline. */
-export async function hostRequest<T>(path: string, init: RequestInit = {}): Promise<Envelope<T>> {
-  const answer = await window.fetch(`${window.location.origin}/NimbWeb/app${path}`, {
+export async function hostRequest<T>(
+  path: string,
+  init: RequestInit = {},
+): Promise<ResponseEnvelope<T>> {
+  const answer = await window.fetch(`${apiBase()}${path}`, {
     credentials: 'include',
     ...init,
   });
-  return (await answer.json()) as Envelope<T>;
+  return (await answer.json()) as ResponseEnvelope<T>;
 }
 
-export function postJson<T>(path: string, body: unknown): Promise<Envelope<T>> {
+export function postJson<T>(path: string, body: unknown): Promise<ResponseEnvelope<T>> {
   return hostRequest<T>(path, {
     method: 'POST',
     headers: {'Content-Type': 'application/json'},

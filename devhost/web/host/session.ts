@@ -1,11 +1,12 @@
-import {controlFetch, postJson, type Envelope} from './network';
+import {NETWORK_ERROR_MSG, type ResponseEnvelope} from '../../../src/shell/request/envelope';
+import {controlFetch, postJson} from './network';
 import {setState, type SessionUser} from './hostState';
 
 /** Reads who the backend session belongs to, as the phone remembers its own log-in. */
 export async function refreshSession(): Promise<void> {
   try {
     const answer = await controlFetch('/NimbWeb/app/devhost/session', {credentials: 'include'});
-    const envelope = (await answer.json()) as Envelope<{
+    const envelope = (await answer.json()) as ResponseEnvelope<{
       loggedIn: boolean;
       user: SessionUser | null;
     }>;
@@ -25,7 +26,7 @@ export async function signIn(username: string, password: string): Promise<string
     setState({user: envelope.result});
     return null;
   } catch {
-    return '网络错误，请检查网络连接！';
+    return NETWORK_ERROR_MSG;
   }
 }
 
