@@ -5,7 +5,7 @@ import {ButtonCustom} from '../../../src/commonComponent/button/ButtonCustom';
 import {NoNetworkView} from '../../../src/commonComponent/sceneView/NoNetworkView';
 import {BaseComponent} from '../../../src/shell/base/BaseComponent';
 import {ActionSheet} from '../../../src/shell/feedback/ActionSheet';
-import {MyFetch} from '../../../src/shell/request';
+import {CLIENT_FAILURE_CODE, MyFetch} from '../../../src/shell/request';
 
 interface Profile {
   nickName: string;
@@ -45,7 +45,7 @@ export class DemoScreen extends BaseComponent<Props, State> {
         if (!this._isMounted) {
           return;
         }
-        if (reply.code === 10001 && !this.state.profile) {
+        if (reply.code === CLIENT_FAILURE_CODE && !this.state.profile) {
           this.setState({offline: true});
           return;
         }

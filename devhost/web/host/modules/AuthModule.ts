@@ -1,4 +1,5 @@
 import type {AuthModule} from '../../../../src/shell/host/HostModules';
+import {CLIENT_FAILURE_CODE, NETWORK_ERROR_MSG} from '../../../../src/shell/request/envelope';
 import {postJson} from '../network';
 
 export const authModule: AuthModule = {
@@ -10,7 +11,9 @@ export const authModule: AuthModule = {
         ),
       )
       .catch(() =>
-        callback(JSON.stringify({code: 10001, success: false, msg: '网络错误，请检查网络连接！'})),
+        callback(
+          JSON.stringify({code: CLIENT_FAILURE_CODE, success: false, msg: NETWORK_ERROR_MSG}),
+        ),
       );
   },
 };

@@ -1,4 +1,5 @@
 import React, {useState} from 'react';
+import {NETWORK_ERROR_MSG} from '../../../../src/shell/request/envelope';
 import {showToast} from '../../host/feedback';
 import {closeTop} from '../../host/navigator';
 import {postJson} from '../../host/network';
@@ -20,7 +21,7 @@ export function BindAccountPage(): React.JSX.Element {
       showToast('绑定成功');
       closeTop();
     } catch {
-      setProblem('网络错误，请检查网络连接！');
+      setProblem(NETWORK_ERROR_MSG);
     }
   };
 
