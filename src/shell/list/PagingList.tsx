@@ -18,6 +18,7 @@ import {LoadingSpinner} from '../../commonComponent/progress/LoadingSpinner';
 import {NothingView} from '../../commonComponent/sceneView/NothingView';
 import {isConnectNetWork} from '../bridge';
 import {ToastCustom} from '../feedback/ToastCustom';
+import {NETWORK_ERROR_MSG} from '../request/envelope';
 import {
   flattenList,
   type ListData,
@@ -263,7 +264,7 @@ export class PagingList<Row, Header = unknown> extends Component<
         return;
       }
       if (connected !== true) {
-        ToastCustom.show('网络错误，请检查网络连接！', ToastCustom.SHORT);
+        ToastCustom.show(NETWORK_ERROR_MSG, ToastCustom.SHORT);
         return;
       }
       // A pull may have started while the probe was out.
