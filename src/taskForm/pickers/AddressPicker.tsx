@@ -19,7 +19,7 @@ import {
   toPlaceList,
 } from './addressValue';
 
-export const MAP_HEIGHT = 325;
+const MAP_HEIGHT = 325;
 const HEADER_HEIGHT = 48;
 const SEARCH = {page: 10, radius: 3000};
 
@@ -98,39 +98,41 @@ export class AddressPicker extends React.Component<AddressPickerProps, State> {
     );
   }
 
-  /** Guards shared by both searches; true when the search may run. */
-  private mayRun(keyword: string): boolean {
+  /** One search at a time, and none without a keyword; the answer frees the next one. */
+  private search(
+    keyword: string,
+    latitude: number,
+    longitude: number,
+    accurate: boolean,
+    onAnswer: (answer: unknown) => void,
+  ): void {
     if (this.searching) {
-      return false;
+      return;
     }
     if (keyword === '') {
       ToastCustom.show('请填写搜索内容');
-      return false;
-    }
-    return true;
-  }
-
-  loadPoi(keyword: string, latitude: number, longitude: number): void {
-    if (!this.mayRun(keyword)) {
       return;
     }
     this.searching = true;
-    PlaceSearchService.poiSearch(
-      {keyword, latitude, longitude, ...SEARCH, accurate: false},
-      answer => {
-        this.searching = false;
-        const places = toPlaceList(answer);
-        if (!this.mounted || places === null) {
-          return;
-        }
-        if (places.length === 0) {
-          ToastCustom.show('找不到相关信息');
-          return;
-        }
-        this.lastPlaces = places;
-        this.setState({places});
-      },
-    );
+    PlaceSearchService.poiSearch({keyword, latitude, longitude, ...SEARCH, accurate}, answer => {
+      this.searching = false;
+      onAnswer(answer);
+    });
+  }
+
+  loadPoi(keyword: string, latitude: number, longitude: number): void {
+    this.search(keyword, latitude, longitude, false, answer => {
+      const places = toPlaceList(answer);
+      if (!this.mounted || places === null) {
+        return;
+      }
+      if (places.length === 0) {
+        ToastCustom.show('找不到相关信息');
+        return;
+      }
+      this.lastPlaces = places;
+      this.setState({places});
+    });
   }
 
   _Change = (region: MapRegion): void => {
@@ -150,22 +152,14 @@ export class AddressPicker extends React.Component<AddressPickerProps, State> {
       return;
     }
     this.change({latitude, longitude});
-    if (!this.mayRun(keyword)) {
-      return;
-    }
-    this.searching = true;
-    PlaceSearchService.poiSearch(
-      {keyword, latitude, longitude, ...SEARCH, accurate: true},
-      answer => {
-        this.searching = false;
-        const place = toPlace(answer);
-        if (!this.mounted || !place || (place.address === '' && place.name === '')) {
-          return;
-        }
-        this.change({keyword: place.address, condition: place.name});
-        this.loadPoi(place.address, latitude, longitude);
-      },
-    );
+    this.search(keyword, latitude, longitude, true, answer => {
+      const place = toPlace(answer);
+      if (!this.mounted || !place || (place.address === '' && place.name === '')) {
+        return;
+      }
+      this.change({keyword: place.address, condition: place.name});
+      this.loadPoi(place.address, latitude, longitude);
+    });
   };
 
   /** A place from the list or the search: its texts and position become the choice. */
