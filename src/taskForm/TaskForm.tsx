@@ -18,7 +18,6 @@ import {TaskFormComponent} from '../shell/base/TaskFormComponent';
 import {AlertCustom} from '../shell/feedback/AlertCustom';
 import {ToastCustom} from '../shell/feedback/ToastCustom';
 import type {ResponseEnvelope} from '../shell/request/envelope';
-import {Storage} from '../shell/Storage';
 import {buildSecondPageData} from './buildSecondPageData';
 import {datePickerDates, pickedDateValue} from './datePickerDates';
 import {FooterBar} from './FooterBar';
@@ -42,9 +41,9 @@ import {
   packageData,
   prepareForm,
   restoreData,
-  SavedFormStore,
   setRowValue,
   storeRowValue,
+  taskInfoStateStore,
   type FormData,
   type FormEntry,
   type PackResult,
@@ -124,13 +123,8 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
   /** The scroll area's vertical offset. */
   detY = 0;
   isShowDate = false;
-  storage = new Storage('taskInfo');
 
-  private store = new SavedFormStore({
-    getItem: () => this.storage.getItem(),
-    setItem: value => this.storage.setItem(value),
-    removeItem: () => this.storage.removeItem(),
-  });
+  private store = taskInfoStateStore();
   private subscriptions: Subscription[] = [];
   private backHandler: NativeEventSubscription | null = null;
   private scroll = React.createRef<ScrollView>();
