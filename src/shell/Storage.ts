@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import {errorName} from './request/hostAnswer';
 import {ValidateUtils} from './ValidateUtils';
 
 export const STORAGE_PREFIX = '@brantel-plk-rn:';
@@ -24,10 +25,6 @@ function decode(text: string | null): unknown {
     console.warn(`stored value is not JSON (${errorName(error)})`);
     return text;
   }
-}
-
-function errorName(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }
 
 function asError(error: unknown): Error {
