@@ -114,10 +114,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
 
   formData: FormData = emptyFormData();
   sourceData: SourceData = {};
-  /** The last loaded template record, apart from the drawn one. */
-  dataSource: TemplateRecord | null = null;
-  hasVoice = false;
-  /** The inputs whose recording runs; `hasVoice` is whether any does. */
+  /** The inputs whose recording runs. */
   private recordings = new RunningRecordings();
   lastInput: Blurrable | null = null;
   /** The scroll area's vertical offset. */
@@ -255,7 +252,6 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     }
     this.formData = prepared.formData;
     this.sourceData = prepared.sourceData;
-    this.dataSource = prepared.dataSource;
     this.setState(state => ({
       dataSource: prepared.dataSource,
       success: true,
@@ -479,7 +475,6 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
         return;
       }
       const next = restoreData(drawn, this.formData);
-      this.dataSource = next;
       pendingTextError.clearForInputs(
         id => getOwn(this.formData.formInfo, id)?.logicItemHide === true,
       );
@@ -496,7 +491,6 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
       } else {
         this.recordings.ended(formId);
       }
-      this.hasVoice = this.recordings.any;
       return;
     }
     const entry =
@@ -508,7 +502,6 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     }
     if (getOwn(this.formData.voiceInfo, formId) === entry) {
       this.recordings.ended(formId);
-      this.hasVoice = this.recordings.any;
     }
     const cell = Number.isInteger(row) && row >= 0 ? row : 0;
     if (!Array.isArray(entry.values)) {
@@ -554,7 +547,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
   packageData(): PackResult {
     return packageData(this.formData, {
       textErrorFor: id => pendingTextError.messageFor(id),
-      hasVoice: this.hasVoice,
+      hasVoice: this.recordings.any,
     });
   }
 
