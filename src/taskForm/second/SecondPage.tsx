@@ -171,10 +171,9 @@ export class SecondPage extends React.Component<SecondPageProps, State> {
     this.setState({showThird: show, args});
   };
 
-  thirdBack = (...args: unknown[]): void => {
+  thirdBack = (place?: Place): void => {
     this.setState({showThird: false});
-    const place = args[0] as Place | undefined;
-    if (args.length > 0 && place) {
+    if (place) {
       this.picker?.thirdBack?.(place);
     }
   };
