@@ -1,7 +1,7 @@
 import type {DateAndroid} from '../../../../src/shell/host/HostModules';
+import {pad} from '../../../../src/shell/base/pad';
+import {FormatUtils} from '../../../../src/shell/FormatUtils';
 import {showDialog} from '../feedback';
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "2018-3-7T00:00:19.000-0700" and the like as the date input's "2018-03-07"; '' when none. */
 export function dateOnly(value: unknown): string {
@@ -11,15 +11,12 @@ export function dateOnly(value: unknown): string {
 
 export const dateModule: DateAndroid = {
   showDatepickerWithInitialMinMaxDate(initial, earliest, latest, onCancel, onPick) {
-    const today = new Date();
     showDialog({
       title: '选择日期',
       message: '',
       buttons: [],
       date: {
-        initial:
-          dateOnly(initial) ||
-          `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`,
+        initial: dateOnly(initial) || FormatUtils.formatDate(new Date(), 'Y-m-d'),
         min: dateOnly(earliest),
         max: dateOnly(latest),
         onCancel: () => onCancel(),
