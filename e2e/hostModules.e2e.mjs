@@ -168,6 +168,13 @@ export async function datePickerAnswersYearMonthFromZeroAndDay({page, baseUrl}) 
       () => {},
     ),
   );
+  // No initial date: the picker starts at today.
+  const today = await page.evaluate(() => {
+    const now = new Date();
+    const two = n => String(n).padStart(2, '0');
+    return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  });
+  assert.equal(await input.inputValue(), today);
   await page.keyboard.press('Escape');
   assert.equal(await page.evaluate(() => window.picked), 'cancelled');
 }
