@@ -38,6 +38,7 @@ import {
   ensureFormInfoEntry,
   getOwn,
   isPackFailure,
+  isRecord,
   packageData,
   prepareForm,
   restoreData,
@@ -165,10 +166,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     }
     this.subscriptions.push(
       this.JavabindJs('reload', record => {
-        const name =
-          record != null && typeof record === 'object'
-            ? (record as {componentName?: unknown}).componentName
-            : undefined;
+        const name = isRecord(record) ? record.componentName : undefined;
         if (name === this.componentName && this.state.dataSource == null) {
           this.loadTemplate();
         }
@@ -214,11 +212,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
       return;
     }
     const result = reply?.success === true ? reply.result : undefined;
-    const inputs =
-      result != null && typeof result === 'object'
-        ? (result as {inputs?: unknown}).inputs
-        : undefined;
-    if (!Array.isArray(inputs)) {
+    if (!isRecord(result) || !Array.isArray(result.inputs)) {
       this.setState({dataSource: null, success: false, netInfoIsConnected: false});
       return;
     }
