@@ -51,7 +51,6 @@ export class SecondPage extends React.Component<SecondPageProps, State> {
   /** A checkbox or address result that waits for the page to be left. */
   values: PendingResult | null = null;
   private leaving = false;
-  private scrollOffset = 0;
   private contentHeight = 0;
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
   private backSubscription: NativeEventSubscription | null = null;
@@ -88,14 +87,8 @@ export class SecondPage extends React.Component<SecondPageProps, State> {
   }
 
   private open(): void {
-    this.values = null;
     this.leaving = false;
-    this.scrollOffset = 0;
-    if (this.state.showThird) {
-      this.setState({showThird: false, args: []});
-    }
-    this.anim.setValue(this.width);
-    this.offset = this.width;
+    this.reset();
     this.secondAnim();
   }
 
@@ -105,6 +98,11 @@ export class SecondPage extends React.Component<SecondPageProps, State> {
       clearTimeout(this.settleTimer);
       this.settleTimer = null;
     }
+    this.reset();
+  }
+
+  /** Off screen at the right edge, with no pending result and no place search. */
+  private reset(): void {
     this.anim.setValue(this.width);
     this.offset = this.width;
     this.values = null;
@@ -179,14 +177,14 @@ export class SecondPage extends React.Component<SecondPageProps, State> {
   };
 
   randerNearBy = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    this.scrollOffset = event.nativeEvent.contentOffset.y;
+    const offset = event.nativeEvent.contentOffset.y;
     const measured = event.nativeEvent.contentSize?.height;
     if (typeof measured === 'number' && measured > 0) {
       this.contentHeight = measured;
     }
     if (
       this.props.data?.type === 'duplicated' &&
-      nearPageEnd(this.scrollOffset, this.winHeight, this.contentHeight)
+      nearPageEnd(offset, this.winHeight, this.contentHeight)
     ) {
       this.picker?.reloadNearBy?.();
     }
