@@ -1,3 +1,4 @@
+import {asText} from './asText';
 import {pad} from './base/pad';
 
 const DEFAULT_DATE_FORMAT = 'Y-m-d H:i:s';
@@ -49,7 +50,7 @@ export class FormatUtils {
 
   /** "13812345678" → "138 1234 5678"; a short text still gets both spaces, appended at its end. */
   static formatPhone(text: unknown): string {
-    const chars = Array.from(text == null ? '' : String(text));
+    const chars = Array.from(asText(text));
     chars.splice(3, 0, ' ');
     chars.splice(8, 0, ' ');
     return chars.join('');

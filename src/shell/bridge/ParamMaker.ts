@@ -1,3 +1,4 @@
+import {isRecord} from '../isRecord';
 import {computeValueType} from './computeValueType';
 
 export const DYNAMIC_ACTIVITY = 'com.brantel.plinka.multitask.activity.DynamicActivity';
@@ -51,7 +52,7 @@ export class ParamMaker {
       if (Array.isArray(item) && item.length === 4) {
         const [key, keyType, valueType, vaule] = item;
         this.record.paramList.push({key, keyType, valueType, vaule});
-      } else if (item !== null && typeof item === 'object' && !Array.isArray(item)) {
+      } else if (isRecord(item)) {
         for (const key of Object.keys(item)) {
           const vaule = item[key];
           this.record.paramList.push({

@@ -1,5 +1,6 @@
 import type {ReactNode} from 'react';
 import type {StyleProp, TextStyle} from 'react-native';
+import {asText} from '../asText';
 
 /** One option as the sheet draws it; `index` is its place in the list the caller gave. */
 export interface SheetOption {
@@ -43,6 +44,6 @@ export function readSheetConfig(config: unknown): ActionSheetConfig {
 /** The options the sheet shows, each keeping its index in the given list. */
 export function sheetOptions(config: ActionSheetConfig): SheetOption[] {
   return config.options
-    .map((option, index) => ({text: option == null ? '' : String(option), index}))
+    .map((option, index) => ({text: asText(option), index}))
     .filter(option => option.index !== config.cancelButtonIndex);
 }

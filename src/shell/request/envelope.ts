@@ -1,3 +1,5 @@
+import {isRecord} from '../isRecord';
+
 /** The record every backend answer carries. `code` 1 is success; 10000 means the log-in is gone. */
 export interface ResponseEnvelope<R = unknown> {
   code: number;
@@ -28,5 +30,5 @@ export function clientFailure(msg: string = NETWORK_ERROR_MSG): ClientFailure {
  * Its fields are not checked further: screens test them as they need.
  */
 export function isEnvelope(value: unknown): value is ResponseEnvelope {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+  return isRecord(value);
 }
