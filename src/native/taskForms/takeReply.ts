@@ -1,11 +1,6 @@
 import {isRecord} from '../../shell/isRecord';
+import {ERROR_CODES} from '../../shell/request/errorCodes';
 import {hasId, type TaskDetailRecord} from './taskDetailRecord';
-
-export const TASK_TOOK_BEFORE = 302;
-export const TASK_NO_REMAIN = 304;
-export const TASK_AREA_MISMATCH = 305;
-export const TASK_CLOSED = 306;
-export const TASK_DEFAULT_MESSAGE = 11000;
 
 export const ICON_OK = 'icon_tips_ok_new';
 export const ICON_FAIL = 'icon_tips_fail_new';
@@ -72,7 +67,7 @@ export function takeFailed(
   reply: ReplyEnvelope,
 ): {record: TaskDetailRecord; feedback: Feedback} {
   switch (reply.code) {
-    case TASK_TOOK_BEFORE:
+    case ERROR_CODES.TASK_TOOK_BEFORE:
       return {
         record,
         feedback: {
@@ -81,22 +76,22 @@ export function takeFailed(
           icon: ICON_FAIL,
         },
       };
-    case TASK_NO_REMAIN:
+    case ERROR_CODES.TASK_NO_REMAIN:
       return {
         record: {...record, remains: 0},
         feedback: {kind: 'pictureToast', text: messageOr(reply, '任务已领取完'), icon: ICON_LOSE},
       };
-    case TASK_AREA_MISMATCH:
+    case ERROR_CODES.TASK_AREA_MISMATCH:
       return {
         record,
         feedback: {kind: 'pictureToast', text: messageOr(reply, '区域限制'), icon: ICON_FAIL},
       };
-    case TASK_CLOSED:
+    case ERROR_CODES.TASK_CLOSED:
       return {
         record,
         feedback: {kind: 'pictureToast', text: messageOr(reply, '任务已下线'), icon: ICON_LOSE},
       };
-    case TASK_DEFAULT_MESSAGE:
+    case ERROR_CODES.TASK_DEFAULT_MESSAGE:
       return {
         record,
         feedback: {
