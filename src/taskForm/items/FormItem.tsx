@@ -1,5 +1,6 @@
 import React, {Component, type ReactNode} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
+import {asText} from '../../shell/asText';
 import {ThrottledTouchable} from '../../shell/feedback/ThrottledTouchable';
 import type {FormItemData, FormValue} from '../model/types';
 import {FormInput} from './FormInput';
@@ -57,7 +58,7 @@ function isRepeatable(data: FormItemData): boolean {
 }
 
 function storedTexts(data: FormItemRecord): string[] {
-  return (data.rowValues ?? []).map(value => (value == null ? '' : String(value)));
+  return (data.rowValues ?? []).map(asText);
 }
 
 let nextRowKey = 1;

@@ -1,3 +1,6 @@
+import {asText} from '../../shell/asText';
+import {ValidateUtils} from '../../shell/ValidateUtils';
+
 /** What a typed text is checked against: the row's copy of its item data. */
 export interface TypedTextRules {
   menuTitle?: unknown;
@@ -22,22 +25,17 @@ export const EMOJI_MESSAGE = '请输不要输入表情符';
 export const MOBILE_MESSAGE = '请输11位并以1开头的手机号码';
 
 const SURROGATE = /[\uD800-\uDFFF]/;
-const MOBILE = /^1[0-9]{10}$/;
 
 function bound(value: unknown): number {
   const n = typeof value === 'string' ? Number(value) : value;
   return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 }
 
-function textOf(value: unknown): string {
-  return value == null ? '' : String(value);
-}
-
 /** Checks one typed text in the order the form shows its messages. */
 export function checkTypedText(raw: unknown, rules: TypedTextRules): TypedTextVerdict {
-  const text = textOf(raw).trim();
+  const text = asText(raw).trim();
   if (rules.required === true && text === '') {
-    return {kind: 'fail', message: textOf(rules.menuTitle) + '不能为空'};
+    return {kind: 'fail', message: asText(rules.menuTitle) + '不能为空'};
   }
   // Emoji arrive as surrogate pairs; the servers cannot store them.
   if (SURROGATE.test(text)) {
@@ -49,7 +47,7 @@ export function checkTypedText(raw: unknown, rules: TypedTextRules): TypedTextVe
     return {kind: 'fail', message: `请输入${min}-${max}个字符`};
   }
   const mobile = rules.parameter === 'mobile';
-  if (mobile && text !== '' && !MOBILE.test(text)) {
+  if (mobile && text !== '' && !ValidateUtils.checkMobile(text)) {
     return {kind: 'fail', message: MOBILE_MESSAGE};
   }
   if (mobile && rules.duplicated === true && text.length === 11) {
