@@ -17,10 +17,6 @@ export interface ExamplePhotosProps {
   scrollTo?(offset: number): void;
 }
 
-interface ExamplePhotosState {
-  images: {uri: string}[];
-}
-
 function imagesOf(items: readonly string[] | undefined): {uri: string}[] {
   return (Array.isArray(items) ? items : [])
     .filter((uri): uri is string => typeof uri === 'string' && uri !== '')
@@ -28,20 +24,9 @@ function imagesOf(items: readonly string[] | undefined): {uri: string}[] {
 }
 
 /** What a photo or video input wants, with example photos; its header opens and closes it. */
-export class ExamplePhotos extends Component<ExamplePhotosProps, ExamplePhotosState> {
+export class ExamplePhotos extends Component<ExamplePhotosProps> {
   destY = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
-
-  constructor(props: ExamplePhotosProps) {
-    super(props);
-    this.state = {images: imagesOf(props.items)};
-  }
-
-  componentDidUpdate(previous: ExamplePhotosProps): void {
-    if (previous.items !== this.props.items) {
-      this.setState({images: imagesOf(this.props.items)});
-    }
-  }
 
   componentWillUnmount(): void {
     if (this.timer !== null) {
@@ -72,7 +57,7 @@ export class ExamplePhotos extends Component<ExamplePhotosProps, ExamplePhotosSt
           <Text style={styles.content}>{this.props.content ?? ''}</Text>
         </View>
         <View style={styles.triangle} />
-        {this.state.images.map((image, index) => (
+        {imagesOf(this.props.items).map((image, index) => (
           <View key={`${index}-${image.uri}`} style={styles.example}>
             <Image source={image} style={styles.photo} resizeMode="cover" />
             <View style={styles.band}>
