@@ -1,5 +1,6 @@
 import {isRecord} from '../../shell/isRecord';
 import {ERROR_CODES} from '../../shell/request/errorCodes';
+import {fieldText} from '../serverFields';
 import {hasId, type TaskDetailRecord} from './taskDetailRecord';
 
 export const ICON_OK = 'icon_tips_ok_new';
@@ -49,10 +50,7 @@ export function takeSucceeded(record: TaskDetailRecord, reply: ReplyEnvelope): T
     ...record,
     remains: record.remains > 0 ? record.remains - 1 : record.remains,
     taskId: typeof customTaskId === 'number' || typeof customTaskId === 'string' ? customTaskId : 0,
-    taskValidTime:
-      typeof result.taskValidTime === 'string' || typeof result.taskValidTime === 'number'
-        ? String(result.taskValidTime)
-        : '',
+    taskValidTime: fieldText(result.taskValidTime),
   };
   return {
     record: next,
