@@ -5,7 +5,7 @@ import {ThrottledTouchable} from '../../shell/feedback/ThrottledTouchable';
 import type {FormItemData, FormValue} from '../model/types';
 import {FormInput} from './FormInput';
 import {FormItemHeader} from './FormItemHeader';
-import type {Blurrable, FormRowHandle, MediaCode} from './formRowHandle';
+import {NO_BLUR, type Blurrable, type FormRowHandle, type MediaCode} from './formRowHandle';
 import {ExampleSlot, MediaGridSlot} from './MediaSlots';
 import type {RowIconKind} from './RowIcon';
 
@@ -50,8 +50,6 @@ interface FormItemState {
   rowKeys: number[];
   showExample: boolean;
 }
-
-const NO_BLUR: Blurrable = {blur() {}};
 
 function isRepeatable(data: FormItemData): boolean {
   return data.extItems > 0;

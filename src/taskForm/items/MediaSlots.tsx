@@ -4,7 +4,7 @@ import {AudioInput} from '../media/AudioInput';
 import {ExamplePhotos} from '../media/ExamplePhotos';
 import {MediaGrid} from '../media/MediaGrid';
 import type {FormItemData, FormValue} from '../model/types';
-import type {Blurrable, MediaCode} from './formRowHandle';
+import {NO_BLUR, type Blurrable, type MediaCode} from './formRowHandle';
 
 /** Photo grid or video cell: events go straight to the item's callback. */
 export interface MediaGridSlotProps {
@@ -26,8 +26,6 @@ export interface ExampleSlotProps {
   show: boolean;
   scrollTo?(offset: number, input: Blurrable): void;
 }
-
-const NO_BLUR: Blurrable = {blur() {}};
 
 export function MediaGridSlot({data, callback}: MediaGridSlotProps): React.JSX.Element {
   return <MediaGrid data={data} callback={callback} />;

@@ -33,3 +33,6 @@ export function isFormRowHandle(value: unknown): value is FormRowHandle {
 export interface Blurrable {
   blur(): void;
 }
+
+/** For a scroll that no input asked for. */
+export const NO_BLUR: Blurrable = {blur() {}};
