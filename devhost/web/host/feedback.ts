@@ -1,11 +1,9 @@
+import {TOAST_LONG, TOAST_SHORT} from '../../../src/shell/feedback/platformToast.web';
 import {getState, newId, setState, type Dialog, type DialogButton} from './hostState';
 
-const SHORT_MS = 2000;
-const LONG_MS = 3500;
-
 /** The phone's toast; durations of 0 and 1 are the toolkit's SHORT and LONG, others milliseconds. */
-export function showToast(text: string, duration: number = SHORT_MS, icon?: string): void {
-  const ms = duration === 1 ? LONG_MS : duration > 1 ? Math.min(duration, 10000) : SHORT_MS;
+export function showToast(text: string, duration: number = TOAST_SHORT, icon?: string): void {
+  const ms = duration === 1 ? TOAST_LONG : duration > 1 ? Math.min(duration, 10000) : TOAST_SHORT;
   const id = newId();
   setState(current => ({toasts: [...current.toasts, {id, text: String(text ?? ''), icon}]}));
   setTimeout(() => setState(current => ({toasts: current.toasts.filter(t => t.id !== id)})), ms);
