@@ -1,4 +1,5 @@
 import {NativeModules} from 'react-native';
+import type {DevhostHooks} from '../../../src/shell/feedback/devhostHooks';
 import type {HostModules} from '../../../src/shell/host/HostModules';
 import {pressBack, setUnhandledBack} from './backChain';
 import {closeDialog, showAlert, showToast, topDialog} from './feedback';
@@ -33,10 +34,8 @@ export const hostModules: HostModules = {
   UmengEventModule: umengModule,
 };
 
-/** What a developer or a browser test can do to the phone from outside. */
-export interface DevhostWindowHooks {
-  toast(text: string, duration: number, position?: number): void;
-  alert(title: string, message: string, buttons: Array<{text: string; onPress?: () => void}>): void;
+/** What a developer or a browser test can do to the phone; toast and alert as the app calls them. */
+export interface DevhostWindowHooks extends Required<DevhostHooks> {
   back(): void;
   setOffline(offline: boolean): void;
   emit(event: string, record?: Record<string, unknown>): void;
