@@ -1,5 +1,6 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import type {ReactTestRendererJSON} from 'react-test-renderer';
 import {fakeHost} from '../../../test/fakeHost';
 import type {FormItemData, FormValue} from '../model/types';
 import {ExamplePhotos} from './ExamplePhotos';
@@ -41,6 +42,15 @@ const cell = (row: number, formId = 12) => screen.getByTestId(`media-cell-${form
 const tapCell = (row: number) => fireEvent.press(cell(row));
 const shown = (row: number) => screen.queryByTestId(`media-image-12-${row}`) !== null;
 
+/** The test ids of the cells in each drawn row, top to bottom. */
+function drawnRows(): unknown[][] {
+  const grid = screen.toJSON() as ReactTestRendererJSON;
+  return (grid.children ?? [])
+    .filter((child): child is ReactTestRendererJSON => typeof child !== 'string')
+    .filter(child => child.type === 'View')
+    .map(row => (row.children ?? []).map(child => (child as ReactTestRendererJSON).props.testID));
+}
+
 /** The picker that was opened, with its options, and how to answer it. */
 function opened(): {operation: string; options: Record<string, unknown>} | undefined {
   for (const operation of PICKERS) {
@@ -62,6 +72,10 @@ describe('the grid', () => {
     renderGrid();
     expect(rowsOfThree([0, 1, 2, 3])).toEqual([[0, 1, 2], [3]]);
     [0, 1, 2, 3].forEach(row => expect(cell(row)).toBeTruthy());
+    expect(drawnRows()).toEqual([
+      ['media-cell-12-0', 'media-cell-12-1', 'media-cell-12-2'],
+      ['media-cell-12-3'],
+    ]);
     expect(screen.queryByTestId('media-cell-12-4')).toBeNull();
     expect(screen.getByText('一共可以上传4张照片')).toBeTruthy();
   });
