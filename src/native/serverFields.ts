@@ -10,3 +10,13 @@ export function numberOr<T>(value: unknown, fallback: T): number | T {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof n === 'number' && Number.isFinite(n) ? n : fallback;
 }
+
+/** The reply's message, or the fallback when it has none. */
+export function messageOr(reply: {msg?: unknown}, fallback: string): string {
+  return typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : fallback;
+}
+
+/** The reply's code as text, written after a failure message; "" without a code. */
+export function codeText(reply: {code?: unknown}): string {
+  return reply.code == null ? '' : String(reply.code);
+}

@@ -7,6 +7,7 @@ import {jsBindJava, MAP_ACTIVITY, ParamMaker} from '../../shell/bridge';
 import {CLIENT_FAILURE_CODE, type ClientFailure, type ResponseEnvelope} from '../../shell/request';
 import {PagingList} from '../../shell/list/PagingList';
 import {STATUS_DONE, STATUS_NETWORKERROR} from '../../shell/list/listStatus';
+import {messageOr} from '../serverFields';
 import type {TaskListItem} from './taskListItem';
 import {
   applyPage,
@@ -43,10 +44,6 @@ interface TaskListState {
 }
 
 type Reply = ResponseEnvelope | ClientFailure;
-
-function messageOf(reply: {msg?: unknown}): string {
-  return typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : '未知错误';
-}
 
 /** The tasks near the user, in three sort orders, page by page. */
 export class TaskList extends BaseComponent<TaskListProps, TaskListState> {
@@ -167,7 +164,7 @@ export class TaskList extends BaseComponent<TaskListProps, TaskListState> {
       this.setState({status: STATUS_DONE, success: false});
       return;
     }
-    this.ToastCustom.show(messageOf(reply));
+    this.ToastCustom.show(messageOr(reply, '未知错误'));
     this.settleAfterFailure(orderType);
   }
 

@@ -10,17 +10,11 @@ import {BaseComponent} from '../../shell/base/BaseComponent';
 import {isConnectNetWork, jsBindJava} from '../../shell/bridge';
 import {ENV} from '../../shell/ENV';
 import {hostSaysYes} from '../../shell/request/hostAnswer';
+import {codeText, messageOr} from '../serverFields';
 import {footerButton, showsDeadline} from './footerButton';
 import {homePageJson} from './hostPages';
 import {hasId, readDetailRecord, type TaskDetailRecord} from './taskDetailRecord';
-import {
-  type Feedback,
-  ICON_OK,
-  messageOr,
-  type ReplyEnvelope,
-  takeFailed,
-  takeSucceeded,
-} from './takeReply';
+import {type Feedback, ICON_OK, takeFailed, takeSucceeded} from './takeReply';
 
 const LOADING_PICTURE = require('./images/detailLoading.png');
 const SHARE_ICON = require('./images/icon_share.png');
@@ -47,10 +41,6 @@ interface DetailScreenState {
 }
 
 const JSON_HEADERS = {Accept: 'application/json', 'Content-Type': 'application/json'};
-
-function codeOf(reply: ReplyEnvelope): string {
-  return reply.code == null ? '' : String(reply.code);
-}
 
 /** One task: what it pays and demands, its sections and steps, and the take or start button. */
 export class DetailScreen extends BaseComponent<DetailScreenProps, DetailScreenState> {
@@ -145,7 +135,7 @@ export class DetailScreen extends BaseComponent<DetailScreenProps, DetailScreenS
         }
         settle();
         if (envelope.code !== 1) {
-          this.ToastCustom.show(messageOr(envelope, '未知错误') + codeOf(envelope));
+          this.ToastCustom.show(messageOr(envelope, '未知错误') + codeText(envelope));
           return;
         }
         const record = readDetailRecord(envelope.result);
@@ -296,13 +286,13 @@ export class DetailScreen extends BaseComponent<DetailScreenProps, DetailScreenS
           this.setState({dataSource: {...current, favoriteId: 0}});
           this.ToastCustom.show(messageOr(envelope, '取消收藏成功'));
         } else {
-          this.ToastCustom.show(messageOr(envelope, '未知错误') + codeOf(envelope));
+          this.ToastCustom.show(messageOr(envelope, '未知错误') + codeText(envelope));
         }
       })
       .setErrCallback(reply => {
         done();
         if (this._isMounted) {
-          this.ToastCustom.show(messageOr(reply, '未知错误') + codeOf(reply));
+          this.ToastCustom.show(messageOr(reply, '未知错误') + codeText(reply));
         }
       })
       .send();

@@ -1,6 +1,6 @@
 import {isRecord} from '../../shell/isRecord';
 import {ERROR_CODES} from '../../shell/request/errorCodes';
-import {fieldText} from '../serverFields';
+import {codeText, fieldText, messageOr} from '../serverFields';
 import {hasId, type TaskDetailRecord} from './taskDetailRecord';
 
 export const ICON_OK = 'icon_tips_ok_new';
@@ -18,14 +18,6 @@ export interface ReplyEnvelope {
   msg?: unknown;
   result?: unknown;
   success?: unknown;
-}
-
-export function messageOr(reply: ReplyEnvelope, fallback: string): string {
-  return typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : fallback;
-}
-
-function codeText(reply: ReplyEnvelope): string {
-  return reply.code == null ? '' : String(reply.code);
 }
 
 export interface TakeOutcome {
