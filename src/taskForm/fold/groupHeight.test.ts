@@ -1,10 +1,5 @@
-import {
-  changedHeight,
-  estimateGroupHeight,
-  estimateRowHeight,
-  isGroupShown,
-  MESSAGE_HEIGHT,
-} from './groupHeight';
+import {MESSAGE_HEIGHT} from '../items/FormInput';
+import {changedHeight, estimateGroupHeight, estimateRowHeight, isGroupShown} from './groupHeight';
 import type {EstimatedRow} from './groupHeight';
 
 describe('group height estimates', () => {

@@ -9,7 +9,6 @@ export interface EstimatedRow {
   logicItemHide?: boolean;
 }
 
-export const MESSAGE_HEIGHT = 30;
 const TIPS_HEIGHT = 21;
 
 const hasTips = (row: EstimatedRow): boolean => row.tips !== undefined && row.tips !== '';
