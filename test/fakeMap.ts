@@ -25,7 +25,6 @@ export interface FakeMap {
   answer(index: number, answer: unknown): Promise<void>;
   /** The rendered map reports a completed move to this centre. */
   move(latitude: number, longitude: number): Promise<void>;
-  unanswered(): FakeSearch[];
 }
 
 export function installFakeMap(): FakeMap {
@@ -52,6 +51,5 @@ export function installFakeMap(): FakeMap {
       const map = screen.UNSAFE_getByType(MapView);
       await act(async () => map.props.onRegionChangeComplete?.({latitude, longitude}));
     },
-    unanswered: () => searches.filter(search => !search.answered),
   };
 }
