@@ -9,6 +9,7 @@ import {NoNetworkView} from '../../commonComponent/sceneView/NoNetworkView';
 import {BaseComponent} from '../../shell/base/BaseComponent';
 import {isConnectNetWork, jsBindJava} from '../../shell/bridge';
 import {ENV} from '../../shell/ENV';
+import {NETWORK_ERROR_MSG} from '../../shell/request/envelope';
 import {hostSaysYes} from '../../shell/request/hostAnswer';
 import {codeText, messageOr} from '../serverFields';
 import {footerButton, showsDeadline} from './footerButton';
@@ -21,7 +22,6 @@ const SHARE_ICON = require('./images/icon_share.png');
 const FAVORITE_ICON = require('./images/icon_favorite.png');
 const FAVORITE_ON_ICON = require('./images/icon_favorite_on.png');
 
-export const NETWORK_ERROR_TEXT = '网络错误，请检查网络连接！';
 export const FEEDBACK_TIP =
   '温馨提示：如在操作过程中遇到任何问题，可以直接在“我的-意见反馈”中提交您的问题或宝贵意见，我们将第一时间跟您联系！';
 
@@ -224,7 +224,7 @@ export class DetailScreen extends BaseComponent<DetailScreenProps, DetailScreenS
         return;
       }
       if (!hostSaysYes(online)) {
-        this.ToastCustom.show(NETWORK_ERROR_TEXT);
+        this.ToastCustom.show(NETWORK_ERROR_MSG);
         this.setClickable();
         return;
       }
