@@ -41,19 +41,25 @@ function draw(group: FoldGroupRecord, props: Partial<FoldGroupProps> = {}) {
   const ref = React.createRef<FoldGroup>();
   const callback = jest.fn();
   const deleteRowValue = jest.fn();
-  const utils = render(
+  const scrollTo = jest.fn();
+  const element = (dataSource: FoldGroupRecord, more: Partial<FoldGroupProps> = {}) => (
     <FoldGroup
       ref={ref}
-      dataSource={group}
+      dataSource={dataSource}
       url="https://api.example.com"
       taskStatus={1}
       callback={callback}
       deleteRowValue={deleteRowValue}
-      scrollTo={jest.fn()}
+      scrollTo={scrollTo}
       {...props}
-    />,
+      {...more}
+    />
   );
-  return {...utils, ref, callback, deleteRowValue};
+  const utils = render(element(group));
+  /** Draws the group again with the same handlers, as the row list does. */
+  const redraw = (next: FoldGroupRecord, more: Partial<FoldGroupProps> = {}) =>
+    utils.rerender(element(next, more));
+  return {...utils, ref, callback, deleteRowValue, redraw};
 }
 
 function settle(ms = 3000): void {
@@ -153,18 +159,11 @@ describe('FoldGroup', () => {
 
   it('springs a folded group open on a re-draw of the form, its arrow still folded', () => {
     const group = {menu: groupMenu('补充信息', false), rowData: [label(1)]};
-    const {rerender} = draw(group);
+    const {redraw} = draw(group);
     settle();
     expect(boxHeight()).toBe(0);
-    const props = {
-      url: 'https://api.example.com',
-      taskStatus: 1,
-      callback: jest.fn(),
-      deleteRowValue: jest.fn(),
-      scrollTo: jest.fn(),
-    };
     // the form re-drew after a choice elsewhere: the group's own rows are unchanged
-    rerender(<FoldGroup {...props} dataSource={group} formDrawn={{}} />);
+    redraw(group, {formDrawn: {}});
     settle();
     expect(boxHeight()).toBe(45);
     expect(arrowIsWide()).toBe(false);
