@@ -1,4 +1,7 @@
+import {asText} from '../../shell/asText';
+import {isRecord} from '../../shell/isRecord';
 import {STATUS_DONE, statusAfterPage} from '../../shell/list/listStatus';
+import {numberOr} from '../serverFields';
 import {readTaskListItem, type TaskListItem} from './taskListItem';
 
 /** The order codes of the three sort tabs; tab 3 is the map. */
@@ -7,8 +10,7 @@ export const MAP_TAB = 3;
 
 /** The tab showing an order code, or -1 when the code is none of the three. */
 export function tabForOrderType(orderType: unknown): number {
-  const n =
-    typeof orderType === 'string' && orderType.trim() !== '' ? Number(orderType) : orderType;
+  const n = numberOr(orderType, null);
   return ORDER_TYPES.findIndex(code => code === n);
 }
 
@@ -28,7 +30,7 @@ export interface TaskListQuery {
 }
 
 function segment(value: unknown): string {
-  return encodeURIComponent(value == null ? '' : String(value));
+  return encodeURIComponent(asText(value));
 }
 
 /** The list address, or null when there is no base URL to ask. Every piece is percent-encoded. */
@@ -58,10 +60,7 @@ export interface PageOutcome {
 
 /** The rows of the reply envelope's result, or null when the reply holds no list. */
 export function rowsOfReply(result: unknown): TaskListItem[] | null {
-  if (result === null || typeof result !== 'object') {
-    return null;
-  }
-  const list = (result as {taskList?: unknown}).taskList;
+  const list = isRecord(result) ? result.taskList : undefined;
   return Array.isArray(list) ? list.map(readTaskListItem) : null;
 }
 
@@ -75,7 +74,7 @@ export function applyPage(
   page: number,
   rows: TaskListItem[],
 ): PageOutcome {
-  const slot = ORDER_TYPES.findIndex(code => code === orderType);
+  const slot = tabForOrderType(orderType);
   if (slot < 0) {
     return {dataBlob, page, status: STATUS_DONE, success: true};
   }
