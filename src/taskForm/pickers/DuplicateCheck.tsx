@@ -118,7 +118,8 @@ export class DuplicateCheck extends TaskFormComponent<DuplicateCheckProps, State
 
   /** Called as the page nears its end; false when no nearby list is shown. */
   reloadNearBy(): boolean {
-    return this.props.isNeedLocation ? (this.nearby.current?.reveal() ?? false) : false;
+    // The list is drawn only with isNeedLocation, so without it there is no ref.
+    return this.nearby.current?.reveal() ?? false;
   }
 
   render(): React.ReactNode {
