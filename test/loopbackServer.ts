@@ -173,6 +173,13 @@ export function loopbackServerPerFile(): LoopbackServer {
  */
 export const REQUEST_TIMING = {TIMEOUT: 300, LATE: 900, SETTLE: 1100, GRACE: 200} as const;
 
+/** Waits for the first call of any callback, then GRACE more for a wrong second call to show. */
+export async function untilAnswered(...callbacks: jest.Mock[]): Promise<void> {
+  const {SETTLE, GRACE} = REQUEST_TIMING;
+  await pauseUntil(() => callbacks.some(callback => callback.mock.calls.length > 0), SETTLE);
+  await pause(GRACE);
+}
+
 /**
  * Quiet feedback for a request test file: the toast is recorded instead of shown, warnings are
  * muted, and the loading overlay is taken down after each test. The handle reads the current spy.

@@ -1,10 +1,9 @@
 import {fakeHost} from '../../../test/fakeHost';
 import {
   loopbackServerPerFile,
-  pause,
-  pauseUntil,
   recordRequestFeedback,
   REQUEST_TIMING,
+  untilAnswered,
 } from '../../../test/loopbackServer';
 import {loginRecordJson} from '../bridge';
 import {LoadingUtils} from '../feedback/LoadingUtils';
@@ -13,7 +12,7 @@ import {NETWORK_ERROR_MSG} from '../request/envelope';
 import {BaseComponent} from './BaseComponent';
 import {TaskFormComponent} from './TaskFormComponent';
 
-const {TIMEOUT, LATE, SETTLE, GRACE} = REQUEST_TIMING;
+const {TIMEOUT, LATE} = REQUEST_TIMING;
 
 const server = loopbackServerPerFile();
 
@@ -65,11 +64,6 @@ const roads = [
   },
 ];
 
-async function settle(success: jest.Mock, error: jest.Mock): Promise<void> {
-  await pauseUntil(() => success.mock.calls.length + error.mock.calls.length > 0, SETTLE);
-  await pause(GRACE);
-}
-
 describe.each(roads)('fetchData of $name against a real server', road => {
   async function fetchPath(path: string, showLoading = true) {
     const screen = road.make();
@@ -77,7 +71,7 @@ describe.each(roads)('fetchData of $name against a real server', road => {
     const error = jest.fn();
     const shows = jest.spyOn(LoadingUtils, 'show');
     screen.fetchData(server.base + path, {method: 'GET'}, success, error, showLoading);
-    await settle(success, error);
+    await untilAnswered(success, error);
     return {screen, success, error, indicator: road.indicator(shows)};
   }
 
@@ -133,7 +127,7 @@ describe.each(roads)('fetchData of $name against a real server', road => {
       error,
       false,
     );
-    await settle(jest.fn(), error);
+    await untilAnswered(error);
     expect(error).toHaveBeenCalledTimes(1);
     expect(error.mock.calls[0][0]).toMatchObject({code: 10001, msg: NETWORK_ERROR_MSG});
   });
@@ -153,7 +147,7 @@ describe.each(roads)('fetchData of $name against a real server', road => {
     const success = jest.fn();
     const error = jest.fn();
     screen.loadData(server.base + path, {b: '你', a: [3, 1]}, method, success, error, false);
-    await settle(success, error);
+    await untilAnswered(success, error);
     const seen = success.mock.calls[0][0].result;
     expect(seen).toMatchObject(expected);
     expect(seen.headers).toMatchObject({
@@ -175,7 +169,7 @@ describe('loadData and the log-in', () => {
     const success = jest.fn();
     const error = jest.fn();
     screen.loadData(server.base + path, null, 'GET', success, error);
-    await settle(success, error);
+    await untilAnswered(success, error);
     expect(server.requests.length > 0).toBe(requested);
     expect(success).toHaveBeenCalledTimes(requested ? 1 : 0);
     expect(error).not.toHaveBeenCalled();
@@ -190,7 +184,7 @@ describe('loadData and the log-in', () => {
     const screen = new BaseComponent({});
     const success = jest.fn();
     screen.loadData(server.base + '/NimbWeb/app/template/taskform/7', null, 'GET', success);
-    await settle(success, jest.fn());
+    await untilAnswered(success);
     expect(success).toHaveBeenCalledTimes(1);
     expect(fakeHost.calls('UserModule', 'isLogin')).toEqual([]);
   });

@@ -5,6 +5,7 @@ import {
   pauseUntil,
   recordRequestFeedback,
   REQUEST_TIMING,
+  untilAnswered,
 } from '../../../test/loopbackServer';
 import {loginRecordJson} from '../bridge';
 import {LoadingUtils} from '../feedback/LoadingUtils';
@@ -12,7 +13,7 @@ import {ToastCustom} from '../feedback/ToastCustom';
 import {NETWORK_ERROR_MSG} from './envelope';
 import {MyFetch} from './MyFetch';
 
-const {TIMEOUT, LATE, SETTLE, GRACE} = REQUEST_TIMING;
+const {TIMEOUT, LATE, SETTLE} = REQUEST_TIMING;
 
 const server = loopbackServerPerFile();
 
@@ -45,8 +46,7 @@ async function send(path: string, configure: (request: MyFetch) => MyFetch = r =
       .setLoadingUtils(loading)
       .setTimeoutTime(TIMEOUT),
   ).send();
-  await pauseUntil(() => success.mock.calls.length + error.mock.calls.length > 0, SETTLE);
-  await pause(GRACE);
+  await untilAnswered(success, error);
   return {success, error, dispatch, loading};
 }
 
