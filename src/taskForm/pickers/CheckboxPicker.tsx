@@ -28,7 +28,8 @@ export class CheckboxPicker extends React.Component<CheckboxPickerProps, State> 
     const selection = {...this.state.selection};
     toggleOption(selection, index, text);
     this.setState({selection});
-    this.props.onChange({...selection});
+    // Every toggle copies again, so the handed map is never changed afterwards.
+    this.props.onChange(selection);
   }
 
   render(): React.ReactNode {
