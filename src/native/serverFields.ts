@@ -11,6 +11,11 @@ export function numberOr<T>(value: unknown, fallback: T): number | T {
   return typeof n === 'number' && Number.isFinite(n) ? n : fallback;
 }
 
+/** An id or amount the server sends either way: a non-empty text as it is, else a number or 0. */
+export function textOrNumber(value: unknown): number | string {
+  return typeof value === 'string' && value !== '' ? value : numberOr(value, 0);
+}
+
 /** The reply's message, or the fallback when it has none. */
 export function messageOr(reply: {msg?: unknown}, fallback: string): string {
   return typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : fallback;

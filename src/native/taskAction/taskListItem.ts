@@ -1,5 +1,5 @@
 import {isRecord} from '../../shell/isRecord';
-import {fieldText, numberOr} from '../serverFields';
+import {fieldText, numberOr, textOrNumber} from '../serverFields';
 
 /** One row of the task list as drawn; absent or malformed fields take their defaults. */
 export interface TaskListItem {
@@ -18,27 +18,21 @@ export interface TaskListItem {
   plkCoin: number | string;
 }
 
-function shown(value: unknown, fallback: number | string): number | string {
-  return typeof value === 'number' || (typeof value === 'string' && value !== '')
-    ? value
-    : fallback;
-}
-
 export function readTaskListItem(value: unknown): TaskListItem {
   const row = isRecord(value) ? value : {};
   return {
-    templateId: shown(row.templateId, 0),
+    templateId: textOrNumber(row.templateId),
     parentId: numberOr(row.parentId, 0),
     name: fieldText(row.name),
     iconUrl: fieldText(row.iconUrl),
     top: Boolean(row.top),
-    concernNum: shown(row.concernNum, 0),
+    concernNum: textOrNumber(row.concernNum),
     distance: numberOr(row.distance, 0),
     gradeAstrict: fieldText(row.gradeAstrict),
     doubled: Boolean(row.doubled),
     authentication: Boolean(row.authentication),
     awardCredit: numberOr(row.awardCredit, 0),
-    taskBonus: shown(row.taskBonus, 0),
-    plkCoin: shown(row.plkCoin, 0),
+    taskBonus: textOrNumber(row.taskBonus),
+    plkCoin: textOrNumber(row.plkCoin),
   };
 }

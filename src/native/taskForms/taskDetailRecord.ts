@@ -1,5 +1,5 @@
 import {isRecord} from '../../shell/isRecord';
-import {fieldText, numberOr} from '../serverFields';
+import {fieldText, numberOr, textOrNumber} from '../serverFields';
 
 /** A detail section of a task; its body is HTML. */
 export interface DetailSection {
@@ -42,10 +42,6 @@ export interface TaskDetailRecord {
   urlPreview: string;
 }
 
-function id(value: unknown): number | string {
-  return typeof value === 'string' && value !== '' ? value : numberOr(value, 0);
-}
-
 /** Whether an id stands for something: 0, "0" and an absent id do not. */
 export function hasId(value: unknown): boolean {
   return value !== 0 && value !== '0' && value !== '' && value != null;
@@ -72,10 +68,10 @@ export function readDetailRecord(result: unknown): TaskDetailRecord | null {
   return {
     ...r,
     title: fieldText(r.title),
-    taskId: id(r.taskId),
+    taskId: textOrNumber(r.taskId),
     remains: numberOr(r.remains, 0),
     taskValidTime: fieldText(r.taskValidTime),
-    favoriteId: id(r.favoriteId),
+    favoriteId: textOrNumber(r.favoriteId),
     share: fieldText(r.share),
     shareUrl: fieldText(r.shareUrl),
     locationEnable: Boolean(r.locationEnable),
