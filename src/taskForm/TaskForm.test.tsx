@@ -192,9 +192,15 @@ describe('saving offline and submitting', () => {
     expect(fakeHost.calls('TaskModule', 'getInfoData')).toHaveLength(0);
   });
 
-  it('a deadline line shows only for a real deadline', async () => {
-    await openForm(texts, {taskValidTime: '2026-12-31 18:00'});
-    expect(screen.getByText('任务提交截止:  2026-12-31 18:00')).toBeTruthy();
+  it.each<[string, TaskFormProps, string | null]>([
+    ['a real deadline', {taskValidTime: '2026-12-31 18:00'}, '任务提交截止:  2026-12-31 18:00'],
+    ['the 0 the host sends for none', {taskValidTime: 0}, null],
+    ['a "0" text', {taskValidTime: '0'}, null],
+    ['no deadline given', {}, null],
+  ])('a deadline line shows only for a real deadline: %s', async (_case, props, line) => {
+    await openForm(texts, props);
+    expect(screen.getByText('提交任务')).toBeTruthy();
+    expect(screen.queryByText(/任务提交截止/)?.props.children ?? null).toBe(line);
   });
 
   it('a viewed task has no footer', async () => {
