@@ -9,8 +9,6 @@ export const PREVIEW_ACTIVITY = 'com.brantel.plinka.multitask.activity.DynamicTa
 export const ADDRESS_ACTIVITY = 'com.brantel.plinka.multitask.activity.AddressActivity';
 export const BIND_ACCOUNT_ACTIVITY = 'com.brantel.plinka.income.activity.BindAcountActivity';
 
-export type ParamValue = string | number | boolean;
-
 /** One entry of `paramList`; the host reads `vaule` (sic) by `valueType`. */
 export interface ParamEntry {
   key: string;
