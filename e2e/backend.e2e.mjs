@@ -1,18 +1,7 @@
 // The development backend over HTTP: sessions, the log-in rule, fault switches and uploads.
 import assert from 'node:assert/strict';
 import {needsLogin} from '../devhost/server/loginRule.mjs';
-import {setFaults} from './helpers.mjs';
-
-const api = baseUrl => `${baseUrl}/NimbWeb/app`;
-
-async function logIn(baseUrl, password = '123456') {
-  const answer = await fetch(`${api(baseUrl)}/devhost/login`, {
-    method: 'POST',
-    headers: {'Content-Type': 'application/json'},
-    body: JSON.stringify({username: '13800138000', password}),
-  });
-  return {envelope: await answer.json(), cookie: answer.headers.get('set-cookie')};
-}
+import {api, logIn, setFaults} from './helpers.mjs';
 
 export async function sessionCookieGuardsProtectedEndpoints({baseUrl}) {
   const profile = `${api(baseUrl)}/devhost/demo/profile`;

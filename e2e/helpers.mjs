@@ -4,6 +4,25 @@ import assert from 'node:assert/strict';
 /** The host's log-in page. */
 export const LOGIN = 'com.brantel.plinka.my.activity.LoginActivity';
 
+/** A 1 x 1 picture, standing in for the camera's photo. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** The backend's address under the test server. */
+export const api = baseUrl => `${baseUrl}/NimbWeb/app`;
+
+/** Signs in over HTTP with the seeded account; answers the envelope and the Set-Cookie header. */
+export async function logIn(baseUrl, password = '123456') {
+  const answer = await fetch(`${api(baseUrl)}/devhost/login`, {
+    method: 'POST',
+    headers: {'Content-Type': 'application/json'},
+    body: JSON.stringify({username: '13800138000', password}),
+  });
+  return {envelope: await answer.json(), cookie: answer.headers.get('set-cookie')};
+}
+
 /** Opens the browser host with `screen` as the first page and waits until it is drawn. */
 export async function openHost(page, baseUrl, screen = 'TaskList') {
   await page.goto(`${baseUrl}/?screen=${encodeURIComponent(screen)}`);
@@ -53,6 +72,37 @@ export async function openTaskForm(page, baseUrl, props, firstField) {
   }
 }
 
+/** Taps something that opens the host's file chooser, and chooses this file. */
+export async function chooseFile(page, tap, file) {
+  const chooser = page.waitForEvent('filechooser');
+  await tap();
+  await (await chooser).setFiles(file);
+}
+
+/** The answers seeded task 1 requires, with one photo from the album; its form must be on top. */
+export async function fillRequiredShopAnswers(page) {
+  const screen = topSlot(page);
+  await screen.getByTestId('input-2-0').fill('好邻居便利店');
+  await screen.getByTestId('input-3-0').fill('13700001111');
+  await screen.getByTestId('pick-7-0').click();
+  await screen.getByText('是', {exact: true}).click();
+  await screen.getByText('一共可以上传3张照片').waitFor();
+
+  // The host asks camera or album; the album opens the file chooser.
+  await screen.getByTestId('media-cell-14-0').click();
+  await chooseFile(page, () => page.getByRole('button', {name: '从相册中选择'}).click(), {
+    name: 'door.png',
+    mimeType: 'image/png',
+    buffer: PNG,
+  });
+  await screen.getByTestId('media-image-14-0').waitFor();
+}
+
+/** What the backend's submissions endpoint holds, as the page fetches it. */
+export async function backendSubmissions(page) {
+  return page.evaluate(async () => (await fetch('/NimbWeb/app/devhost/submissions')).json());
+}
+
 /** The records the host's offline store got, newest first, parsed. */
 export async function handedRecords(page) {
   await page.getByRole('button', {name: /^离线任务/}).click();
@@ -73,7 +123,7 @@ export async function setOffline(page, offline) {
 
 /** Sets the backend's fault switches directly, as the control panel does. */
 export async function setFaults(baseUrl, faults) {
-  await fetch(`${baseUrl}/NimbWeb/app/devhost/control`, {
+  await fetch(`${api(baseUrl)}/devhost/control`, {
     method: 'POST',
     headers: {'Content-Type': 'application/json'},
     body: JSON.stringify(faults),

@@ -1,6 +1,16 @@
 // The simulated host modules, called as screens call them.
 import assert from 'node:assert/strict';
-import {LOGIN, openHost, phone, signedInDemo, signIn, topName, topSlot} from './helpers.mjs';
+import {
+  backendSubmissions,
+  LOGIN,
+  openHost,
+  phone,
+  PNG,
+  signedInDemo,
+  signIn,
+  topName,
+  topSlot,
+} from './helpers.mjs';
 
 const ADDRESS = 'com.brantel.plinka.multitask.activity.AddressActivity';
 const PREVIEW = 'com.brantel.plinka.multitask.activity.DynamicTaskPreViewActivity';
@@ -128,9 +138,7 @@ export async function handedRecordsLandInTheOfflineStoreAndSubmissionsReachTheBa
   await store.getByText('SUBMIT', {exact: true}).waitFor();
   await store.getByText('"content": "超市"', {exact: false}).waitFor();
 
-  const submissions = await page.evaluate(async () =>
-    (await fetch('/NimbWeb/app/devhost/submissions')).json(),
-  );
+  const submissions = await backendSubmissions(page);
   assert.deepEqual(
     submissions.result.map(s => [s.mode, s.data]),
     [['SUBMIT', '{"formInfo":[{"formId":"12","content":"超市"}]}']],
@@ -193,11 +201,7 @@ export async function imagePickerUploadsTheChosenFile({page, baseUrl}) {
       },
     ),
   );
-  const png = Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-    'base64',
-  );
-  await (await chooser).setFiles({name: 'photo.png', mimeType: 'image/png', buffer: png});
+  await (await chooser).setFiles({name: 'photo.png', mimeType: 'image/png', buffer: PNG});
   await page.waitForFunction(() => window.picked);
   const response = await page.evaluate(() => window.picked);
   assert.match(response.uri, /\/devhost\/files\/[0-9a-f]+\/3_9_15_ABC\.png$/);

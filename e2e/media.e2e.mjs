@@ -1,20 +1,13 @@
 // Photos, a video and a recording taken into a seeded task in the browser host: the file chooser
 // stands in for the camera and the album, Chromium's fake microphone for the recorder.
 import assert from 'node:assert/strict';
-import {handedRecords, openTaskForm, topSlot} from './helpers.mjs';
-
-// A 1 x 1 picture.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-/** Taps something that opens the host's file chooser, and chooses this file. */
-async function chooseFile(page, tap, file) {
-  const chooser = page.waitForEvent('filechooser');
-  await tap();
-  await (await chooser).setFiles(file);
-}
+import {
+  chooseFile,
+  fillRequiredShopAnswers,
+  handedRecords,
+  openTaskForm,
+  topSlot,
+} from './helpers.mjs';
 
 function onlyPath(list, formId) {
   const found = list.filter(item => item.formId === formId);
@@ -24,29 +17,10 @@ function onlyPath(list, formId) {
 
 const TASK = {taskId: 1, customTaskId: 8001, drawTaskId: 8001, address: '深南大道20号'};
 
-/** The answers the seeded task requires, with one photo from the album. */
-async function fillRequired(page) {
-  const screen = topSlot(page);
-  await screen.getByTestId('input-2-0').fill('好邻居便利店');
-  await screen.getByTestId('input-3-0').fill('13700001111');
-  await screen.getByTestId('pick-7-0').click();
-  await screen.getByText('是', {exact: true}).click();
-  await screen.getByText('一共可以上传3张照片').waitFor();
-
-  // The host asks camera or album; the album opens the file chooser.
-  await screen.getByTestId('media-cell-14-0').click();
-  await chooseFile(page, () => page.getByRole('button', {name: '从相册中选择'}).click(), {
-    name: 'door.png',
-    mimeType: 'image/png',
-    buffer: PNG,
-  });
-  await screen.getByTestId('media-image-14-0').waitFor();
-}
-
 export async function photoVideoAndRecordingReachTheSubmittedRecord({page, baseUrl}) {
   await openTaskForm(page, baseUrl, {...TASK, title: '门店信息采集'}, '门店名称');
   const screen = topSlot(page);
-  await fillRequired(page);
+  await fillRequiredShopAnswers(page);
 
   // Video: straight to the camera.
   await chooseFile(page, () => screen.getByTestId('media-cell-15-0').click(), {
@@ -94,7 +68,7 @@ export async function photoVideoAndRecordingReachTheSubmittedRecord({page, baseU
 export async function aRunningRecordingBlocksTheSubmitUntilItIsCancelled({page, baseUrl}) {
   await openTaskForm(page, baseUrl, TASK, '门店名称');
   const screen = topSlot(page);
-  await fillRequired(page);
+  await fillRequiredShopAnswers(page);
   await screen.getByText('点击开始录制', {exact: true}).click();
   await screen.getByText('正在录制语音...点击完成录制', {exact: true}).waitFor();
   await screen.getByText('提交任务', {exact: true}).click();

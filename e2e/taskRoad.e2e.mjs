@@ -1,13 +1,16 @@
 // The road of one task as a person walks it, from the task list to the task form, and the
 // discovery screens around it: tabs, groups, take replies, links in section text.
 import assert from 'node:assert/strict';
-import {LOGIN, openHost, phone, signIn, topSlot} from './helpers.mjs';
-
-// A 1 x 1 picture, standing in for the camera's photo.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-);
+import {
+  backendSubmissions,
+  fillRequiredShopAnswers,
+  handedRecords,
+  LOGIN,
+  openHost,
+  phone,
+  signIn,
+  topSlot,
+} from './helpers.mjs';
 
 async function openTask(page, baseUrl, name) {
   await openHost(page, baseUrl, 'TaskList');
@@ -48,31 +51,18 @@ export async function oneTaskIsTakenFilledAndSubmitted({page, baseUrl}) {
   await footerButton(page, '开始任务').click();
 
   await page.locator('.slot[data-screen="taskInfo"]:visible').waitFor();
-  const form = topSlot(page);
-  await form.getByTestId('input-2-0').fill('好邻居便利店');
-  await form.getByTestId('input-3-0').fill('13700001111');
-  await form.getByTestId('pick-7-0').click();
-  await form.getByText('是', {exact: true}).click();
-  await form.getByTestId('media-cell-14-0').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', {name: '从相册中选择'}).click();
-  await (await chooser).setFiles({name: 'door.png', mimeType: 'image/png', buffer: PNG});
-  await form.getByTestId('media-image-14-0').waitFor();
-  await form.getByText('提交任务', {exact: true}).click();
+  await fillRequiredShopAnswers(page);
+  await topSlot(page).getByText('提交任务', {exact: true}).click();
 
-  await page.getByRole('button', {name: /^离线任务/}).click();
-  await page.locator('.records').waitFor();
-  const modes = await page.locator('.records .record-head b').allTextContents();
-  const stored = JSON.parse(await page.locator('.records .record pre').first().textContent());
-  assert.equal(modes[0], 'SUBMIT');
+  const [latest] = await handedRecords(page);
+  assert.equal(latest.mode, 'SUBMIT');
+  const stored = latest.record;
   const answers = Object.fromEntries(stored.formInfo.map(item => [item.formId, item.content]));
   assert.equal(answers['2'], '好邻居便利店');
   assert.equal(answers['7'], '是');
   assert.ok(answers['14'], 'the photo travels with the record');
 
-  const submissions = await page.evaluate(async () =>
-    (await fetch('/NimbWeb/app/devhost/submissions')).json(),
-  );
+  const submissions = await backendSubmissions(page);
   assert.deepEqual(
     submissions.result.map(s => [s.mode, JSON.parse(s.data).formInfo]),
     [['SUBMIT', stored.formInfo]],

@@ -1,15 +1,9 @@
 // The development backend's task endpoints over HTTP: paging, groups, take replies, favourites.
 import assert from 'node:assert/strict';
-
-const api = baseUrl => `${baseUrl}/NimbWeb/app`;
+import {api, logIn} from './helpers.mjs';
 
 async function signedIn(baseUrl) {
-  const answer = await fetch(`${api(baseUrl)}/devhost/login`, {
-    method: 'POST',
-    headers: {'Content-Type': 'application/json'},
-    body: JSON.stringify({username: '13800138000', password: '123456'}),
-  });
-  const cookie = answer.headers.get('set-cookie').split(';')[0];
+  const cookie = (await logIn(baseUrl)).cookie.split(';')[0];
   return async (path, method = 'GET') =>
     (await fetch(`${api(baseUrl)}${path}`, {method, headers: {cookie}})).json();
 }
