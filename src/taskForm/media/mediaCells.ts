@@ -74,10 +74,15 @@ export function makeCellRecords(
   videoImage?: unknown,
 ): CellRecord[] {
   const video = isVideo(data.type);
-  const count = video ? 1 : positiveCount(data.max);
+  const max = positiveCount(data.max);
+  const count = video ? 1 : max;
   const first = data.selectedValue?.[0];
   const listed = Array.isArray(first) ? first : [];
   const prefix = (data as {uploadUrlPrefix?: unknown}).uploadUrlPrefix;
+  const uploadUrlPrefix =
+    typeof prefix === 'number' || (typeof prefix === 'string' && prefix !== '')
+      ? prefix
+      : PHOTO_PREFIX;
   const cells: CellRecord[] = [];
   for (let rowId = 0; rowId < count; rowId++) {
     let selectedImage = asImage(listed[rowId]);
@@ -86,14 +91,11 @@ export function makeCellRecords(
       selectedImage = video ? (asImage(videoImage) ?? asImage(path)) : asImage(path);
     }
     cells.push({
-      max: positiveCount(data.max),
+      max,
       drawTaskId: data.drawTaskId,
       formId: data.formId,
       originPic: data.originPic,
-      uploadUrlPrefix:
-        typeof prefix === 'number' || (typeof prefix === 'string' && prefix !== '')
-          ? prefix
-          : PHOTO_PREFIX,
+      uploadUrlPrefix,
       fromLocal: data.fromLocal,
       fromCamera: data.fromCamera,
       type: data.type,
