@@ -577,9 +577,7 @@ describe('viewing submitted media', () => {
     await openForm(media('', value), {taskStatus: 2});
     fireEvent.press(screen.getByText('查看历史视频'));
     expect(fakeHost.calls('RNVideo', 'openSystemPlayer')).toEqual(played ? [[played]] : []);
-    if (message) {
-      expect(toast).toHaveBeenCalledWith(message);
-    }
+    expect(toast.mock.calls).toEqual(message ? [[message]] : []);
   });
 });
 
