@@ -48,24 +48,18 @@ const TAKE: FooterButton = {
 /** The footer button for a task: the first row of the table that holds. */
 export function footerButton(task: FooterFacts, taskIsInDB: boolean): FooterButton {
   const taken = hasId(task.taskId);
-  const noneLeft = task.remains === 0;
   if (task.offline) {
     return OFFLINE;
   }
-  if (task.onlyOnce) {
-    if (taken) {
-      return task.finished || taskIsInDB ? DONE : START;
-    }
-    return noneLeft ? NONE_LEFT : TAKE;
+  if (taken && task.onlyOnce) {
+    return task.finished || taskIsInDB ? DONE : START;
   }
-  if (taken && taskIsInDB) {
-    // The taken copy is in the host's store already: the task may be taken again.
-    return noneLeft ? NONE_LEFT : TAKE;
-  }
-  if (taken) {
+  if (taken && !taskIsInDB) {
     return START;
   }
-  return noneLeft ? NONE_LEFT : TAKE;
+  // Not taken, or a repeatable task whose taken copy is in the host's store already:
+  // the task may be taken (again).
+  return task.remains === 0 ? NONE_LEFT : TAKE;
 }
 
 /** The "submit by" line shows for a taken copy that is not yet in the host's store. */
