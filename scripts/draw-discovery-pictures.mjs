@@ -1,8 +1,7 @@
 // Draws the pictures of the task list, task detail and photo viewers as PNG files.
 // Run: node scripts/draw-discovery-pictures.mjs
-import {mkdirSync, writeFileSync} from 'node:fs';
 import {dirname, join} from 'node:path';
-import {draw, hex, segment} from './png.mjs';
+import {hex, segment, writePictures} from './png.mjs';
 
 const ROOT = join(dirname(process.argv[1]), '..', 'src', 'native');
 
@@ -207,10 +206,5 @@ const pictures = {
 };
 
 for (const [family, list] of Object.entries(pictures)) {
-  const out = join(ROOT, family, 'images');
-  mkdirSync(out, {recursive: true});
-  for (const [name, [width, height, cover]] of Object.entries(list)) {
-    writeFileSync(join(out, name), draw(width, height, cover, 3));
-    console.log('wrote', family, name);
-  }
+  writePictures(join(ROOT, family, 'images'), list, 3);
 }

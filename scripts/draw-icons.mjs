@@ -1,8 +1,7 @@
 // Draws the small pictures of the shared widgets as PNG files.
 // Run: node scripts/draw-icons.mjs
-import {writeFileSync, mkdirSync} from 'node:fs';
 import {dirname, join} from 'node:path';
-import {draw, hex, segment} from './png.mjs';
+import {hex, segment, writePictures} from './png.mjs';
 
 const OUT = join(dirname(process.argv[1]), '..', 'src', 'commonComponent', 'images');
 
@@ -67,8 +66,4 @@ const pictures = {
   'loading.png': [32, 32, ring(hex('#999999'), 0.14, 0, 0.7)],
 };
 
-mkdirSync(OUT, {recursive: true});
-for (const [name, [width, height, cover]] of Object.entries(pictures)) {
-  writeFileSync(join(OUT, name), draw(width, height, cover));
-  console.log('wrote', name);
-}
+writePictures(OUT, pictures);

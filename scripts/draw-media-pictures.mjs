@@ -1,8 +1,7 @@
 // Draws the pictures of the photo, video and audio inputs as PNG files.
 // Run: node scripts/draw-media-pictures.mjs
-import {writeFileSync, mkdirSync} from 'node:fs';
 import {dirname, join} from 'node:path';
-import {draw, hex, segment} from './png.mjs';
+import {hex, segment, writePictures} from './png.mjs';
 
 const OUT = join(dirname(process.argv[1]), '..', 'src', 'images');
 
@@ -65,8 +64,4 @@ const pictures = {
   'icon_form_example.png': [32, 32, exampleIcon(hex('#f5883b'))],
 };
 
-mkdirSync(OUT, {recursive: true});
-for (const [name, [width, height, cover]] of Object.entries(pictures)) {
-  writeFileSync(join(OUT, name), draw(width, height, cover));
-  console.log('wrote', name);
-}
+writePictures(OUT, pictures);

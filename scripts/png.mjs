@@ -1,5 +1,7 @@
 // PNG writing and drawing primitives shared by the picture-drawing scripts.
 /* eslint-disable no-bitwise -- CRC-32 of the PNG chunks */
+import {mkdirSync, writeFileSync} from 'node:fs';
+import {join} from 'node:path';
 import {deflateSync} from 'node:zlib';
 
 const CRC_TABLE = Array.from({length: 256}, (_, n) => {
@@ -98,4 +100,13 @@ export function segment(px, py, ax, ay, bx, by) {
   const dy = by - ay;
   const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
   return Math.hypot(px - ax - t * dx, py - ay - t * dy);
+}
+
+/** Draws each {name: [width, height, cover]} into `dir` as a PNG file. */
+export function writePictures(dir, pictures, samples = 4) {
+  mkdirSync(dir, {recursive: true});
+  for (const [name, [width, height, cover]] of Object.entries(pictures)) {
+    writeFileSync(join(dir, name), draw(width, height, cover, samples));
+    console.log('wrote', join(dir, name));
+  }
 }
