@@ -166,10 +166,12 @@ describe('PagingList refresh', () => {
 
   it('warns about a refresh that fails and keeps going', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    mount({onRefresh: () => Promise.reject(new Error('boom'))});
+    const failure = new Error('boom');
+    mount({onRefresh: () => Promise.reject(failure)});
     pull();
     await act(async () => {});
-    expect(warn).toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('onRefresh failed', failure);
+    expect(screen.getByTestId('paging-list')).toBeTruthy();
     warn.mockRestore();
   });
 
