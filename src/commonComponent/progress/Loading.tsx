@@ -10,8 +10,6 @@ import {
 } from 'react-native';
 import {LoadingSpinner} from './LoadingSpinner';
 
-export {LoadingSpinner} from './LoadingSpinner';
-
 const LOADING_TEXT: ImageSourcePropType = require('../images/common_loading_text.png');
 const LOADING_IMAGE: ImageSourcePropType = require('../images/common_loading_image.png');
 
