@@ -23,14 +23,7 @@ export {lengthMessage, validateLength} from './validateLength';
 export type {LengthBounds} from './validateLength';
 export {isPackFailure, packageData} from './packageData';
 export type {PackOptions} from './packageData';
-export {
-  canAddRow,
-  deleteRowValue,
-  removeRowValue,
-  rowValues,
-  setRowValue,
-  storeRowValue,
-} from './rows';
+export {deleteRowValue, removeRowValue, rowValues, setRowValue, storeRowValue} from './rows';
 export {buildSavedFormState, decideRestore, readFormData, readSourceData} from './savedState';
 export type {RestoreDecision} from './savedState';
 export {SavedFormStore} from './SavedFormStore';

@@ -65,8 +65,3 @@ export function rowValues(entry: FormEntry | undefined, extItems: number): strin
   }
   return rows.length > 0 ? rows : [''];
 }
-
-/** Whether the first row's add icon may add another row. */
-export function canAddRow(shownRows: number, extItems: number): boolean {
-  return shownRows < Math.max(0, Math.floor(extItems)) + 1;
-}
