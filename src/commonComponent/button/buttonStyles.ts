@@ -36,17 +36,7 @@ export const buttonStyles = StyleSheet.create({
   buttonDarkBlueText: {color: '#fff', fontSize: 18},
 });
 
-export type ButtonClassName =
-  | ''
-  | 'buttonInfo'
-  | 'buttonDanger'
-  | 'buttonBlue'
-  | 'buttonGray'
-  | 'buttonDangerBorder'
-  | 'buttonGrayBorder'
-  | 'buttonDarkBlue';
-
-const CLASSES: readonly string[] = [
+const CLASSES = [
   'buttonInfo',
   'buttonDanger',
   'buttonBlue',
@@ -54,14 +44,19 @@ const CLASSES: readonly string[] = [
   'buttonDangerBorder',
   'buttonGrayBorder',
   'buttonDarkBlue',
-];
+] as const;
+
+export type ButtonClassName = '' | (typeof CLASSES)[number];
+
+function isClassName(name: unknown): name is (typeof CLASSES)[number] {
+  return (CLASSES as readonly unknown[]).includes(name);
+}
 
 /** The box and text looks of a class; an unknown class gets only the default look. */
 export function classStyles(className: unknown) {
-  const name = typeof className === 'string' && CLASSES.includes(className) ? className : '';
-  const styles = buttonStyles as Record<string, object>;
+  const name = isClassName(className) ? className : null;
   return {
-    box: [buttonStyles.button, name ? styles[name] : null],
-    text: [buttonStyles.buttonText, name ? styles[`${name}Text`] : null],
+    box: [buttonStyles.button, name ? buttonStyles[name] : null],
+    text: [buttonStyles.buttonText, name ? buttonStyles[`${name}Text` as const] : null],
   };
 }
