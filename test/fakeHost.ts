@@ -13,7 +13,12 @@
  * The suite's setup resets it before every test.
  */
 import {DeviceEventEmitter, NativeModules} from 'react-native';
-import type {HostEventName, HostEvents, HostModuleName} from '../src/shell/host/HostModules';
+import type {
+  HostEventName,
+  HostEvents,
+  HostModuleName,
+  HostOperationName,
+} from '../src/shell/host/HostModules';
 
 type AnyFn = (...args: unknown[]) => unknown;
 
@@ -26,7 +31,8 @@ type AnyFn = (...args: unknown[]) => unknown;
  */
 export type Behaviour = {answer: unknown[]} | 'later' | 'never' | AnyFn;
 
-const OPERATIONS: Record<HostModuleName, string[]> = {
+// Typed by module, so an operation the host interfaces do not name fails to compile.
+const OPERATIONS: {[M in HostModuleName]: HostOperationName<M>[]} = {
   CommonModule: ['goPage', 'back', 'showLoading', 'isConnectNetWork', 'showMessage'],
   UserModule: ['isLogin', 'isBindWeChat'],
   TaskModule: ['getInfoData'],
