@@ -66,7 +66,7 @@ export function readFormData(raw: unknown): FormData | null {
 }
 
 function textList(value: unknown): string[] | undefined {
-  return Array.isArray(value) ? value.map(v => (typeof v === 'string' ? v : String(v))) : undefined;
+  return Array.isArray(value) ? value.map(String) : undefined;
 }
 
 /** Saved second-page data; entries that could break a picker are left out or mended. */
