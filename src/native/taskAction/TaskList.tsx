@@ -84,10 +84,7 @@ export class TaskList extends BaseComponent<TaskListProps, TaskListState> {
     this.requestList(false);
   }
 
-  private refresh = (): void => {
-    this.page = 1;
-    this.requestList(false);
-  };
+  private refresh = (): void => this.reload();
 
   private loadMore = (): void => {
     this.requestList(false);
