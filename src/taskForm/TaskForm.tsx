@@ -141,8 +141,13 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     };
   }
 
+  /** 1 fills the form in, 3 views a done task; a text from the host counts as its number. */
+  private get status(): number {
+    return Number(this.props.taskStatus ?? 1);
+  }
+
   get editMode(): boolean {
-    return Number(this.props.taskStatus ?? 1) === 1;
+    return this.status === 1;
   }
 
   private get baseUrl(): string {
@@ -194,9 +199,8 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
   }
 
   templateUrl(): string {
-    const status = Number(this.props.taskStatus ?? 1);
     const path =
-      status === 3
+      this.status === 3
         ? TASKFORMBYCUSTOMTASKID_URL + encodeURIComponent(asText(this.props.customTaskId))
         : TASKFORM_URL + encodeURIComponent(asText(this.props.taskId));
     return this.baseUrl + path;
@@ -648,7 +652,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
                 url={this.baseUrl}
                 dataSource={dataSource}
                 formData={this.formData}
-                taskStatus={Number(this.props.taskStatus ?? 1)}
+                taskStatus={this.status}
                 initSecond={this.routingSelected}
                 deleteRowValue={this.deleteRowValue}
                 scrollTo={this.scrollTo}
