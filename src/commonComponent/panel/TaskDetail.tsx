@@ -1,12 +1,11 @@
 import React, {Component, type ReactNode} from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {jsBindJava} from '../../shell/bridge';
-import {ToastCustom} from '../../shell/feedback/ToastCustom';
 import {SectionTitle} from '../../taskForm/fold/SectionTitle';
 import {sectionKind} from '../../native/taskForms/detailSections';
-import {addressPageJson, webPageJson} from '../../native/taskForms/hostPages';
+import {addressPageJson} from '../../native/taskForms/hostPages';
 import {HtmlView} from '../../native/taskForms/HtmlView';
-import {UNSUPPORTED_LINK} from '../../native/taskForms/linkPolicy';
+import {openWebPage} from '../../native/taskForms/openWebPage';
 import type {DetailSection} from '../../native/taskForms/taskDetailRecord';
 
 const MAP_ICON = require('../../native/taskForms/images/icon_section_map.png');
@@ -27,12 +26,7 @@ export class TaskDetail extends Component<TaskDetailProps> {
       }
       jsBindJava('CommonModule', 'goPage', json);
     } else if (kind === 'Url') {
-      const json = webPageJson(section.subtitleValue, section.subtitleText);
-      if (json === null) {
-        ToastCustom.show(UNSUPPORTED_LINK + section.subtitleValue);
-        return;
-      }
-      jsBindJava('CommonModule', 'goPage', json);
+      openWebPage(section.subtitleValue, section.subtitleText);
     }
   }
 

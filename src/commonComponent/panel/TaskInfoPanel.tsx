@@ -1,9 +1,7 @@
 import React, {Component, type ReactNode} from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {jsBindJava} from '../../shell/bridge';
 import {ToastCustom} from '../../shell/feedback/ToastCustom';
 import {FormatUtils} from '../../shell/FormatUtils';
-import {webPageJson} from '../../native/taskForms/hostPages';
 import {
   auditText,
   type Badge,
@@ -11,7 +9,7 @@ import {
   difficultyText,
   remainsText,
 } from '../../native/taskForms/infoPanelTexts';
-import {UNSUPPORTED_LINK} from '../../native/taskForms/linkPolicy';
+import {openWebPage} from '../../native/taskForms/openWebPage';
 import type {TaskDetailRecord} from '../../native/taskForms/taskDetailRecord';
 
 const ICONS = {
@@ -51,12 +49,7 @@ export class TaskInfoPanel extends Component<TaskInfoPanelProps> {
       ToastCustom.show('该任务不支持预览');
       return;
     }
-    const json = webPageJson(task.urlPreview, '任务预览');
-    if (json === null) {
-      ToastCustom.show(UNSUPPORTED_LINK + task.urlPreview);
-      return;
-    }
-    jsBindJava('CommonModule', 'goPage', json);
+    openWebPage(task.urlPreview, '任务预览');
   };
 
   private renderFact(icon: number, label: string, value: string): ReactNode {

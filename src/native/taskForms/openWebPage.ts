@@ -1,0 +1,14 @@
+import {jsBindJava} from '../../shell/bridge';
+import {ToastCustom} from '../../shell/feedback/ToastCustom';
+import {webPageJson} from './hostPages';
+import {UNSUPPORTED_LINK} from './linkPolicy';
+
+/** Opens the host's web viewer on a web address; any other address is refused with a toast. */
+export function openWebPage(address: string, title: string): void {
+  const json = webPageJson(address, title);
+  if (json === null) {
+    ToastCustom.show(UNSUPPORTED_LINK + address);
+    return;
+  }
+  jsBindJava('CommonModule', 'goPage', json);
+}
