@@ -12,7 +12,7 @@ const RAW = Symbol('raw answer');
 const defaultRoutes = Object.values(families).flatMap(family => family.routes);
 
 /** A non-envelope answer (a file, a redirect); handlers return it instead of a record. */
-export function raw(status, type, body, headers = {}) {
+function raw(status, type, body, headers = {}) {
   return {[RAW]: true, status, type, body, headers};
 }
 

@@ -7,7 +7,7 @@ export function fail(code, msg = '', result = null) {
   return {code, msg, result, success: false};
 }
 
-export const NOT_LOGGED_IN = 10000;
+const NOT_LOGGED_IN = 10000;
 
 export function notLoggedIn() {
   return fail(NOT_LOGGED_IN, '请重新登录');

@@ -7,7 +7,7 @@ const EXEMPT = [
 /** The host's own endpoints live here; they decide about the log-in themselves. */
 export const HOST_PREFIX = '/NimbWeb/app/devhost/';
 
-export function isExempt(pathname) {
+function isExempt(pathname) {
   return EXEMPT.some(pattern => pattern.test(pathname));
 }
 

@@ -15,7 +15,7 @@ function pngSize(file) {
 }
 
 /** The asset record react-native-web's Image reads: scales found beside the file, size at 1x. */
-export function assetRecord(file) {
+function assetRecord(file) {
   const dir = dirname(file);
   const type = extname(file).slice(1);
   const name = basename(file, extname(file));

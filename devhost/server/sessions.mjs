@@ -1,6 +1,6 @@
 import {randomBytes} from 'node:crypto';
 
-export const SESSION_COOKIE = 'NIMBSESSION';
+const SESSION_COOKIE = 'NIMBSESSION';
 
 function readCookie(header, name) {
   for (const part of (header || '').split(';')) {

@@ -37,7 +37,7 @@ function matches(place, keyword) {
   );
 }
 
-export function poiSearch(places, query) {
+function poiSearch(places, query) {
   const centre = {latitude: number(query.latitude, 0), longitude: number(query.longitude, 0)};
   const keyword = String(query.keyword ?? '').trim();
   const radius = number(query.radius, 3000);

@@ -18,7 +18,7 @@ import {userModule} from './modules/UserModule';
 import {closeTop, emitHostEvent, recreateTop, topScreenName} from './navigator';
 import {installOfflineFetch} from './network';
 
-export const hostModules: HostModules = {
+const hostModules: HostModules = {
   CommonModule: commonModule,
   UserModule: userModule,
   TaskModule: taskModule,

@@ -112,7 +112,7 @@ export function emitHostEvent(name: string, record?: Record<string, unknown>): v
 }
 
 /** "reload" for the screen now on top, as the phone sends when the user returns to it. */
-export function reloadTop(): void {
+function reloadTop(): void {
   const name = topScreenName();
   if (name) {
     emitHostEvent('reload', {componentName: name});

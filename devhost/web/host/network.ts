@@ -19,10 +19,7 @@ export function installOfflineFetch(): void {
 }
 
 /** A backend call from a host page (log-in, binding, uploads); fails like the phone's when offline. */
-export async function hostRequest<T>(
-  path: string,
-  init: RequestInit = {},
-): Promise<ResponseEnvelope<T>> {
+async function hostRequest<T>(path: string, init: RequestInit = {}): Promise<ResponseEnvelope<T>> {
   const answer = await window.fetch(`${apiBase()}${path}`, {
     credentials: 'include',
     ...init,

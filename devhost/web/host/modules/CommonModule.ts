@@ -14,7 +14,7 @@ interface DialogBody {
 }
 
 /** Reads the dialog record; null when it is not one the phone could show. */
-export function readDialogRecord(
+function readDialogRecord(
   record: unknown,
 ): {title: string; message: string; buttons: {name: string; index: number}[]} | null {
   try {

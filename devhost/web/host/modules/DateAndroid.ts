@@ -4,7 +4,7 @@ import {FormatUtils} from '../../../../src/shell/FormatUtils';
 import {showDialog} from '../feedback';
 
 /** "2018-3-7T00:00:19.000-0700" and the like as the date input's "2018-03-07"; '' when none. */
-export function dateOnly(value: unknown): string {
+function dateOnly(value: unknown): string {
   const match = /(\d{4})-(\d{1,2})-(\d{1,2})/.exec(String(value ?? ''));
   return match ? `${match[1]}-${pad(Number(match[2]))}-${pad(Number(match[3]))}` : '';
 }

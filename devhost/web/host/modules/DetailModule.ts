@@ -5,7 +5,7 @@ import {openScreen} from '../navigator';
 import {storeHolds} from './TaskModule';
 
 /** The form's start properties from the detail's start record. */
-export function formProps(json: unknown): Record<string, unknown> | null {
+function formProps(json: unknown): Record<string, unknown> | null {
   try {
     const start = JSON.parse(String(json)) as Record<string, unknown>;
     if (start === null || typeof start !== 'object') {

@@ -3,7 +3,7 @@ import type {PageEntry} from '../../host/hostState';
 import {PageBar} from './PageBar';
 
 /** Only web addresses open; anything else (javascript:, data:) is refused. */
-export function webAddress(value: unknown): string | null {
+function webAddress(value: unknown): string | null {
   try {
     const url = new URL(String(value ?? ''), window.location.href);
     return url.protocol === 'http:' || url.protocol === 'https:' || url.protocol === 'blob:'
