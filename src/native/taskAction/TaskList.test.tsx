@@ -73,9 +73,7 @@ describe('TaskList requests', () => {
     await flush();
     expect(pathOf(server.urls()[1])).toBe('/template/newIndex/-1/2/0/0/1/--?parentId=0');
     await server.reply(1, page(rows(3, 10)));
-    expect(
-      list().props.data.map((entry: {row: {templateId: number}}) => entry.row.templateId),
-    ).toEqual([...Array(13).keys()]);
+    expect(shownIds()).toEqual([...Array(13).keys()]);
 
     scrollToEnd();
     await flush();

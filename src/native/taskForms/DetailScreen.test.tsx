@@ -409,7 +409,7 @@ describe('Detail favourite and share', () => {
     expect(toasts()).toEqual(['未知错误101']);
   });
 
-  it('shares the text and link, and hides the share icon when asked', async () => {
+  it('shares the text and link', async () => {
     await open();
     fireEvent.press(screen.getByTestId('detail-share'));
     expect(fakeHost.calls('BrantelShareModule', 'share')).toEqual([
