@@ -5,7 +5,7 @@ import {numberOr} from '../serverFields';
 import {readTaskListItem, type TaskListItem} from './taskListItem';
 
 /** The order codes of the three sort tabs; tab 3 is the map. */
-export const ORDER_TYPES = [1, 2, 4] as const;
+const ORDER_TYPES = [1, 2, 4] as const;
 export const MAP_TAB = 3;
 
 /** The tab showing an order code, or -1 when the code is none of the three. */

@@ -22,7 +22,7 @@ const SHARE_ICON = require('./images/icon_share.png');
 const FAVORITE_ICON = require('./images/icon_favorite.png');
 const FAVORITE_ON_ICON = require('./images/icon_favorite_on.png');
 
-export const FEEDBACK_TIP =
+const FEEDBACK_TIP =
   '温馨提示：如在操作过程中遇到任何问题，可以直接在“我的-意见反馈”中提交您的问题或宝贵意见，我们将第一时间跟您联系！';
 
 export interface DetailScreenProps {

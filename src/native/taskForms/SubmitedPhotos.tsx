@@ -26,7 +26,7 @@ interface SubmitedPhotosState {
   sizes: Array<PhotoSize | undefined>;
 }
 
-export function defaultRenderTitle(title?: string): ReactNode {
+function defaultRenderTitle(title?: string): ReactNode {
   return <Header topicText={title || '查看大图'} />;
 }
 

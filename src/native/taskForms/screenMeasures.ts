@@ -1,6 +1,6 @@
 import {Dimensions, StatusBar} from 'react-native';
 
-export const TITLE_BAR_HEIGHT = 48;
+const TITLE_BAR_HEIGHT = 48;
 
 export interface ScreenMeasures {
   statusBarHeight: number;

@@ -4,8 +4,8 @@ import {codeText, fieldText, messageOr} from '../serverFields';
 import {hasId, type TaskDetailRecord} from './taskDetailRecord';
 
 export const ICON_OK = 'icon_tips_ok_new';
-export const ICON_FAIL = 'icon_tips_fail_new';
-export const ICON_LOSE = 'icon_tips_lose_new';
+const ICON_FAIL = 'icon_tips_fail_new';
+const ICON_LOSE = 'icon_tips_lose_new';
 
 /** What the user is told after an answer. */
 export type Feedback =
