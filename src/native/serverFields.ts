@@ -21,7 +21,7 @@ export function messageOr(reply: {msg?: unknown}, fallback: string): string {
   return typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : fallback;
 }
 
-/** The reply's code as text, written after a failure message; "" without a code. */
-export function codeText(reply: {code?: unknown}): string {
-  return reply.code == null ? '' : String(reply.code);
+/** A failure as the user is told it: the reply's message (or the fallback) and then its code. */
+export function failureText(reply: {msg?: unknown; code?: unknown}, fallback: string): string {
+  return messageOr(reply, fallback) + (reply.code == null ? '' : String(reply.code));
 }

@@ -11,7 +11,7 @@ import {isConnectNetWork, jsBindJava} from '../../shell/bridge';
 import {ENV} from '../../shell/ENV';
 import {NETWORK_ERROR_MSG} from '../../shell/request/envelope';
 import {hostSaysYes} from '../../shell/request/hostAnswer';
-import {codeText, messageOr} from '../serverFields';
+import {failureText, messageOr} from '../serverFields';
 import {footerButton, showsDeadline} from './footerButton';
 import {homePageJson} from './hostPages';
 import {hasId, readDetailRecord, type TaskDetailRecord} from './taskDetailRecord';
@@ -135,7 +135,7 @@ export class DetailScreen extends BaseComponent<DetailScreenProps, DetailScreenS
         }
         settle();
         if (envelope.code !== 1) {
-          this.ToastCustom.show(messageOr(envelope, '未知错误') + codeText(envelope));
+          this.ToastCustom.show(failureText(envelope, '未知错误'));
           return;
         }
         const record = readDetailRecord(envelope.result);
@@ -286,13 +286,13 @@ export class DetailScreen extends BaseComponent<DetailScreenProps, DetailScreenS
           this.setState({dataSource: {...current, favoriteId: 0}});
           this.ToastCustom.show(messageOr(envelope, '取消收藏成功'));
         } else {
-          this.ToastCustom.show(messageOr(envelope, '未知错误') + codeText(envelope));
+          this.ToastCustom.show(failureText(envelope, '未知错误'));
         }
       })
       .setErrCallback(reply => {
         done();
         if (this._isMounted) {
-          this.ToastCustom.show(messageOr(reply, '未知错误') + codeText(reply));
+          this.ToastCustom.show(failureText(reply, '未知错误'));
         }
       })
       .send();

@@ -1,6 +1,6 @@
 import {isRecord} from '../../shell/isRecord';
 import {ERROR_CODES} from '../../shell/request/errorCodes';
-import {codeText, fieldText, messageOr} from '../serverFields';
+import {failureText, fieldText, messageOr} from '../serverFields';
 import {hasId, type TaskDetailRecord} from './taskDetailRecord';
 
 export const ICON_OK = 'icon_tips_ok_new';
@@ -34,7 +34,7 @@ export function takeSucceeded(record: TaskDetailRecord, reply: ReplyEnvelope): T
     return {
       record,
       askTaskIsInDB: false,
-      feedback: {kind: 'toast', text: messageOr(reply, '未知信息') + codeText(reply)},
+      feedback: {kind: 'toast', text: failureText(reply, '未知信息')},
     };
   }
   const customTaskId = result.customTaskId;
@@ -92,7 +92,7 @@ export function takeFailed(
     default:
       return {
         record,
-        feedback: {kind: 'toast', text: messageOr(reply, '未知信息') + codeText(reply)},
+        feedback: {kind: 'toast', text: failureText(reply, '未知信息')},
       };
   }
 }
