@@ -2,7 +2,7 @@ import React, {Component, type ReactNode} from 'react';
 import type {StackEntry} from '../host/hostState';
 import {screenComponent} from '../host/screens';
 import {HostPage} from './pages/HostPage';
-import {useHostState} from './useHostState';
+import {useHostStack} from './useHostState';
 
 interface BoundaryState {
   error: Error | null;
@@ -41,7 +41,7 @@ function Slot({entry}: {entry: StackEntry}): React.JSX.Element {
 
 /** Every open page stays mounted, as activities do; only the top one is seen. */
 export function ScreenStack(): React.JSX.Element {
-  const {stack} = useHostState();
+  const stack = useHostStack();
   return (
     <div className="stack">
       {stack.map((entry, index) => (
