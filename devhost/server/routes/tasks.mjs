@@ -18,21 +18,17 @@ function findTask(seeds, id) {
   return seeds.tasks.find(task => String(task.templateId) === String(id)) ?? null;
 }
 
-function takenBy(seeds, user) {
+/** The user's own entry of a per-user table, made on first use; a throw-away one without a user. */
+function ownEntry(table, user) {
   if (!user) {
     return {};
   }
-  seeds.taken[user.id] = seeds.taken[user.id] ?? {};
-  return seeds.taken[user.id];
+  table[user.id] = table[user.id] ?? {};
+  return table[user.id];
 }
 
-function favoritesOf(seeds, user) {
-  if (!user) {
-    return {};
-  }
-  seeds.favorites[user.id] = seeds.favorites[user.id] ?? {};
-  return seeds.favorites[user.id];
-}
+const takenBy = (seeds, user) => ownEntry(seeds.taken, user);
+const favoritesOf = (seeds, user) => ownEntry(seeds.favorites, user);
 
 function listRow(task, located) {
   return {
