@@ -251,7 +251,7 @@ export async function recorderKeepsARecordingTheSoundPlayerPlays({page, baseUrl}
 
   const [error, info] = await host('RNSound', 'prepare', path, 7);
   assert.equal(error, null);
-  assert.ok(info !== null && typeof info === 'object');
+  assert.equal(typeof info?.duration, 'number', 'prepare answers the sound with its duration');
   assert.deepEqual(await host('RNSound', 'play', 7), [true]);
   assert.deepEqual(
     await host('RNSound', 'prepareOnlineVoice', `${baseUrl}/NimbWeb/app/devhost/files/00/none.mp3`),
