@@ -1,11 +1,9 @@
+import {pad} from '../shell/base/pad';
+
 /** Suffix the host's date picker expects after each date. */
 const TIME_SUFFIX = 'T00:00:19.000-0700';
 
 const DATE = /^\s*(\d{1,4})-(\d{1,2})-(\d{1,2})\s*$/;
-
-function pad2(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
 
 /** "2024-3-7" → "2024-03-07"; anything that is not a year-month-day gives null. */
 export function paddedDate(text: unknown): string | null {
@@ -21,12 +19,12 @@ export function paddedDate(text: unknown): string | null {
   if (month < 1 || month > 12 || day < 1 || day > 31) {
     return null;
   }
-  return `${m[1].padStart(4, '0')}-${pad2(month)}-${pad2(day)}`;
+  return `${m[1].padStart(4, '0')}-${pad(month)}-${pad(day)}`;
 }
 
 /** Today as the picker's year-month-day. */
 export function todayText(now: Date = new Date()): string {
-  return `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`;
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
 
 export interface DatePickerDates {
