@@ -82,3 +82,34 @@ export function installFakeFetch(): FakeFetch {
     },
   };
 }
+
+/**
+ * A fake fetch installed before each test and restored after it. The handle reads the current
+ * one, so it can be taken at the top of a file or a describe block.
+ */
+export function fakeFetchPerTest(): FakeFetch {
+  let current: FakeFetch | undefined;
+  beforeEach(() => {
+    current = installFakeFetch();
+  });
+  afterEach(() => {
+    current?.restore();
+    current = undefined;
+  });
+  const running = (): FakeFetch => {
+    if (!current) {
+      throw new Error('the fake fetch is installed only inside a test');
+    }
+    return current;
+  };
+  return {
+    get requests() {
+      return running().requests;
+    },
+    urls: () => running().urls(),
+    reply: (index, body) => running().reply(index, body),
+    replyTo: (pattern, body) => running().replyTo(pattern, body),
+    fail: index => running().fail(index),
+    restore: () => running().restore(),
+  };
+}

@@ -2,22 +2,18 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {ToastAndroid} from 'react-native';
 import {fakeHost} from '../../../test/fakeHost';
-import {type FakeFetch, installFakeFetch} from '../../../test/fakeFetch';
+import {fakeFetchPerTest} from '../../../test/fakeFetch';
 import {LoadingUtils} from '../../shell/feedback/LoadingUtils';
 import {TaskList} from './TaskList';
 
 const URL = 'https://api.test/NimbWeb/app';
-let server: FakeFetch;
+const server = fakeFetchPerTest();
 let toast: jest.SpyInstance;
 
 beforeEach(() => {
-  server = installFakeFetch();
   toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
 });
-afterEach(() => {
-  server.restore();
-  toast.mockRestore();
-});
+afterEach(() => toast.mockRestore());
 
 const rows = (n: number, from = 0, fields: Record<string, unknown> = {}) =>
   Array.from({length: n}, (_, i) => ({templateId: from + i, name: `任务${from + i}`, ...fields}));

@@ -2,22 +2,18 @@ import {act, fireEvent, render, screen, within} from '@testing-library/react-nat
 import React from 'react';
 import {ToastAndroid} from 'react-native';
 import {fakeHost} from '../../../test/fakeHost';
-import {type FakeFetch, installFakeFetch} from '../../../test/fakeFetch';
+import {type FakeFetch, fakeFetchPerTest} from '../../../test/fakeFetch';
 import {LoadingUtils} from '../../shell/feedback/LoadingUtils';
 import {DetailScreen} from './DetailScreen';
 
 const URL = 'https://api.test/NimbWeb/app';
-let server: FakeFetch;
+const server = fakeFetchPerTest();
 let toast: jest.SpyInstance;
 
 beforeEach(() => {
-  server = installFakeFetch();
   toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
 });
-afterEach(() => {
-  server.restore();
-  toast.mockRestore();
-});
+afterEach(() => toast.mockRestore());
 
 const flush = () => act(async () => {});
 const ok = (result: unknown, msg = '') => ({code: 1, success: true, msg, result});

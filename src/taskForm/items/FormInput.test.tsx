@@ -1,6 +1,6 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {installFakeFetch, type FakeFetch} from '../../../test/fakeFetch';
+import {type FakeFetch, fakeFetchPerTest} from '../../../test/fakeFetch';
 import {normalizeInput, toFormItemData} from '../model';
 import {FormItem, type FormItemRecord} from './FormItem';
 import {PHONE_EXISTS_MESSAGE} from './FormInput';
@@ -116,13 +116,7 @@ describe('typed text validation', () => {
 });
 
 describe('mobile duplicate check', () => {
-  let server: FakeFetch;
-  beforeEach(() => {
-    server = installFakeFetch();
-  });
-  afterEach(() => {
-    server.restore();
-  });
+  const server = fakeFetchPerTest();
 
   const phone = (id: unknown = 9) =>
     itemData({id, type: 'text', title: '电话', parameter: 'mobile', duplicated: true});
