@@ -115,6 +115,8 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
 
   formData: FormData = emptyFormData();
   sourceData: SourceData = {};
+  /** The last loaded template record, apart from the drawn one. */
+  dataSource: TemplateRecord | null = null;
   /** The inputs whose recording runs. */
   private recordings = new RunningRecordings();
   lastInput: Blurrable | null = null;
@@ -144,6 +146,11 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
   /** 1 fills the form in, 3 views a done task; a text from the host counts as its number. */
   private get status(): number {
     return Number(this.props.taskStatus ?? 1);
+  }
+
+  /** A recording runs: saving and submitting wait for it. */
+  get hasVoice(): boolean {
+    return this.recordings.any;
   }
 
   get editMode(): boolean {
@@ -250,6 +257,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     }
     this.formData = prepared.formData;
     this.sourceData = prepared.sourceData;
+    this.dataSource = prepared.dataSource;
     this.setState(state => ({
       dataSource: prepared.dataSource,
       success: true,
@@ -473,6 +481,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
         return;
       }
       const next = restoreData(drawn, this.formData);
+      this.dataSource = next;
       pendingTextError.clearForInputs(
         id => getOwn(this.formData.formInfo, id)?.logicItemHide === true,
       );
@@ -545,7 +554,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
   packageData(): PackResult {
     return packageData(this.formData, {
       textErrorFor: id => pendingTextError.messageFor(id),
-      hasVoice: this.recordings.any,
+      hasVoice: this.hasVoice,
     });
   }
 
