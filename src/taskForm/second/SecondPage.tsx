@@ -51,6 +51,8 @@ export class SecondPage extends React.Component<SecondPageProps, State> {
   /** A checkbox or address result that waits for the page to be left. */
   values: PendingResult | null = null;
   private leaving = false;
+  /** The last scroll offset and content height, kept for the nearby list's paging. */
+  private scrollOffset = 0;
   private contentHeight = 0;
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
   private backSubscription: NativeEventSubscription | null = null;
@@ -106,6 +108,7 @@ export class SecondPage extends React.Component<SecondPageProps, State> {
     this.anim.setValue(this.width);
     this.offset = this.width;
     this.values = null;
+    this.scrollOffset = 0;
     if (this.state.showThird) {
       this.setState({showThird: false, args: []});
     }
@@ -177,14 +180,14 @@ export class SecondPage extends React.Component<SecondPageProps, State> {
   };
 
   randerNearBy = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const offset = event.nativeEvent.contentOffset.y;
+    this.scrollOffset = event.nativeEvent.contentOffset.y;
     const measured = event.nativeEvent.contentSize?.height;
     if (typeof measured === 'number' && measured > 0) {
       this.contentHeight = measured;
     }
     if (
       this.props.data?.type === 'duplicated' &&
-      nearPageEnd(offset, this.winHeight, this.contentHeight)
+      nearPageEnd(this.scrollOffset, this.winHeight, this.contentHeight)
     ) {
       this.picker?.reloadNearBy?.();
     }
