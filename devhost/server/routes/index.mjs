@@ -5,3 +5,4 @@ export * as demo from './demo.mjs';
 export * as pickers from './pickers.mjs';
 export * as templates from './templates.mjs';
 export * as tasks from './tasks.mjs';
+export * as graphql from './graphql.mjs';

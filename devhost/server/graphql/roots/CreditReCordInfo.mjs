@@ -1,0 +1,15 @@
+import {pageOf} from '../paging.mjs';
+
+// The signed-in user's integrity-score changes, newest first, ten to a page.
+export const types = `type CreditRecord {
+  desc: String
+  creditValue: Float
+  createTime: Float
+}`;
+
+export const field = 'CreditReCordInfo(page: Int!): [CreditRecord]';
+
+export function resolve({page}, ctx) {
+  const records = ctx.store.data('credit')[String(ctx.user.id)] ?? [];
+  return pageOf(records, page);
+}
