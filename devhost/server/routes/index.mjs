@@ -6,3 +6,4 @@ export * as pickers from './pickers.mjs';
 export * as templates from './templates.mjs';
 export * as tasks from './tasks.mjs';
 export * as graphql from './graphql.mjs';
+export * as rewards from './rewards.mjs';
