@@ -145,20 +145,6 @@ export const routes = [
   },
   {
     method: 'POST',
-    path: '/devhost/auth-submissions',
-    auth: true,
-    handler(_req, ctx) {
-      const entry = record(ctx, {
-        mode: 'AUTH',
-        taskId: ctx.body.taskId ?? null,
-        data: String(ctx.body.data ?? ''),
-      });
-      ctx.store.list('submissions').push(entry);
-      return ok({id: entry.id}, '提交成功');
-    },
-  },
-  {
-    method: 'POST',
     path: '/devhost/alipay',
     auth: true,
     handler(_req, ctx) {

@@ -7,3 +7,5 @@ export * as templates from './templates.mjs';
 export * as tasks from './tasks.mjs';
 export * as graphql from './graphql.mjs';
 export * as rewards from './rewards.mjs';
+export * as identity from './identity.mjs';
+export * as integrity from './integrity.mjs';

@@ -13,6 +13,7 @@ import {refreshSession, signOut} from '../host/session';
 import {apiBase} from '../host/backend';
 import {registeredScreens} from '../host/screens';
 import {FaultSwitches} from './FaultSwitches';
+import {IdentityPanel} from './panels/IdentityPanel';
 import {useHostState} from './useHostState';
 
 function Events(): React.JSX.Element {
@@ -165,6 +166,7 @@ export function ControlPanel(): React.JSX.Element {
       <Events />
       <OpenScreen />
       <FaultSwitches />
+      <IdentityPanel />
       <Log />
     </aside>
   );
