@@ -19,7 +19,7 @@ import {
   tabForOrderType,
   taskListUrl,
 } from './taskListPaging';
-import {TabView, type TabRecord} from './TabView';
+import {TabView, type TabRecord} from '../../commonComponent/tab/TabView';
 import {TaskRow} from './TaskRow';
 
 const MAP_ICON = require('./images/icon_map_tab.png');
