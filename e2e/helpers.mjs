@@ -13,12 +13,12 @@ export const PNG = Buffer.from(
 /** The backend's address under the test server. */
 export const api = baseUrl => `${baseUrl}/NimbWeb/app`;
 
-/** Signs in over HTTP with the seeded account; answers the envelope and the Set-Cookie header. */
-export async function logIn(baseUrl, password = '123456') {
+/** Signs in over HTTP (the seeded account by default); answers the envelope and the Set-Cookie header. */
+export async function logIn(baseUrl, password = '123456', username = '13800138000') {
   const answer = await fetch(`${api(baseUrl)}/devhost/login`, {
     method: 'POST',
     headers: {'Content-Type': 'application/json'},
-    body: JSON.stringify({username: '13800138000', password}),
+    body: JSON.stringify({username, password}),
   });
   return {envelope: await answer.json(), cookie: answer.headers.get('set-cookie')};
 }

@@ -9,3 +9,4 @@ export * as graphql from './graphql.mjs';
 export * as rewards from './rewards.mjs';
 export * as identity from './identity.mjs';
 export * as integrity from './integrity.mjs';
+export * as income from './income.mjs';

@@ -14,6 +14,7 @@ import {apiBase} from '../host/backend';
 import {registeredScreens} from '../host/screens';
 import {FaultSwitches} from './FaultSwitches';
 import {IdentityPanel} from './panels/IdentityPanel';
+import {IncomePanel} from './panels/IncomePanel';
 import {useHostState} from './useHostState';
 
 function Events(): React.JSX.Element {
@@ -167,6 +168,7 @@ export function ControlPanel(): React.JSX.Element {
       <OpenScreen />
       <FaultSwitches />
       <IdentityPanel />
+      <IncomePanel />
       <Log />
     </aside>
   );

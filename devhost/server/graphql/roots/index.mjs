@@ -2,3 +2,5 @@
 // object types), `field` (its line in type Query) and `resolve(args, ctx)`.
 export * as CreditReCordInfo from './CreditReCordInfo.mjs';
 export * as MyUserInfo from './MyUserInfo.mjs';
+export * as PaymentInfo from './PaymentInfo.mjs';
+export * as PLKCoinDetail from './PLKCoinDetail.mjs';

@@ -1,0 +1,167 @@
+import React, {useCallback, useEffect, useState} from 'react';
+import {emitHostEvent, topScreenName} from '../../host/navigator';
+import {controlFetch} from '../../host/network';
+import {useHostState} from '../useHostState';
+
+interface IncomeState {
+  balance: number;
+  leastWithdraw: number;
+  bind: boolean;
+  weChatBind: boolean;
+  withdrawAnswer: {code: number; msg: string} | null;
+}
+
+/** What the next withdrawal answers: success, or one of the refusals the income screen knows. */
+const ANSWERS = [
+  {label: '成功', code: null},
+  {label: '506 未实名认证', code: 506},
+  {label: '507 诚信分不足', code: 507},
+  {label: '其他错误码', code: 0},
+] as const;
+
+const PATH = '/NimbWeb/app/devhost/income';
+
+async function call(init?: RequestInit): Promise<{state: IncomeState | null; problem: string}> {
+  try {
+    const answer = await (await controlFetch(PATH, {credentials: 'include', ...init})).json();
+    return answer.code === 1
+      ? {state: answer.result as IncomeState, problem: ''}
+      : {state: null, problem: answer.msg || `失败 (${answer.code})`};
+  } catch {
+    return {state: null, problem: '连不上开发后端'};
+  }
+}
+
+/** The signed-in user's income account: balance, minimum, bindings and the next withdrawal's answer. */
+export function IncomePanel(): React.JSX.Element {
+  const {user} = useHostState();
+  const [state, setState] = useState<IncomeState | null>(null);
+  const [balance, setBalance] = useState('');
+  const [least, setLeast] = useState('');
+  const [answer, setAnswer] = useState<number>(0);
+  const [otherCode, setOtherCode] = useState('501');
+  const [msg, setMsg] = useState('');
+  const [problem, setProblem] = useState('');
+
+  const take = useCallback((next: IncomeState | null, text: string) => {
+    setProblem(text);
+    setState(next);
+    if (next) {
+      setBalance(String(next.balance));
+      setLeast(String(next.leastWithdraw));
+      const code = next.withdrawAnswer?.code ?? null;
+      const index = ANSWERS.findIndex(a => a.code === code);
+      setAnswer(index >= 0 ? index : ANSWERS.length - 1);
+      if (index < 0 && code !== null) {
+        setOtherCode(String(code));
+      }
+      setMsg(next.withdrawAnswer?.msg ?? '');
+    }
+  }, []);
+
+  useEffect(() => {
+    if (!user) {
+      setState(null);
+      return;
+    }
+    call().then(({state: next, problem: text}) => take(next, text));
+  }, [user, take]);
+
+  const send = async (change: Record<string, unknown>) => {
+    const {state: next, problem: text} = await call({
+      method: 'POST',
+      headers: {'Content-Type': 'application/json'},
+      body: JSON.stringify(change),
+    });
+    take(next ?? state, text);
+    // The income screen shows the change at once, as after the host's reload.
+    const top = topScreenName();
+    if (next && top === 'Income') {
+      emitHostEvent('reload', {componentName: top});
+    }
+  };
+
+  const applyAnswer = () => {
+    const chosen = ANSWERS[answer];
+    const code = chosen.code === 0 ? Number(otherCode) : chosen.code;
+    send({withdrawAnswer: code === null ? null : {code, msg}});
+  };
+
+  return (
+    <section aria-label="收益账户">
+      <h3>收益账户</h3>
+      {!user ? <p className="hint">登录后可设置余额和绑定状态</p> : null}
+      {user && state ? (
+        <>
+          <div className="faults">
+            <label>
+              余额(元)
+              <input aria-label="余额" value={balance} onChange={e => setBalance(e.target.value)} />
+            </label>
+            <label>
+              提现门槛(元)
+              <input aria-label="提现门槛" value={least} onChange={e => setLeast(e.target.value)} />
+            </label>
+            <button
+              type="button"
+              onClick={() => send({balance: Number(balance), leastWithdraw: Number(least)})}>
+              设置金额
+            </button>
+          </div>
+          <div className="faults">
+            <label className="switch">
+              <input
+                type="checkbox"
+                checked={state.bind}
+                onChange={e => send({alipayBound: e.target.checked})}
+              />
+              支付宝已绑定
+            </label>
+            <label className="switch">
+              <input
+                type="checkbox"
+                checked={state.weChatBind}
+                onChange={e => send({weChatBound: e.target.checked})}
+              />
+              微信已绑定
+            </label>
+          </div>
+          <div className="faults">
+            <label>
+              下次提现
+              <select
+                aria-label="下次提现结果"
+                value={answer}
+                onChange={e => setAnswer(Number(e.target.value))}>
+                {ANSWERS.map((a, i) => (
+                  <option key={a.label} value={i}>
+                    {a.label}
+                  </option>
+                ))}
+              </select>
+            </label>
+            {ANSWERS[answer].code === 0 ? (
+              <input
+                aria-label="其他错误码"
+                value={otherCode}
+                onChange={e => setOtherCode(e.target.value)}
+              />
+            ) : null}
+            {ANSWERS[answer].code !== null ? (
+              <input
+                aria-label="提现失败说明"
+                placeholder="说明（可空）"
+                value={msg}
+                onChange={e => setMsg(e.target.value)}
+              />
+            ) : null}
+            <button type="button" onClick={applyAnswer}>
+              设置结果
+            </button>
+          </div>
+        </>
+      ) : null}
+      {problem ? <p className="problem">{problem}</p> : null}
+    </section>
+  );
+}
