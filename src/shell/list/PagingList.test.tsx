@@ -248,3 +248,116 @@ describe('PagingList pinned section header', () => {
     expect(pinned()).toHaveTextContent('Header A');
   });
 });
+
+describe('PagingList sections across pages', () => {
+  const section = (id: string, from: number, count: number) => ({
+    id,
+    header: `Header ${id}`,
+    data: Array.from({length: count}, (_, i) => `${id} ${from + i}`),
+  });
+
+  it('draws only the new rows and headers when a page is added', () => {
+    const renderRow = jest.fn((row: string) => <Text>{row}</Text>);
+    const renderSectionHeader = jest.fn((header: string) => <Text>{header}</Text>);
+    const march = section('3月', 0, 4);
+    const february = section('2月', 0, 6);
+    const view = (sections: ReturnType<typeof section>[]) => (
+      <PagingList
+        dataSource={PagingList.DataSource.sections(sections)}
+        status={STATUS_DONE}
+        initialNumToRender={100}
+        renderRow={renderRow}
+        renderSectionHeader={renderSectionHeader}
+      />
+    );
+    const {rerender} = render(view([march, february]));
+    expect(renderRow).toHaveBeenCalledTimes(10);
+    renderRow.mockClear();
+    renderSectionHeader.mockClear();
+
+    // Page 2: four more February records (a new section object sharing the old rows), then January.
+    const longerFebruary = {...february, data: [...february.data, 'x1', 'x2', 'x3', 'x4']};
+    rerender(view([march, longerFebruary, section('1月', 0, 6)]));
+    expect(renderRow.mock.calls.map(call => call[0])).toEqual([
+      'x1',
+      'x2',
+      'x3',
+      'x4',
+      ...section('1月', 0, 6).data,
+    ]);
+    expect(renderSectionHeader.mock.calls.map(call => call[0])).toEqual(['Header 1月']);
+    expect(screen.getByTestId('pinned-section-header')).toHaveTextContent('Header 3月');
+  });
+
+  it('mounts a few screens of 10,000 fixed-length rows, at the top and in the middle', () => {
+    const months = Array.from({length: 40}, (_, m) => section(`m${m}`, 0, 250));
+    const renderRow = jest.fn((row: string) => <Text>{row}</Text>);
+    render(
+      <PagingList
+        dataSource={PagingList.DataSource.sections(months)}
+        status={STATUS_DONE}
+        rowLength={60}
+        sectionHeaderLength={30}
+        windowSize={3}
+        renderRow={renderRow}
+        renderSectionHeader={header => <Text>{header}</Text>}
+      />,
+    );
+    const list = screen.getByTestId('paging-list');
+    const height = 40 * 250 * 60 + 39 * 30;
+    fireEvent(list, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 360, height: 600}}});
+    fireEvent(list, 'contentSizeChange', 360, height);
+    act(() => jest.runOnlyPendingTimers());
+    const mounted = () => screen.queryAllByText(/^m\d+ \d+$/).length;
+    // A screen holds ten rows of 60.
+    expect(mounted()).toBeLessThanOrEqual(30);
+    expect(screen.queryByText('m0 0')).toBeTruthy();
+
+    const middle = 20 * (250 * 60 + 30);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: {x: 0, y: middle},
+        contentSize: {width: 360, height},
+        layoutMeasurement: {width: 360, height: 600},
+      },
+    });
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByText('m20 0')).toBeTruthy();
+    expect(screen.queryByText('m10 0')).toBeNull();
+    // Three screens around the view, and the first batch the list keeps for a jump to the top.
+    expect(mounted()).toBeLessThanOrEqual(40);
+  });
+
+  it('after a refresh from far down pins the new first section again', () => {
+    const renderHeader = (header: string) => <Text>{header}</Text>;
+    const view = (sections: ReturnType<typeof section>[]) => (
+      <PagingList
+        dataSource={PagingList.DataSource.sections(sections)}
+        status={STATUS_DONE}
+        initialNumToRender={100}
+        renderRow={row => <Text>{row}</Text>}
+        renderSectionHeader={renderHeader}
+      />
+    );
+    const {rerender} = render(view([section('A', 0, 5), section('B', 0, 5), section('C', 0, 5)]));
+    const layout = (testID: string, y: number) =>
+      fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: {layout: {x: 0, y, width: 360, height: 30}},
+      });
+    layout('pinned-section-header', 0);
+    layout('section-header-B', 300);
+    layout('section-header-C', 600);
+    scrollTo(400, 1500);
+    scrollTo(700, 1500);
+    expect(screen.getByTestId('pinned-section-header')).toHaveTextContent('Header C');
+
+    // A refresh brings a first page that starts with C, which was third before.
+    rerender(view([section('C', 0, 5), section('D', 0, 5)]));
+    expect(screen.getByTestId('pinned-section-header')).toHaveTextContent('Header C');
+    layout('section-header-D', 300);
+    scrollTo(340, 1500);
+    expect(screen.getByTestId('pinned-section-header')).toHaveTextContent('Header D');
+    scrollTo(200, 1500);
+    expect(screen.getByTestId('pinned-section-header')).toHaveTextContent('Header C');
+  });
+});

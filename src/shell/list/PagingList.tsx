@@ -1,4 +1,4 @@
-import React, {Component, type ReactElement, type ReactNode} from 'react';
+import React, {Component, PureComponent, type ReactElement, type ReactNode} from 'react';
 import {
   FlatList,
   type FlatListProps,
@@ -20,6 +20,8 @@ import {isConnectNetWork} from '../bridge';
 import {ToastCustom} from '../feedback/ToastCustom';
 import {NETWORK_ERROR_MSG} from '../request/envelope';
 import {
+  cellOffsets,
+  type FlatCells,
   flattenList,
   type ListData,
   ListDataSource,
@@ -60,7 +62,6 @@ type ListPassThrough<Row> = Omit<
   | 'onRefresh'
   | 'ListFooterComponent'
   | 'CellRendererComponent'
-  | 'getItemLayout'
   | 'onViewableItemsChanged'
   | 'viewabilityConfigCallbackPairs'
 >;
@@ -84,6 +85,17 @@ export type PagingListProps<Row, Header = unknown> = ListPassThrough<Row> & {
   renderRow: (row: Row, sectionId: string | number | undefined, index: number) => ReactNode;
   renderSectionHeader?: (header: Header, sectionId: string | number) => ReactNode;
   keyExtractor?: (row: Row, index: number) => string;
+  /**
+   * Fixed lengths along the list of every row and every in-list section header: with them the
+   * list places cells without measuring them (getItemLayout).
+   */
+  rowLength?: number;
+  sectionHeaderLength?: number;
+  /**
+   * A cell draws again only when its row or header changes (owners whose rows read more than
+   * the row pass extraData). On by default for sections, which come page by page.
+   */
+  strictMode?: boolean;
   onScroll?: (event: ScrollEvent) => void;
   horizontal?: boolean | null;
   style?: StyleProp<ViewStyle>;
@@ -122,6 +134,9 @@ const OWN_PROPS = [
   'renderRow',
   'renderSectionHeader',
   'keyExtractor',
+  'rowLength',
+  'sectionHeaderLength',
+  'strictMode',
   'onScroll',
   'style',
 ] as const;
@@ -130,6 +145,28 @@ function passThrough<Row>(props: object): ListPassThrough<Row> {
   const rest: Record<string, unknown> = {...props};
   OWN_PROPS.forEach(key => delete rest[key]);
   return rest as ListPassThrough<Row>;
+}
+
+interface PinnedProps<Header> {
+  header: Header;
+  sectionId: string | number;
+  render: (header: Header, sectionId: string | number) => ReactNode;
+}
+
+/** Draws the pinned header again only when its section or header data changes. */
+class PinnedHeader<Header> extends PureComponent<PinnedProps<Header>> {
+  render(): ReactNode {
+    return this.props.render(this.props.header, this.props.sectionId) ?? null;
+  }
+}
+
+interface Flattened<Row> {
+  source: unknown;
+  keyOf: unknown;
+  cells: FlatCells<Row, unknown>;
+  offsets: Float64Array | null;
+  rowLength?: number;
+  headerLength?: number;
 }
 
 const defaultLoad = (name: string) => (): number => {
@@ -159,6 +196,9 @@ export class PagingList<Row, Header = unknown> extends Component<
   private status: number;
   private scroll: ScrollRecord = {visible: 0, content: 0, offset: 0};
   private headerPositions = new Map<string | number, HeaderPosition>();
+  /** The pinned header's own length: the first section's header position is {0, this}. */
+  private pinnedLength: number | null = null;
+  private flat: Flattened<Row> | null = null;
   private probeWaiting = false;
   private mounted = false;
   private list: FlatList<ListEntry<Row, unknown>> | null = null;
@@ -188,9 +228,14 @@ export class PagingList<Row, Header = unknown> extends Component<
       rows <= this.pageSize() &&
       (status === STATUS_DONE || status === STATUS_INFINITE_LOADED_ALL)
     ) {
-      // A fresh first page is shown from the top.
+      // A fresh first page is shown from the top, under its first section's header.
       this.list?.scrollToOffset({offset: 0, animated: false});
+      this.scroll = {...this.scroll, offset: 0};
+      if (this.state.sectionIdx !== 0) {
+        this.setState({sectionIdx: 0});
+      }
     }
+    this.placeFirstSection();
     // The owner's word wins over what the list set itself.
     this.setStatus(status);
   }
@@ -297,6 +342,14 @@ export class PagingList<Row, Header = unknown> extends Component<
     this.props.onScroll?.(event);
   };
 
+  /** Whatever section comes first now, its header is the pinned one, at the top. */
+  private placeFirstSection(): void {
+    const first = sectionsOf(this.props.dataSource)?.[0];
+    if (first && this.pinnedLength !== null) {
+      this.headerPositions.set(first.id, {offset: 0, length: this.pinnedLength});
+    }
+  }
+
   private sectionIds(): (string | number)[] {
     return (sectionsOf(this.props.dataSource) ?? []).map(section => section.id);
   }
@@ -319,18 +372,42 @@ export class PagingList<Row, Header = unknown> extends Component<
     }
   }
 
-  /** Records where a section's header sits, once. */
-  onSectionHeaderLayout(event: LayoutChangeEvent, sectionId: string | number = 0): void {
+  private readLayout(event: LayoutChangeEvent): HeaderPosition | null {
     const layout = event?.nativeEvent?.layout;
-    if (!layout || this.headerPositions.has(sectionId)) {
-      return;
+    if (!layout) {
+      return null;
     }
     const horizontal = this.props.horizontal === true;
-    this.headerPositions.set(sectionId, {
+    return {
       offset: horizontal ? layout.x : layout.y,
       length: horizontal ? layout.width : layout.height,
-    });
+    };
   }
+
+  /** Records where a section's header sits, unless that is known already. */
+  onSectionHeaderLayout(event: LayoutChangeEvent, sectionId: string | number = 0): void {
+    const position = this.readLayout(event);
+    if (position && !this.headerPositions.has(sectionId)) {
+      this.headerPositions.set(sectionId, position);
+    }
+  }
+
+  /** A header inside the list: its latest place, as pages before it grow or a refresh moves it. */
+  private onListHeaderLayout(event: LayoutChangeEvent, sectionId: string | number): void {
+    const position = this.readLayout(event);
+    if (position) {
+      this.headerPositions.set(sectionId, position);
+    }
+  }
+
+  private onPinnedLayout = (event: LayoutChangeEvent): void => {
+    const position = this.readLayout(event);
+    if (!position) {
+      return;
+    }
+    this.pinnedLength = position.length;
+    this.placeFirstSection();
+  };
 
   renderSectionHeader(header: Header, sectionId: string | number): ReactNode {
     return this.props.renderSectionHeader?.(header, sectionId) ?? null;
@@ -347,7 +424,7 @@ export class PagingList<Row, Header = unknown> extends Component<
         onLayout={event => {
           onLayout?.(event);
           if (isHeader) {
-            this.onSectionHeaderLayout(event, item.sectionId);
+            this.onListHeaderLayout(event, item.sectionId);
           }
         }}>
         {children}
@@ -363,6 +440,49 @@ export class PagingList<Row, Header = unknown> extends Component<
   };
 
   private keyOf = (entry: ListEntry<Row, unknown>): string => entry.key;
+
+  /** The cells, flattened again only for a new data source; unchanged cells keep their objects. */
+  private flattened(): Flattened<Row> {
+    const {dataSource, keyExtractor, rowLength, sectionHeaderLength} = this.props;
+    const held = this.flat;
+    if (
+      held &&
+      held.source === dataSource &&
+      held.keyOf === keyExtractor &&
+      held.rowLength === rowLength &&
+      held.headerLength === sectionHeaderLength
+    ) {
+      return held;
+    }
+    const cells = flattenList(
+      dataSource as ListData<Row, unknown>,
+      keyExtractor,
+      held && held.keyOf === keyExtractor ? held.cells : undefined,
+    );
+    const offsets =
+      rowLength === undefined
+        ? null
+        : cellOffsets(cells.entries, rowLength, sectionHeaderLength ?? rowLength);
+    this.flat = {
+      source: dataSource,
+      keyOf: keyExtractor,
+      cells,
+      offsets,
+      rowLength,
+      headerLength: sectionHeaderLength,
+    };
+    return this.flat;
+  }
+
+  private itemLayout = (
+    _data: ArrayLike<ListEntry<Row, unknown>> | null | undefined,
+    index: number,
+  ): {length: number; offset: number; index: number} => {
+    const offsets = this.flat?.offsets;
+    const start = offsets?.[index] ?? 0;
+    const end = offsets?.[index + 1] ?? start;
+    return {length: end - start, offset: start, index};
+  };
 
   private renderRefreshControl(): ReactElement<RefreshControlProps> | undefined {
     if (this.props.canRefresh === false) {
@@ -410,16 +530,18 @@ export class PagingList<Row, Header = unknown> extends Component<
     const index = Math.min(this.state.sectionIdx, sections.length - 1);
     const section = sections[index];
     return (
-      <View
-        testID="pinned-section-header"
-        onLayout={event => this.onSectionHeaderLayout(event, section.id)}>
-        {this.renderSectionHeader(section.header, section.id)}
+      <View testID="pinned-section-header" onLayout={this.onPinnedLayout}>
+        <PinnedHeader
+          header={section.header}
+          sectionId={section.id}
+          render={this.props.renderSectionHeader}
+        />
       </View>
     );
   }
 
   render(): ReactNode {
-    const {dataSource, renderNothing, keyExtractor, style} = this.props;
+    const {dataSource, renderNothing, style} = this.props;
     const listProps = passThrough<Row>(this.props);
     if (rowCountOf(dataSource as ListData<unknown>) === 0) {
       return (
@@ -432,6 +554,7 @@ export class PagingList<Row, Header = unknown> extends Component<
         </ScrollView>
       );
     }
+    const flat = this.flattened();
     return (
       <View style={[styles.column, style]}>
         {this.renderPinnedHeader()}
@@ -441,7 +564,10 @@ export class PagingList<Row, Header = unknown> extends Component<
           ref={list => {
             this.list = list;
           }}
-          data={flattenList(dataSource, keyExtractor)}
+          // The toolkit's list takes it; its type declarations leave it out.
+          {...{strictMode: this.props.strictMode ?? sectionsOf(dataSource) !== null}}
+          data={flat.cells.entries}
+          getItemLayout={flat.offsets ? this.itemLayout : undefined}
           renderItem={this.renderItem}
           keyExtractor={this.keyOf}
           CellRendererComponent={this.Cell}
