@@ -13,14 +13,18 @@ export const PNG = Buffer.from(
 /** The backend's address under the test server. */
 export const api = baseUrl => `${baseUrl}/NimbWeb/app`;
 
-/** Signs in over HTTP (the seeded account by default); answers the envelope and the Set-Cookie header. */
+/**
+ * Signs in over HTTP (the seeded default account unless another is named); answers the envelope,
+ * the Set-Cookie header and the session cookie to send back.
+ */
 export async function logIn(baseUrl, password = '123456', username = '13800138000') {
   const answer = await fetch(`${api(baseUrl)}/devhost/login`, {
     method: 'POST',
     headers: {'Content-Type': 'application/json'},
     body: JSON.stringify({username, password}),
   });
-  return {envelope: await answer.json(), cookie: answer.headers.get('set-cookie')};
+  const cookie = answer.headers.get('set-cookie');
+  return {envelope: await answer.json(), cookie, session: cookie?.split(';')[0]};
 }
 
 /** Opens the browser host with `screen` as the first page and waits until it is drawn. */
@@ -121,11 +125,38 @@ export async function setOffline(page, offline) {
   }
 }
 
+const tokens = new Map();
+
+/** The control token the backend hands the host's page, read from that page as the browser gets it. */
+export async function controlToken(baseUrl) {
+  if (!tokens.has(baseUrl)) {
+    const html = await (await fetch(`${baseUrl}/`)).text();
+    const token = /<meta name="devhost-control" content="([^"]+)"/.exec(html)?.[1];
+    assert.ok(token, 'the host page carries a control token');
+    tokens.set(baseUrl, token);
+  }
+  return tokens.get(baseUrl);
+}
+
+/**
+ * Calls a control endpoint (`/devhost/control…`) as the host's page does; `cookie` makes it the
+ * call of that signed-in user. Answers the envelope.
+ */
+export async function control(baseUrl, path, {method = 'POST', body, cookie} = {}) {
+  const answer = await fetch(`${api(baseUrl)}/devhost/control${path}`, {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      'X-Devhost-Control': await controlToken(baseUrl),
+      ...(cookie ? {cookie} : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return answer.json();
+}
+
 /** Sets the backend's fault switches directly, as the control panel does. */
 export async function setFaults(baseUrl, faults) {
-  await fetch(`${api(baseUrl)}/devhost/control`, {
-    method: 'POST',
-    headers: {'Content-Type': 'application/json'},
-    body: JSON.stringify(faults),
-  });
+  const answer = await control(baseUrl, '', {body: faults});
+  assert.equal(answer.code, 1, `fault switches refused: ${JSON.stringify(answer)}`);
 }

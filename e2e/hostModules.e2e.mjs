@@ -188,7 +188,8 @@ export async function datePickerAnswersYearMonthFromZeroAndDay({page, baseUrl}) 
 }
 
 export async function imagePickerUploadsTheChosenFile({page, baseUrl}) {
-  await openHost(page, baseUrl, 'NoSuchScreen');
+  // Uploads belong to the signed-in user.
+  await signedInDemo(page, baseUrl);
   // A call made during a tap opens the browser's file chooser at once.
   const chooser = page.waitForEvent('filechooser');
   await page.evaluate(() =>
@@ -227,7 +228,7 @@ export async function imagePickerUploadsTheChosenFile({page, baseUrl}) {
 }
 
 export async function recorderKeepsARecordingTheSoundPlayerPlays({page, baseUrl}) {
-  await openHost(page, baseUrl, 'NoSuchScreen');
+  await signedInDemo(page, baseUrl);
   const host = (module, operation, ...args) =>
     page.evaluate(
       ([m, o, rest]) =>

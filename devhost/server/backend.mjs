@@ -1,4 +1,5 @@
-import {readBody, parseBody} from './body.mjs';
+import {randomBytes, timingSafeEqual} from 'node:crypto';
+import {BODY_LIMIT, parseBody, readBody} from './body.mjs';
 import {fail, notLoggedIn} from './envelope.mjs';
 import {createFaults, faultAnswer} from './faults.mjs';
 import {needsLogin, HOST_PREFIX} from './loginRule.mjs';
@@ -8,8 +9,15 @@ import {createStore} from './store.mjs';
 
 export const API_PREFIX = '/NimbWeb/app';
 
+/** The header in which the host's page sends its control token. */
+export const CONTROL_HEADER = 'x-devhost-control';
+
+/** Uploads are kept in memory; past this total the backend takes no more until a reset. */
+const UPLOAD_LIMIT = 200 * 1024 * 1024;
+
 const RAW = Symbol('raw answer');
 const defaultRoutes = Object.values(families).flatMap(family => family.routes);
+const JSON_TYPE = 'application/json; charset=utf-8';
 
 /** A non-envelope answer (a file, a redirect); handlers return it instead of a record. */
 function raw(status, type, body, headers = {}) {
@@ -27,6 +35,16 @@ function matchRoute(route, method, path) {
   return match && match[0] === path ? match.slice(1) : null;
 }
 
+function findRoute(routes, method, path) {
+  for (const route of routes) {
+    const params = matchRoute(route, method, path);
+    if (params) {
+      return {route, params};
+    }
+  }
+  return {route: null, params: null};
+}
+
 function send(res, status, type, body, headers = {}) {
   res.writeHead(status, {'Content-Type': type, 'Cache-Control': 'no-store', ...headers});
   res.end(body);
@@ -34,21 +52,45 @@ function send(res, status, type, body, headers = {}) {
 
 const sleep = ms => new Promise(resolve => setTimeout(resolve, ms));
 
+function sameSecret(given, token) {
+  const a = Buffer.from(String(given ?? ''));
+  const b = Buffer.from(token);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/** Whether the fault switches hit this request: the app's paths, and host routes that ask for them. */
+function faultable(route, pathname) {
+  if (typeof route?.faults === 'boolean') {
+    return route.faults;
+  }
+  return !pathname.startsWith(HOST_PREFIX);
+}
+
 /**
  * The development backend. `handle(req, res)` answers every request under /NimbWeb/app;
- * `routes` is a flat list of {method, path (text or RegExp on the path after /NimbWeb/app), auth?, handler}.
+ * `routes` is a flat list of {method, path (text or RegExp on the path after /NimbWeb/app), auth?,
+ * control?, faults?, handler}. Routes marked `control` answer only requests that carry
+ * `controlToken`, which only the host's own page receives.
  */
-export function createBackend({routes = defaultRoutes, log = () => {}} = {}) {
+export function createBackend({
+  routes = defaultRoutes,
+  log = () => {},
+  controlToken = randomBytes(24).toString('base64url'),
+  limits = {},
+} = {}) {
   const sessions = createSessions();
   const store = createStore();
   const faults = createFaults();
-  const services = {sessions, store, faults};
+  const bodyLimit = limits.bodyBytes ?? BODY_LIMIT;
+  const uploadLimit = limits.uploadBytes ?? UPLOAD_LIMIT;
 
   async function handle(req, res) {
     const url = new URL(req.url, `http://${req.headers.host || 'localhost'}`);
     const method = req.method.toUpperCase();
     const path = url.pathname.slice(API_PREFIX.length) || '/';
-    if (!url.pathname.startsWith(HOST_PREFIX)) {
+    const {route, params} = findRoute(routes, method, path);
+
+    if (faultable(route, url.pathname)) {
       const hit = faults.take(url.pathname);
       if (hit) {
         if (hit.delayMs) {
@@ -56,32 +98,34 @@ export function createBackend({routes = defaultRoutes, log = () => {}} = {}) {
         }
         const answer = faultAnswer(hit);
         if (answer) {
+          req.resume();
           send(res, answer.status, answer.type, answer.body);
           return;
         }
       }
     }
 
-    let route = null;
-    let params = null;
-    for (const candidate of routes) {
-      params = matchRoute(candidate, method, path);
-      if (params) {
-        route = candidate;
-        break;
-      }
-    }
     if (!route) {
       log(`404 ${method} ${url.pathname}`);
-      send(res, 404, 'application/json; charset=utf-8', JSON.stringify(fail(404, '接口不存在')));
+      req.resume();
+      send(res, 404, JSON_TYPE, JSON.stringify(fail(404, '接口不存在')));
+      return;
+    }
+    if (route.control && !sameSecret(req.headers[CONTROL_HEADER], controlToken)) {
+      log(`403 ${method} ${url.pathname}: not from the host's page`);
+      req.resume();
+      send(res, 403, JSON_TYPE, JSON.stringify(fail(403, '只接受浏览器宿主页面的请求')));
       return;
     }
 
     const userId = sessions.userIdOf(req);
-    const users = store.data('users');
-    const user = users.find(candidate => candidate.id === userId) ?? null;
+    const world = store.of(userId);
+    const user = userId == null ? null : (world.data('users').find(u => u.id === userId) ?? null);
     const ctx = {
-      ...services,
+      sessions,
+      faults,
+      store: world,
+      uploads: {limit: uploadLimit, held: () => store.uploadedBytes()},
       url,
       query: Object.fromEntries(url.searchParams),
       params,
@@ -97,13 +141,19 @@ export function createBackend({routes = defaultRoutes, log = () => {}} = {}) {
     let envelope;
     try {
       if (needsLogin(route, url.pathname) && !user) {
+        req.resume();
         envelope = notLoggedIn();
       } else {
-        ctx.rawBody = await readBody(req);
+        ctx.rawBody = await readBody(req, bodyLimit);
         ctx.body = parseBody(ctx.rawBody, req.headers['content-type']);
         envelope = await route.handler(req, ctx);
       }
     } catch (error) {
+      if (error?.status === 413) {
+        log(`413 ${method} ${url.pathname}`);
+        send(res, 413, JSON_TYPE, JSON.stringify(fail(413, '请求内容过大')));
+        return;
+      }
       log(`500 ${method} ${url.pathname}: ${error.stack || error}`);
       envelope = fail(101, '服务器错误');
     }
@@ -115,14 +165,8 @@ export function createBackend({routes = defaultRoutes, log = () => {}} = {}) {
       return;
     }
     log(`${method} ${url.pathname} -> ${envelope?.code}`);
-    send(
-      res,
-      200,
-      'application/json; charset=utf-8',
-      JSON.stringify(envelope ?? null),
-      ctx.headers,
-    );
+    send(res, 200, JSON_TYPE, JSON.stringify(envelope ?? null), ctx.headers);
   }
 
-  return {handle, ...services};
+  return {handle, sessions, store, faults, controlToken};
 }

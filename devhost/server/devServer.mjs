@@ -26,6 +26,7 @@ export async function startDevhost({
       repo: REPO,
       cacheDir,
       hmrServer: server,
+      token: backend.controlToken,
       watch,
       logLevel: quiet ? 'error' : 'info',
     }),

@@ -34,7 +34,14 @@ export function createSessions() {
       }
       return `${SESSION_COOKIE}=; Path=/NimbWeb; HttpOnly; SameSite=Lax; Max-Age=0`;
     },
-    /** Drops every session, so the next request of a signed-in phone meets code 10000. */
+    /** Drops every session of one user, so that user's next request meets code 10000. */
+    expireUser(userId) {
+      for (const [id, owner] of byId) {
+        if (owner === userId) {
+          byId.delete(id);
+        }
+      }
+    },
     expireAll() {
       byId.clear();
     },

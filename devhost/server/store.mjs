@@ -4,33 +4,65 @@ import {dirname, join} from 'node:path';
 
 const DATA_DIR = join(dirname(fileURLToPath(import.meta.url)), 'data');
 const NAME = /^[\w-]+$/;
+const NOBODY = 'nobody';
 
 /**
- * Seed-backed state: `data(name)` is a private copy of data/<name>.json that routes may change
- * (a taken task, a favourite); `reset()` goes back to the seeds.
+ * Seed-backed state, one world per signed-in user (and one for requests without a session), so
+ * what one user changes, uploads or resets never reaches another. In a world, `data(name)` is a
+ * private copy of data/<name>.json that routes may change (a taken task, a favourite), `list(name)`
+ * a collection that starts empty, and `reset()` goes back to the seeds.
  */
 export function createStore() {
-  let collections = new Map();
+  const worlds = new Map();
+
+  function collections(key) {
+    if (!worlds.has(key)) {
+      worlds.set(key, new Map());
+    }
+    return worlds.get(key);
+  }
+
   return {
-    data(name) {
-      if (!NAME.test(name)) {
-        throw new Error(`bad seed name ${name}`);
-      }
-      if (!collections.has(name)) {
-        collections.set(name, JSON.parse(readFileSync(join(DATA_DIR, `${name}.json`), 'utf8')));
-      }
-      return collections.get(name);
+    /** The world of this user id; null or undefined for requests without a session. */
+    of(userId) {
+      const key = userId == null ? NOBODY : `user:${userId}`;
+      return {
+        data(name) {
+          if (!NAME.test(name)) {
+            throw new Error(`bad seed name ${name}`);
+          }
+          const held = collections(key);
+          if (!held.has(name)) {
+            held.set(name, JSON.parse(readFileSync(join(DATA_DIR, `${name}.json`), 'utf8')));
+          }
+          return held.get(name);
+        },
+        list(name) {
+          const held = collections(key);
+          const listKey = `list:${name}`;
+          if (!held.has(listKey)) {
+            held.set(listKey, []);
+          }
+          return held.get(listKey);
+        },
+        reset() {
+          worlds.delete(key);
+        },
+      };
     },
-    /** A collection that starts empty rather than from a seed file. */
-    list(name) {
-      const key = `list:${name}`;
-      if (!collections.has(key)) {
-        collections.set(key, []);
-      }
-      return collections.get(key);
-    },
+    /** Every world back to the seeds. */
     reset() {
-      collections = new Map();
+      worlds.clear();
+    },
+    /** Bytes of every world's uploaded files, which all sit in this process's memory. */
+    uploadedBytes() {
+      let total = 0;
+      for (const held of worlds.values()) {
+        for (const file of held.get('list:files') ?? []) {
+          total += file.bytes.length;
+        }
+      }
+      return total;
     },
   };
 }

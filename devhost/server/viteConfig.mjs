@@ -17,8 +17,18 @@ function sourceEntries(repo, root) {
     .map(file => relative(root, join(src, file)));
 }
 
+/** Hands the host's page the token its control calls carry; no other page can read it. */
+function controlToken(token) {
+  return {
+    name: 'devhost-control-token',
+    transformIndexHtml: () => [
+      {tag: 'meta', attrs: {name: 'devhost-control', content: token}, injectTo: 'head'},
+    ],
+  };
+}
+
 /** Vite in middleware mode, resolving the screens as react-native-web would on a phone-sized page. */
-export function viteConfig({repo, cacheDir, hmrServer, watch = true, logLevel = 'info'}) {
+export function viteConfig({repo, cacheDir, hmrServer, token, watch = true, logLevel = 'info'}) {
   const root = join(repo, 'devhost', 'web');
   return {
     configFile: false,
@@ -42,7 +52,7 @@ export function viteConfig({repo, cacheDir, hmrServer, watch = true, logLevel = 
       extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.mjs', '.json'],
     },
     define: {__DEV__: 'true'},
-    plugins: [rnRequire({repo})],
+    plugins: [rnRequire({repo}), controlToken(token)],
     optimizeDeps: {
       // Screens load through require() calls the dependency scan does not follow, so every
       // source file is scanned; otherwise a late discovery would reload the page.

@@ -1,35 +1,87 @@
 import {randomBytes} from 'node:crypto';
+import {existsSync, readdirSync, readFileSync} from 'node:fs';
+import {dirname, join} from 'node:path';
+import {fileURLToPath} from 'node:url';
 import {fail, ok} from '../envelope.mjs';
 
-// The host's own endpoints: sign-in, the session, fault switches, uploads and handed records.
+// The host's own endpoints: sign-in, the session, uploads and handed records, each serving only
+// the signed-in user's data; and the control endpoints (`control: true`), which answer only the
+// host's own page: fault switches, reset, expiry and the seeded-user switch.
 
 const publicUser = user =>
-  user && {id: user.id, nickName: user.nickName, phone: user.phone, level: user.level};
+  user && {
+    id: user.id,
+    nickName: user.nickName,
+    phone: user.phone,
+    level: user.level,
+    label: user.label ?? '',
+  };
 
 const SAFE_NAME = /[^\w.-]/g;
-const TYPES = {
+const SEEDED_FILES = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'files');
+const seededNames = new Set(existsSync(SEEDED_FILES) ? readdirSync(SEEDED_FILES) : []);
+
+// What the host's picker, camera and recorder make; nothing else is served as itself.
+const SERVED_TYPES = new Set([
+  'image/png',
+  'image/jpeg',
+  'image/gif',
+  'image/webp',
+  'video/mp4',
+  'video/webm',
+  'video/quicktime',
+  'audio/webm',
+  'audio/ogg',
+  'audio/mp4',
+  'audio/mpeg',
+  'audio/aac',
+  'audio/wav',
+]);
+const BY_EXTENSION = {
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
   '.png': 'image/png',
   '.gif': 'image/gif',
   '.webp': 'image/webp',
   '.mp4': 'video/mp4',
+  '.mov': 'video/quicktime',
   '.webm': 'audio/webm',
   '.ogg': 'audio/ogg',
   '.mp3': 'audio/mpeg',
   '.aac': 'audio/aac',
-  '.amr': 'audio/amr',
   '.wav': 'audio/wav',
 };
+const DOWNLOAD = 'application/octet-stream';
 
+/** The type a file is served with: the sent type when it is one of ours, else by its name. */
 function typeOf(name, given) {
-  // Only media types are served back, so an upload can never come back as a page.
-  if (/^(image|audio|video)\/[\w.+-]+$/.test(given || '')) {
-    return given;
+  const essence = String(given ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
+  if (essence !== '' && essence !== DOWNLOAD) {
+    return SERVED_TYPES.has(essence) ? essence : DOWNLOAD;
   }
   const dot = name.lastIndexOf('.');
-  return (dot >= 0 && TYPES[name.slice(dot).toLowerCase()]) || 'application/octet-stream';
+  return (dot >= 0 && BY_EXTENSION[name.slice(dot).toLowerCase()]) || DOWNLOAD;
 }
+
+/** A stored file as an answer; anything not a picture, film or sound only as a download. */
+function serveFile(ctx, name, type, bytes) {
+  const headers = {
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': "default-src 'none'; sandbox",
+  };
+  if (!SERVED_TYPES.has(type)) {
+    return ctx.raw(200, DOWNLOAD, bytes, {
+      ...headers,
+      'Content-Disposition': `attachment; filename="${name}"`,
+    });
+  }
+  return ctx.raw(200, type, bytes, headers);
+}
+
+const notFound = ctx => ctx.raw(404, 'text/plain; charset=utf-8', 'not found');
 
 function record(ctx, extra) {
   return {
@@ -70,24 +122,29 @@ export const routes = [
   {
     method: 'GET',
     path: '/devhost/control',
+    control: true,
     handler: (_req, ctx) => ok(ctx.faults.get()),
   },
   {
     method: 'POST',
     path: '/devhost/control',
+    control: true,
     handler: (_req, ctx) => ok(ctx.faults.set(ctx.body)),
   },
   {
     method: 'POST',
     path: '/devhost/control/expire',
+    control: true,
+    auth: true,
     handler(_req, ctx) {
-      ctx.sessions.expireAll();
+      ctx.sessions.expireUser(ctx.user.id);
       return ok(null);
     },
   },
   {
     method: 'POST',
     path: '/devhost/control/reset',
+    control: true,
     handler(_req, ctx) {
       ctx.store.reset();
       ctx.faults.clear();
@@ -95,9 +152,38 @@ export const routes = [
     },
   },
   {
+    method: 'GET',
+    path: '/devhost/control/users',
+    control: true,
+    handler: (_req, ctx) => ok(ctx.store.data('users').map(publicUser)),
+  },
+  {
+    method: 'POST',
+    path: '/devhost/control/user',
+    control: true,
+    handler(req, ctx) {
+      const user = ctx.store.data('users').find(u => u.id === Number(ctx.body.id));
+      if (!user) {
+        return fail(404, '没有这个测试账号');
+      }
+      ctx.sessions.end(req);
+      ctx.setCookie(ctx.sessions.start(user.id));
+      return ok(publicUser(user), '已切换账号');
+    },
+  },
+  {
     method: 'POST',
     path: '/devhost/upload',
+    auth: true,
+    faults: true,
     handler(req, ctx) {
+      if (ctx.uploads.held() + ctx.rawBody.length > ctx.uploads.limit) {
+        return ctx.raw(
+          413,
+          'application/json; charset=utf-8',
+          JSON.stringify(fail(413, '上传的文件已占满服务器内存，请重置数据')),
+        );
+      }
       const name =
         String(ctx.query.name || 'file')
           .replace(SAFE_NAME, '_')
@@ -114,14 +200,25 @@ export const routes = [
     },
   },
   {
+    // An upload, for the user who made it only.
     method: 'GET',
     path: /\/devhost\/files\/([0-9a-f]+)\/[^/]+/,
     handler(_req, ctx) {
       const file = ctx.store.list('files').find(f => f.id === ctx.params[0]);
-      if (!file) {
-        return ctx.raw(404, 'text/plain; charset=utf-8', 'not found');
+      return file ? serveFile(ctx, file.name, file.type, file.bytes) : notFound(ctx);
+    },
+  },
+  {
+    // The seeds' own pictures (example photos), for everyone.
+    method: 'GET',
+    path: /\/devhost\/files\/([\w.-]+)/,
+    auth: false,
+    handler(_req, ctx) {
+      const name = ctx.params[0];
+      if (!seededNames.has(name)) {
+        return notFound(ctx);
       }
-      return ctx.raw(200, file.type, file.bytes, {'X-Content-Type-Options': 'nosniff'});
+      return serveFile(ctx, name, typeOf(name, ''), readFileSync(join(SEEDED_FILES, name)));
     },
   },
   {
@@ -141,6 +238,7 @@ export const routes = [
   {
     method: 'GET',
     path: '/devhost/submissions',
+    auth: true,
     handler: (_req, ctx) => ok(ctx.store.list('submissions')),
   },
   {

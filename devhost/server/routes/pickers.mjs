@@ -82,6 +82,8 @@ export const routes = [
   {
     method: 'GET',
     path: '/devhost/poiSearch',
+    // The phone's map service stands in here; a slow or broken search is worth trying too.
+    faults: true,
     handler(_req, {query, store}) {
       return ok(poiSearch(store.data('pickers').places, query));
     },

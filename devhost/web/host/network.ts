@@ -4,8 +4,20 @@ import {getState} from './hostState';
 
 const browserFetch = window.fetch.bind(window);
 
-/** The host's own calls to the backend's control endpoints; they work while the phone is offline. */
-export const controlFetch = browserFetch;
+/** The token the backend gave this page (in a meta tag); its control endpoints ask for it. */
+function controlToken(): string {
+  return document.querySelector('meta[name="devhost-control"]')?.getAttribute('content') ?? '';
+}
+
+/**
+ * The host's own calls to the backend (session, control endpoints), with the page's control
+ * token and the session cookie; they work while the phone is offline.
+ */
+export function controlFetch(input: string, init: RequestInit = {}): Promise<Response> {
+  const headers = new Headers(init.headers);
+  headers.set('X-Devhost-Control', controlToken());
+  return browserFetch(input, {credentials: 'include', ...init, headers});
+}
 
 /**
  * While the phone is offline every request fails the way a phone's does: a TypeError
