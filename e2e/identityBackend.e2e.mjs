@@ -1,6 +1,6 @@
 // The development backend's real-name authentication and integrity endpoints over HTTP.
 import assert from 'node:assert/strict';
-import {api, PNG} from './helpers.mjs';
+import {api, logIn, PNG} from './helpers.mjs';
 
 /** Signs in as a seeded user; answers a caller of the API with that session. */
 async function as(baseUrl, phone) {
@@ -29,10 +29,12 @@ const PASSED = '13800138013';
 const REGISTERED = '110105198506120034';
 const FREE_NUMBER = '32010219900101007X';
 
-async function upload(baseUrl, name) {
+/** Uploads a photo as the host does for the signed-in user with this phone number. */
+async function upload(baseUrl, name, phone) {
+  const {session} = await logIn(baseUrl, '123456', phone);
   const answer = await fetch(`${api(baseUrl)}/devhost/upload?name=${name}`, {
     method: 'POST',
-    headers: {'Content-Type': 'image/png'},
+    headers: {'Content-Type': 'image/png', cookie: session},
     body: PNG,
   });
   return (await answer.json()).result.url;
@@ -106,7 +108,7 @@ export async function aHandOverMovesTheUserToReviewAndOffersTheGiftOnce({baseUrl
   const {customTaskId} = (await call('/template/taketask/900', 'POST')).result;
   const photos = [];
   for (const name of ['front.png', 'back.png', 'hold.png']) {
-    photos.push(await upload(baseUrl, name));
+    photos.push(await upload(baseUrl, name, NEW_USER));
   }
   const submit = (data, taskId = customTaskId) =>
     call('/devhost/auth-submissions', 'POST', {data, taskId});
@@ -171,7 +173,7 @@ export async function aRejectedUserSubmitsAgainWithoutAGift({baseUrl}) {
   const call = await as(baseUrl, REJECTED);
   const photos = [];
   for (const name of ['front.png', 'back.png', 'hold.png']) {
-    photos.push(await upload(baseUrl, name));
+    photos.push(await upload(baseUrl, name, REJECTED));
   }
   const answer = await call('/devhost/auth-submissions', 'POST', {
     data: handOver('陈浩', '440305199501010065', photos),
