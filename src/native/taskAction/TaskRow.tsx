@@ -1,7 +1,7 @@
 import React, {Component, type ReactNode} from 'react';
 import {Image, StyleSheet, Text, TouchableWithoutFeedback, View} from 'react-native';
 import {TextLabel} from '../../commonComponent/panel/TextLabel';
-import {isWebPage} from '../taskForms/linkPolicy';
+import {isWebPage} from '../../shell/linkPolicy';
 import type {TaskListItem} from './taskListItem';
 import {bonusText, coinText, followersLine, type RowLabelKind, rowLabels} from './taskRowTexts';
 

@@ -1,6 +1,6 @@
 import {ADDRESS_ACTIVITY, HOME_ACTIVITY, PREVIEW_ACTIVITY, ParamMaker} from '../../shell/bridge';
 import {mapPlace} from './detailSections';
-import {isWebPage} from './linkPolicy';
+import {isWebPage} from '../../shell/linkPolicy';
 import type {DetailSection} from './taskDetailRecord';
 
 /** The host's address page for a map section; null without two numeric coordinates. */

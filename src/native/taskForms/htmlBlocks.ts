@@ -1,4 +1,4 @@
-import {isWebPage} from './linkPolicy';
+import {isWebPage} from '../../shell/linkPolicy';
 
 // Required, not imported: the bundler then takes the parser's CommonJS build, whose ES build
 // re-exports in a form the app's Babel preset does not transform.

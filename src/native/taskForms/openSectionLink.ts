@@ -1,6 +1,6 @@
 import {Linking} from 'react-native';
 import {ToastCustom} from '../../shell/feedback/ToastCustom';
-import {isOpenableLink, UNSUPPORTED_LINK} from './linkPolicy';
+import {isOpenableLink, UNSUPPORTED_LINK} from '../../shell/linkPolicy';
 
 function refuse(address: string): void {
   ToastCustom.show(UNSUPPORTED_LINK + address);

@@ -1,7 +1,7 @@
 import {jsBindJava} from '../../shell/bridge';
 import {ToastCustom} from '../../shell/feedback/ToastCustom';
 import {webPageJson} from './hostPages';
-import {UNSUPPORTED_LINK} from './linkPolicy';
+import {UNSUPPORTED_LINK} from '../../shell/linkPolicy';
 
 /** Opens the host's web viewer on a web address; any other address is refused with a toast. */
 export function openWebPage(address: string, title: string): void {
