@@ -3,6 +3,7 @@ module.exports = {
   // On a fresh clone the first test of a file also transforms the modules it loads lazily; on a
   // busy CI machine that alone can pass jest's default 5 s.
   testTimeout: 30000,
+  testEnvironment: '<rootDir>/test/environment.js',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/build/'],

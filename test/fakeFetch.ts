@@ -10,6 +10,8 @@
  * Install in beforeEach and call restore() in afterEach.
  */
 import {act} from '@testing-library/react-native';
+import {describeRequest} from '../src/shell/request/urlParts';
+import {allowConsoleInCleanUp} from './consoleGuard';
 
 export interface FakeRequest {
   url: string;
@@ -75,6 +77,11 @@ export function installFakeFetch(): FakeFetch {
       for (const request of requests) {
         if (!request.answered) {
           request.answered = true;
+          // the screen, if it still listens, logs the failure as it would any other
+          allowConsoleInCleanUp(
+            'warn',
+            `request ${describeRequest(request.method, request.url)}: request`,
+          );
           request.reject(new Error('test ended'));
         }
       }

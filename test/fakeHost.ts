@@ -54,6 +54,7 @@ const OPERATIONS: {[M in HostModuleName]: HostOperationName<M>[]} = {
   ToastModule: ['showPictureToast'],
   BrantelShareModule: ['share'],
   UmengEventModule: ['umengCustomEvent'],
+  PoiSearchModule: ['poiSearch'],
 };
 
 const CONSTANTS: Partial<Record<HostModuleName, Record<string, string>>> = {

@@ -181,14 +181,12 @@ export async function untilAnswered(...callbacks: jest.Mock[]): Promise<void> {
 }
 
 /**
- * Quiet feedback for a request test file: the toast is recorded instead of shown, warnings are
- * muted, and the loading overlay is taken down after each test. The handle reads the current spy.
+ * Quiet feedback for a request test file: the toast is recorded instead of shown, and the loading overlay is taken down after each test. The handle reads the current spy.
  */
 export function recordRequestFeedback(): {readonly toast: jest.SpyInstance} {
   let toast: jest.SpyInstance | undefined;
   beforeEach(() => {
     toast = jest.spyOn(ToastCustom, 'show').mockImplementation(() => {});
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
   afterEach(() => {
     jest.restoreAllMocks();

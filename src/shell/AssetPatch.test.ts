@@ -7,6 +7,7 @@ import resolveAssetSource, {
 /* eslint-enable @react-native/no-deep-imports */
 import {AssetPatch} from './AssetPatch';
 import {packageDirOf, planAssetSource, type AssetFacts} from './planAssetSource';
+import {expectConsole} from '../../test/consoleGuard';
 
 const onDevice: AssetFacts = {
   fromDevServer: false,
@@ -147,7 +148,7 @@ describe('AssetPatch', () => {
     jest.spyOn(broken, 'resourceIdentifierWithoutScale').mockImplementation(() => {
       throw new Error('no identifier');
     });
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = expectConsole('warn');
     expect(installed()(broken)).toBeNull();
     expect(warn).toHaveBeenCalled();
   });

@@ -1,12 +1,11 @@
 import {Cache} from './Cache';
+import {expectConsole} from '../../test/consoleGuard';
 
 const START = new Date('2026-03-01T08:00:00Z').getTime();
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(START);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -16,6 +15,7 @@ afterEach(() => {
 
 describe('Cache expiry', () => {
   it('gives the value while fresh, then drops it', () => {
+    const log = expectConsole('log', '缓存失效');
     const cache = new Cache();
     cache.setItem('weChatBindCode', 'a1b2', 120000);
     jest.setSystemTime(START + 119000);
@@ -25,17 +25,18 @@ describe('Cache expiry', () => {
     jest.setSystemTime(START + 121000);
     expect(cache.peepItem('weChatBindCode')).toBe('a1b2');
     expect(cache.getItem('weChatBindCode')).toBeNull();
-    expect(console.log).toHaveBeenCalledWith('缓存失效');
+    expect(log).toHaveBeenCalledTimes(1);
     expect(cache.peepItem('weChatBindCode')).toBeNull();
     expect(cache.cache).toEqual({});
   });
 
   it('without a lifetime is stale at once, though a peep before that sees it', () => {
+    const log = expectConsole('log', '缓存失效');
     const cache = new Cache();
     expect(cache.setItem('code', 'x')).toBeUndefined();
     expect(cache.peepItem('code')).toBe('x');
     expect(cache.getItem('code')).toBeNull();
-    expect(console.log).toHaveBeenCalledWith('缓存失效');
+    expect(log).toHaveBeenCalledTimes(1);
     expect(cache.peepItem('code')).toBeNull();
   });
 });
@@ -52,7 +53,6 @@ describe('Cache values', () => {
     expect(cache.cache.k).toEqual({value: stored, expires: START + 1000});
     expect(cache.getItem('k')).toEqual(answer);
     expect(cache.peepItem('k')).toEqual(answer);
-    expect(console.warn).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -60,11 +60,14 @@ describe('Cache values', () => {
     ['12', 12],
     ['true', true],
   ])('warns about the JSON text %p and answers it parsed', (text, answer) => {
+    const warn = expectConsole('warn');
     const cache = new Cache();
     expect(cache.setItem('k', text, 1000)).toBeUndefined();
-    expect(console.warn).toHaveBeenCalledWith(
-      '你想要存储JSONString，这会导致你使用getItem时会被解析成JSONObject返回，请存储JSONObject或者String',
-    );
+    expect(warn.mock.calls).toEqual([
+      [
+        '你想要存储JSONString，这会导致你使用getItem时会被解析成JSONObject返回，请存储JSONObject或者String',
+      ],
+    ]);
     expect(cache.getItem('k')).toEqual(answer);
   });
 
@@ -78,11 +81,10 @@ describe('Cache values', () => {
   });
 
   it('returns the encoding error of a record it cannot store', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole('error');
     const circular: Record<string, unknown> = {};
     circular.self = circular;
     expect(new Cache().setItem('k', circular, 1000)).toBeInstanceOf(TypeError);
-    expect(console.error).toHaveBeenCalled();
   });
 
   it.each([

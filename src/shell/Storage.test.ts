@@ -1,3 +1,4 @@
+import {expectConsole} from '../../test/consoleGuard';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {Storage} from './Storage';
 
@@ -5,8 +6,6 @@ const KEY = '@brantel-plk-rn:dailyTasks';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -42,11 +41,14 @@ describe('Storage values', () => {
     ['true', true, 'true', true],
     ['false, which comes back as text', false, 'false', 'false'],
     ['zero, which comes back as text', 0, '0', '0'],
-    ['a list, as its joined texts', [1, 2], '1,2', '1,2'],
-    ['a plain text', '张三', '张三', '张三'],
+    ['a list, as its joined texts (read back with a warning)', [1, 2], '1,2', '1,2'],
+    ['a plain text (read back with a warning)', '张三', '张三', '张三'],
     ['a text holding JSON', '{"a":1}', '{"a":1}', {a: 1}],
     ['null', null, 'null', 'null'],
-  ])('stores %s', async (_case, value, stored, answer) => {
+  ])('stores %s', async (name, value, stored, answer) => {
+    if (name.includes('with a warning')) {
+      expectConsole('warn', 'stored value is not JSON (SyntaxError)');
+    }
     const storage = new Storage('dailyTasks');
     expect(await storage.setItem(value)).toBeUndefined();
     expect(await AsyncStorage.getItem(KEY)).toBe(stored);
@@ -65,9 +67,9 @@ describe('Storage values', () => {
   it('answers corrupt stored text as it is, with a warning that does not quote it', async () => {
     const corrupt = '{"phone":"13812345678","idCard":"11010519491231002X"';
     await AsyncStorage.setItem(KEY, corrupt);
+    const warn = expectConsole('warn');
     await expect(new Storage('dailyTasks').getItem()).resolves.toBe(corrupt);
-    expect(console.warn).toHaveBeenCalled();
-    const logged = JSON.stringify((console.warn as jest.Mock).mock.calls.flat().map(String));
+    const logged = JSON.stringify(warn.mock.calls.flat().map(String));
     expect(logged).not.toMatch(/13812345678|11010519491231002X/);
   });
 
@@ -94,10 +96,10 @@ describe('Storage failures', () => {
     const circular: Record<string, unknown> = {};
     circular.self = circular;
     const callback = jest.fn();
+    expectConsole('error', 'could not store @brantel-plk-rn:dailyTasks');
     const outcome = await new Storage('dailyTasks').setItem(circular, callback);
     expect(outcome).toBeInstanceOf(TypeError);
     expect(callback).toHaveBeenCalledWith(outcome);
-    expect(console.error).toHaveBeenCalled();
     expect(await AsyncStorage.getItem(KEY)).toBeNull();
   });
 
@@ -108,12 +110,13 @@ describe('Storage failures', () => {
   ] as const)('%s completes with the store error instead of failing', async (op, run) => {
     const failure = new Error('disk full');
     jest.spyOn(AsyncStorage, op).mockRejectedValueOnce(failure);
+    expectConsole('error', 'disk full');
     await expect(run(new Storage('dailyTasks'))).resolves.toBe(failure);
-    expect(console.error).toHaveBeenCalled();
   });
 
   it('answers null when the store fails to read', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io'));
+    expectConsole('error', 'could not read @brantel-plk-rn:dailyTasks Error: io');
     await expect(new Storage('dailyTasks').getItem()).resolves.toBeNull();
   });
 
@@ -123,6 +126,7 @@ describe('Storage failures', () => {
       throw failure;
     });
     const callback = jest.fn();
+    expectConsole('error', 'could not read @brantel-plk-rn:dailyTasks Error: no store');
     await expect(new Storage('dailyTasks').getItem(callback)).resolves.toBeNull();
     expect(callback).toHaveBeenCalledWith(failure);
   });

@@ -1,4 +1,5 @@
 import {ValidateUtils} from './ValidateUtils';
+import {expectConsole} from '../../test/consoleGuard';
 
 describe('ValidateUtils.checkIdCard', () => {
   it.each([
@@ -100,7 +101,7 @@ describe('ValidateUtils value checks', () => {
     ['abc', {minLenth: 4, maxLength: 8}, false],
     [undefined, undefined, false],
   ])('checkPassword(%p, %p) is %p', (text, options, valid) => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    expectConsole('log');
     expect(ValidateUtils.checkPassword(text, options)).toBe(valid);
   });
 

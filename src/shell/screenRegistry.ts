@@ -1,22 +1,21 @@
 import type React from 'react';
 import {AppRegistry} from 'react-native';
 import {withOverlayHost} from './feedback/OverlayHost';
+import type {ScreenName} from './screenNames';
 
-/** One root screen and the names the host opens it by (case-sensitive). */
-export interface ScreenRow {
-  names: string[];
+/** One root screen and the names the host opens it by: one row of SCREEN_NAMES. */
+export interface ScreenRow<N extends string = ScreenName> {
+  names: readonly N[];
   // Screens declare their own start properties; the host hands them over untyped.
   load: () => React.ComponentType<any>;
 }
 
 /** The task form registers after the asset rule is installed, wherever its row stands. */
-export const TASK_FORM_NAME = 'taskInfo';
+export const TASK_FORM_NAME: ScreenName = 'taskInfo';
 
 /**
- * Every root screen, in start-up order: Scores; realNameAuthentication, RealNameAuthentication;
- * ScoresList; taskInfo; detail, Detail; TaskList; SubmitedPhotos; dailyTasks, DailyTasks;
- * PreviewImage; Privilege; PaymentInfo; Income; BindWechat; UnbindWeChat; PLKCoinDetail.
- * `load` requires the screen's module, so nothing loads before start-up reaches its row.
+ * The screens that exist, in the start-up order of SCREEN_NAMES. `load` requires the screen's
+ * module, so nothing loads before start-up reaches its row.
  */
 export const SCREENS: ScreenRow[] = [
   {names: [TASK_FORM_NAME], load: () => require('../taskForm/TaskForm').TaskForm},
@@ -33,7 +32,7 @@ export const SCREENS: ScreenRow[] = [
 ];
 
 /** Loads each row's screen in table order and registers it under every one of its names. */
-export function registerScreens(table: readonly ScreenRow[]): void {
+export function registerScreens(table: readonly ScreenRow<string>[]): void {
   for (const row of table) {
     let component: React.ComponentType<unknown>;
     try {

@@ -6,8 +6,8 @@ import {registerScreens, SCREENS, TASK_FORM_NAME, type ScreenRow} from './screen
  * Runs once when the host starts the screen runtime (the browser host calls it too): registers the
  * screens, silences the warning overlay, installs the asset rule, then registers the task form.
  */
-export function startUp(table: readonly ScreenRow[] = SCREENS): void {
-  const isTaskForm = (row: ScreenRow) => row.names.includes(TASK_FORM_NAME);
+export function startUp(table: readonly ScreenRow<string>[] = SCREENS): void {
+  const isTaskForm = (row: ScreenRow<string>) => row.names.includes(TASK_FORM_NAME);
   registerScreens(table.filter(row => !isTaskForm(row)));
   LogBox.ignoreAllLogs(true);
   new AssetPatch().run();

@@ -9,6 +9,7 @@ import {ToastCustom} from '../shell/feedback/ToastCustom';
 import {FormItem} from './items/FormItem';
 import {pendingTextError} from './items/pendingTextError';
 import {TaskForm, type TaskFormProps} from './TaskForm';
+import {expectConsole} from '../../test/consoleGuard';
 
 const URL = 'https://api.test/NimbWeb/app';
 const STATE_KEY = '@brantel-plk-rn:taskInfo';
@@ -24,7 +25,6 @@ beforeEach(async () => {
   jest.spyOn(Date, 'now').mockImplementation(() => (clock += 1500));
   server = installFakeFetch();
   toast = jest.spyOn(ToastCustom, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   await AsyncStorage.clear();
 });
 
@@ -130,6 +130,7 @@ describe('loading', () => {
   it('a "reload" for the form loads again only while nothing is loaded', async () => {
     renderForm();
     await act(async () => {});
+    expectConsole('warn', 'GET /NimbWeb/app/template/taskform/t1: request');
     await server.fail(0);
     await settle();
     act(() => fakeHost.emit('reload', {componentName: 'detail'}));

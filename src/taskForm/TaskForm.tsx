@@ -13,7 +13,9 @@ import {Header} from '../commonComponent/appBar/Header';
 import {NoNetworkView} from '../commonComponent/sceneView/NoNetworkView';
 import {asText} from '../shell/asText';
 import {ENV} from '../shell/ENV';
-import {hostConstant, ParamMaker, type Subscription} from '../shell/bridge';
+import {type Subscription} from '../shell/bridge';
+import {hostConstant} from '../shell/host/callHost';
+import {leaveScreen, openScreen} from '../shell/host/navigation';
 import {TaskFormComponent} from '../shell/base/TaskFormComponent';
 import {AlertCustom} from '../shell/feedback/AlertCustom';
 import {ToastCustom} from '../shell/feedback/ToastCustom';
@@ -330,10 +332,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
           .filter(uri => uri !== '')
           .join(',');
       }
-      const record = new ParamMaker()
-        .addParam({componentName: 'SubmitedPhotos', title: asText(data.menuTitle), urls})
-        .get();
-      this.JsbindJava('CommonModule', 'goPage', record);
+      openScreen('SubmitedPhotos', {title: asText(data.menuTitle), urls});
     }
   }
 
@@ -589,12 +588,12 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
 
   goBackNative = (): void => {
     if (!this.editMode) {
-      this.JsbindJava('CommonModule', 'back');
+      leaveScreen();
       return;
     }
     AlertCustom.alert(LEAVE_TITLE, LEAVE_MESSAGE, [
       {text: '取消'},
-      {text: '确定', onPress: () => this.JsbindJava('CommonModule', 'back')},
+      {text: '确定', onPress: () => leaveScreen()},
     ]);
   };
 
@@ -623,7 +622,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
   // ---- drawing -----------------------------------------------------------------------------
 
   private backNow = (): void => {
-    this.JsbindJava('CommonModule', 'back');
+    leaveScreen();
   };
 
   render(): ReactNode {

@@ -1,5 +1,6 @@
 import {buildSecondPageData} from './buildSecondPageData';
 import type {SourceEntry} from './model';
+import {expectConsole} from '../../test/consoleGuard';
 
 const base: SourceEntry = {title: '城市', type: 'cascadebox', max: 0, min: 0};
 const tree = [{name: '广东', list: ['深圳']}];
@@ -17,8 +18,10 @@ describe('buildSecondPageData', () => {
     ['JSON that is not a list', {items: [], content: '{"name":"广东"}'}, {rowDatas: []}],
     ['no content at all', {items: []}, {rowDatas: []}],
     ['blank content', {content: '   '}, {rowDatas: []}],
-  ])('%s', (_case, source, expected) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  ])('%s', (name, source, expected) => {
+    if (name === 'content that is not JSON') {
+      expectConsole('warn', 'option list of the field is not JSON');
+    }
     const data = buildSecondPageData(4, {...base, ...source}, 2, 'row');
     expect(data).toMatchObject({formId: '4', rowId: 2, refs: 'row', ...expected});
   });

@@ -1,4 +1,5 @@
 import {backHandler, pressBack, setUnhandledBack} from './backChain';
+import {expectConsole} from '../../../test/consoleGuard';
 
 describe('the back key chain', () => {
   const closeTop = jest.fn();
@@ -28,7 +29,7 @@ describe('the back key chain', () => {
     const failing = backHandler.addEventListener('hardwareBackPress', () => {
       throw new Error('boom');
     });
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole('error');
     expect(pressBack()).toBe(false);
     expect(closeTop).toHaveBeenCalledTimes(1);
     failing.remove();

@@ -9,6 +9,7 @@ import {commonModule} from './modules/CommonModule';
 import {dateModule} from './modules/DateAndroid';
 import {detailModule} from './modules/DetailModule';
 import {imagePickerModule} from './modules/UIImagePickerManager';
+import {poiSearchModule} from './modules/PoiSearchModule';
 import {shareModule, umengModule, videoModule} from './modules/logModules';
 import {recorderModule} from './modules/RecordingAudioModule';
 import {soundModule} from './modules/RNSound';
@@ -32,6 +33,7 @@ const hostModules: HostModules = {
   ToastModule: toastModule,
   BrantelShareModule: shareModule,
   UmengEventModule: umengModule,
+  PoiSearchModule: poiSearchModule,
 };
 
 /** What a developer or a browser test can do to the phone; toast and alert as the app calls them. */

@@ -9,7 +9,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import {jsBindJava} from '../../shell/bridge';
+import {leaveScreen} from '../../shell/host/navigation';
 import {ThrottledTouchable} from '../../shell/feedback/ThrottledTouchable';
 
 const BACK_ICON: ImageSourcePropType = require('../images/icon_back.png');
@@ -37,7 +37,7 @@ export class Header extends Component<HeaderProps> {
     } else if (press) {
       press();
     } else {
-      jsBindJava('CommonModule', 'back');
+      leaveScreen();
     }
   };
 

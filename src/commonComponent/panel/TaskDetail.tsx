@@ -1,6 +1,6 @@
 import React, {Component, type ReactNode} from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {jsBindJava} from '../../shell/bridge';
+import {sendNavigation} from '../../shell/host/navigation';
 import {SectionTitle} from '../../taskForm/fold/SectionTitle';
 import {sectionKind} from '../../native/taskForms/detailSections';
 import {addressPageJson} from '../../native/taskForms/hostPages';
@@ -24,7 +24,7 @@ export class TaskDetail extends Component<TaskDetailProps> {
         console.warn('map section without coordinates', section.subtitleValue);
         return;
       }
-      jsBindJava('CommonModule', 'goPage', json);
+      sendNavigation(json);
     } else if (kind === 'Url') {
       openWebPage(section.subtitleValue, section.subtitleText);
     }

@@ -5,6 +5,7 @@ import {fakeHost} from '../../../test/fakeHost';
 import {fakeFetchPerTest} from '../../../test/fakeFetch';
 import {LoadingUtils} from '../../shell/feedback/LoadingUtils';
 import {TaskList} from './TaskList';
+import {expectConsole} from '../../../test/consoleGuard';
 
 const URL = 'https://api.test/NimbWeb/app';
 const server = fakeFetchPerTest();
@@ -128,6 +129,7 @@ describe('TaskList stale answers', () => {
 describe('TaskList failures', () => {
   it('a network failure before any row shows the reload view; a press asks again', async () => {
     await open();
+    expectConsole('warn', 'newIndex/-1/1/0/0/1/--: request');
     await server.fail(0);
     fireEvent.press(screen.getByText(' 点击屏幕重新加载'));
     await flush();
@@ -140,7 +142,14 @@ describe('TaskList failures', () => {
   });
 
   it.each([
-    ['a network failure', (i: number) => server.fail(i), 'Network request failed'],
+    [
+      'a network failure',
+      (i: number) => {
+        expectConsole('warn', 'newIndex/-1/2/0/0/1/--: request');
+        return server.fail(i);
+      },
+      'Network request failed',
+    ],
     [
       'a server error',
       (i: number) => server.reply(i, {code: 101, success: false, msg: '服务器错误'}),
@@ -152,12 +161,11 @@ describe('TaskList failures', () => {
       null,
     ],
   ])('%s with rows shown keeps them and settles the list', async (_case, answer, message) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await open();
     await server.reply(0, page(rows(10)));
     scrollToEnd();
     await flush();
+    const log = message ? undefined : expectConsole('log', 'unsupport type');
     await answer(1);
     expect(screen.getAllByTestId(/^task-row-/)).toHaveLength(10);
     // settled: the next scroll to the end asks again instead of waiting forever
@@ -169,8 +177,6 @@ describe('TaskList failures', () => {
     } else {
       expect(log).toHaveBeenCalledWith('unsupport type', 1);
     }
-    log.mockRestore();
-    warn.mockRestore();
   });
 
   it('a server error before any row shows the reload view, not an endless blank', async () => {

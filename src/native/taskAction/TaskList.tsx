@@ -3,7 +3,8 @@ import {Image, StyleSheet, Text, View} from 'react-native';
 import {Header} from '../../commonComponent/appBar/Header';
 import {NoNetworkView} from '../../commonComponent/sceneView/NoNetworkView';
 import {BaseComponent} from '../../shell/base/BaseComponent';
-import {jsBindJava, MAP_ACTIVITY, ParamMaker} from '../../shell/bridge';
+import {MAP_ACTIVITY} from '../../shell/bridge';
+import {openHostPage, openScreen} from '../../shell/host/navigation';
 import {CLIENT_FAILURE_CODE, type ClientFailure, type ResponseEnvelope} from '../../shell/request';
 import {PagingList} from '../../shell/list/PagingList';
 import {STATUS_DONE, STATUS_NETWORKERROR} from '../../shell/list/listStatus';
@@ -92,7 +93,7 @@ export class TaskList extends BaseComponent<TaskListProps, TaskListState> {
 
   private changeTab = (index: number): void => {
     if (index === MAP_TAB) {
-      jsBindJava('CommonModule', 'goPage', new ParamMaker(MAP_ACTIVITY).get());
+      openHostPage(MAP_ACTIVITY);
       return;
     }
     if (orderTypeForTab(index) === undefined) {
@@ -176,11 +177,9 @@ export class TaskList extends BaseComponent<TaskListProps, TaskListState> {
 
   private openRow = (row: TaskListItem): void => {
     const tab = this.state.selectedTab;
-    const maker = new ParamMaker();
     try {
       if (row.parentId > 0) {
-        maker.addParam({
-          componentName: 'TaskList',
+        openScreen('TaskList', {
           scene: this.state.sceneType ?? -1,
           longitude: this.props.longitude ?? 0,
           latitude: this.props.latitude ?? 0,
@@ -191,17 +190,14 @@ export class TaskList extends BaseComponent<TaskListProps, TaskListState> {
           url: this.props.url ?? '',
         });
       } else {
-        maker.addParam({
-          componentName: 'Detail',
+        openScreen('Detail', {
           taskId: row.templateId,
           url: this.props.url ?? '',
         });
       }
     } catch (error) {
       console.warn('cannot open the task', error);
-      return;
     }
-    jsBindJava('CommonModule', 'goPage', maker.get());
   };
 
   private renderRow = (row: TaskListItem): ReactNode => (

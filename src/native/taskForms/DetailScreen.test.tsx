@@ -5,6 +5,7 @@ import {fakeHost} from '../../../test/fakeHost';
 import {type FakeFetch, fakeFetchPerTest} from '../../../test/fakeFetch';
 import {LoadingUtils} from '../../shell/feedback/LoadingUtils';
 import {DetailScreen} from './DetailScreen';
+import {expectConsole} from '../../../test/consoleGuard';
 
 const URL = 'https://api.test/NimbWeb/app';
 const server = fakeFetchPerTest();
@@ -59,11 +60,16 @@ describe('Detail loading', () => {
   });
 
   it.each([
-    ['a failure', (s: FakeFetch) => s.fail(0)],
+    [
+      'a failure',
+      (s: FakeFetch) => {
+        expectConsole('warn', 'newTaskinfo/1: request');
+        return s.fail(0);
+      },
+    ],
     ['a result that is no record', (s: FakeFetch) => s.reply(0, ok('not a record'))],
     ['a list result', (s: FakeFetch) => s.reply(0, ok([task()]))],
   ])('%s shows the reload view; a tap asks again with the overlay', async (_case, answer) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     render(<DetailScreen url={URL} taskId={1} />);
     await flush();
     await answer(server);
@@ -73,7 +79,6 @@ describe('Detail loading', () => {
     expect(LoadingUtils.isShown()).toBe(true);
     await server.reply(1, ok(task()));
     expect(screen.getByText('便利店采集')).toBeTruthy();
-    jest.mocked(console.warn).mockRestore();
   });
 
   it('asks for nothing without a task id', async () => {
@@ -248,6 +253,7 @@ describe('Detail taking', () => {
     await open();
     fireEvent.press(footer('领取任务'));
     await flush();
+    expectConsole('warn', 'POST /NimbWeb/app/template/taketask/1001: request');
     await server.fail(1);
     expect(toasts()).toEqual(['Network request failed10001']);
     fireEvent.press(footer('领取任务'));

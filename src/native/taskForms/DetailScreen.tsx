@@ -7,7 +7,9 @@ import {TaskInfoPanel} from '../../commonComponent/panel/TaskInfoPanel';
 import {TaskStep} from '../../commonComponent/panel/TaskStep';
 import {NoNetworkView} from '../../commonComponent/sceneView/NoNetworkView';
 import {BaseComponent} from '../../shell/base/BaseComponent';
-import {isConnectNetWork, jsBindJava} from '../../shell/bridge';
+import {callHost} from '../../shell/host/callHost';
+import {whenOnlineAndLocated} from '../../shell/host/location';
+import {sendNavigation} from '../../shell/host/navigation';
 import {ENV} from '../../shell/ENV';
 import {NETWORK_ERROR_MSG} from '../../shell/request/envelope';
 import {hostSaysYes} from '../../shell/request/hostAnswer';
@@ -90,7 +92,7 @@ export class DetailScreen extends BaseComponent<DetailScreenProps, DetailScreenS
       this.ToastCustom.show(feedback.text);
     } else {
       this.AlertCustom.alert('提示', feedback.text, [
-        {text: '返回首页', onPress: () => jsBindJava('CommonModule', 'goPage', homePageJson())},
+        {text: '返回首页', onPress: () => sendNavigation(homePageJson())},
         {text: '确定'},
       ]);
     }
@@ -102,7 +104,7 @@ export class DetailScreen extends BaseComponent<DetailScreenProps, DetailScreenS
       this.setState({...extra, dataSource: record} as DetailScreenState);
       return;
     }
-    jsBindJava('DetailModule', 'taskIsInDB', record.taskId, inDB => {
+    callHost('DetailModule', 'taskIsInDB', record.taskId, inDB => {
       if (this._isMounted) {
         this.setState({
           ...extra,
@@ -218,35 +220,18 @@ export class DetailScreen extends BaseComponent<DetailScreenProps, DetailScreenS
 
   private startTask(record: TaskDetailRecord): void {
     const json = this.startRecord(record);
-    const handOver = () => jsBindJava('DetailModule', 'goNextPage', json);
-    isConnectNetWork(online => {
-      if (!this._isMounted) {
-        return;
-      }
-      if (!hostSaysYes(online)) {
-        this.ToastCustom.show(NETWORK_ERROR_MSG);
-        this.setClickable();
-        return;
-      }
-      if (!record.locationEnable) {
-        handOver();
-        return;
-      }
-      jsBindJava('DetailModule', 'isGPSOpen', gpsOn => {
-        if (!this._isMounted) {
-          return;
-        }
-        if (!hostSaysYes(gpsOn)) {
+    whenOnlineAndLocated(
+      record.locationEnable,
+      {
+        offline: () => {
+          this.ToastCustom.show(NETWORK_ERROR_MSG);
           this.setClickable();
-          return;
-        }
-        jsBindJava('DetailModule', 'startLocation', () => {
-          if (this._isMounted) {
-            handOver();
-          }
-        });
-      });
-    });
+        },
+        gpsOff: () => this.setClickable(),
+        ready: () => callHost('DetailModule', 'goNextPage', json),
+      },
+      () => this._isMounted,
+    );
   }
 
   private switchFavorite = (): void => {
@@ -301,7 +286,7 @@ export class DetailScreen extends BaseComponent<DetailScreenProps, DetailScreenS
   private share = (): void => {
     const record = this.state.dataSource;
     if (record) {
-      jsBindJava('BrantelShareModule', 'share', record.share, record.shareUrl);
+      callHost('BrantelShareModule', 'share', record.share, record.shareUrl);
     }
   };
 

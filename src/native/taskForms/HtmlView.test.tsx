@@ -2,6 +2,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Linking, ToastAndroid} from 'react-native';
 import {HtmlView} from './HtmlView';
+import {expectConsole} from '../../../test/consoleGuard';
 
 const flush = () => act(async () => {});
 
@@ -60,7 +61,7 @@ describe('HtmlView links', () => {
 
   it('logs a failure while asking', async () => {
     canOpen.mockRejectedValue(new Error('boom'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = expectConsole('log');
     await pressLink('https://a.test');
     expect(log).toHaveBeenCalledWith('打开链接失败', 'https://a.test', expect.any(Error));
   });

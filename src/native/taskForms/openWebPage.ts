@@ -1,4 +1,4 @@
-import {jsBindJava} from '../../shell/bridge';
+import {sendNavigation} from '../../shell/host/navigation';
 import {ToastCustom} from '../../shell/feedback/ToastCustom';
 import {webPageJson} from './hostPages';
 import {UNSUPPORTED_LINK} from '../../shell/linkPolicy';
@@ -10,5 +10,5 @@ export function openWebPage(address: string, title: string): void {
     ToastCustom.show(UNSUPPORTED_LINK + address);
     return;
   }
-  jsBindJava('CommonModule', 'goPage', json);
+  sendNavigation(json);
 }

@@ -4,6 +4,7 @@ import type {ReactTestInstance} from 'react-test-renderer';
 import {Dimensions, Image, StyleSheet} from 'react-native';
 import {PreviewImage} from './PreviewImage';
 import {SubmitedPhotos} from './SubmitedPhotos';
+import {expectConsole} from '../../../test/consoleGuard';
 
 jest.spyOn(Dimensions, 'get').mockReturnValue({width: 400, height: 800, scale: 2, fontScale: 1});
 
@@ -34,7 +35,7 @@ afterEach(() => jest.mocked(Image.getSize).mockRestore?.());
 describe('SubmitedPhotos', () => {
   it('draws each picture window-wide less 40, in its proportions, and a failed one as no-photo', async () => {
     answerSizes({'https://img.test/a.jpg': [1000, 500], 'https://img.test/b.jpg': 'fail'});
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = expectConsole('warn');
     render(<SubmitedPhotos urls="https://img.test/a.jpg,,https://img.test/b.jpg," />);
     await act(async () => {});
     expect(screen.getAllByTestId('photo').map(sizeOf)).toEqual([{width: 360, height: 180}]);

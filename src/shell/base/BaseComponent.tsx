@@ -3,12 +3,13 @@ import {
   cookie,
   javaBindJs,
   jsBindJava,
-  loginRecordJson,
   ParamMaker,
   type ParamItem,
   type Subscription,
 } from '../bridge';
 import {ENV} from '../ENV';
+import {hostLoading} from '../host/hostLoading';
+import {openLoginPage, sendNavigation} from '../host/navigation';
 import {AlertCustom} from '../feedback/AlertCustom';
 import {LoadingUtils} from '../feedback/LoadingUtils';
 import {ToastCustom} from '../feedback/ToastCustom';
@@ -149,7 +150,7 @@ export class BaseComponent<P = object, S = object> extends React.Component<P, S>
       } else {
         console.warn('跳原生的参数格式需要是[[],...]');
       }
-      jsBindJava('CommonModule', 'goPage', maker.get());
+      sendNavigation(maker);
       return;
     }
     const page = kind === 2 ? 'MyWebView' : target;
@@ -182,9 +183,9 @@ export class BaseComponent<P = object, S = object> extends React.Component<P, S>
     screenRequest(url, options, {
       timeoutMs: this.requestTimeout,
       showLoading,
-      show: () => jsBindJava('CommonModule', 'showLoading', true),
-      hide: () => jsBindJava('CommonModule', 'showLoading', false),
-      loginGone: () => jsBindJava('CommonModule', 'goPage', loginRecordJson()),
+      show: hostLoading.show,
+      hide: hostLoading.hide,
+      loginGone: openLoginPage,
       success: envelope => onSuccess?.(envelope as ResponseEnvelope<R>, screen, showLoading),
       error: failure => onError?.(failure, screen, showLoading),
     });

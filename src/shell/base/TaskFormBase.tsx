@@ -1,9 +1,11 @@
 import React from 'react';
-import {jsBindJava, loginRecordJson, type Subscription} from '../bridge';
+import {type Subscription} from '../bridge';
 import {LoadingUtils} from '../feedback/LoadingUtils';
+import {callHost} from '../host/callHost';
+import {askLoggedIn} from '../host/login';
+import {openLoginPage} from '../host/navigation';
 import {ToastCustom} from '../feedback/ToastCustom';
 import {type ClientFailure, type ResponseEnvelope} from '../request/envelope';
-import {hostSaysYes, once} from '../request/hostAnswer';
 import {RELOGIN_NOTICE} from '../request/MyFetch';
 import {isNeedLogin} from '../request/needLogin';
 import {loadRequest, screenRequest} from '../request/screenRequest';
@@ -11,7 +13,6 @@ import {toQueryString, type QueryRecord} from '../request/toQueryString';
 import {checkCode} from './checkCode';
 import {formDate} from './formDate';
 import {isNotBlack} from './isNotBlack';
-import {jsBindJavaLogged} from './jsBindJavaLogged';
 import {reloadTarget} from './reloadEvent';
 import {subscribeReload, unsubscribeReload} from './reloadSubscription';
 import {getIsTakePhoto, setIsTakePhoto} from './takePhotoFlag';
@@ -75,15 +76,15 @@ export class TaskFormBase<P = object, S extends object = object> extends React.C
 
   reload(): void {}
 
-  /** The host call, but a missing module or operation is logged, and isLogin has no fallback. */
-  JsbindJava = jsBindJavaLogged;
+  /** The host call without the isLogin stand-in: a host without UserModule never answers. */
+  JsbindJava = callHost;
 
   isNeedLogin(url: string): boolean {
     return isNeedLogin(url);
   }
 
   goLoginActivity(): void {
-    jsBindJava('CommonModule', 'goPage', loginRecordJson());
+    openLoginPage();
   }
 
   getFormDate(date: Date | number | string): string {
@@ -115,17 +116,13 @@ export class TaskFormBase<P = object, S extends object = object> extends React.C
     showLoading: boolean = true,
   ): void {
     const request = loadRequest(url, data, method);
-    jsBindJava(
-      'UserModule',
-      'isLogin',
-      once((loggedIn: unknown) => {
-        if (hostSaysYes(loggedIn) || !this.isNeedLogin(url)) {
-          this.fetchData(request.url, request.init, onSuccess, onError, showLoading, this);
-        } else {
-          this.goLoginActivity();
-        }
-      }),
-    );
+    askLoggedIn(loggedIn => {
+      if (loggedIn || !this.isNeedLogin(url)) {
+        this.fetchData(request.url, request.init, onSuccess, onError, showLoading, this);
+      } else {
+        this.goLoginActivity();
+      }
+    });
   }
 
   /** Every answer but code 10000 goes to onSuccess, whatever its `success`. */

@@ -1,41 +1,12 @@
+import {expectConsole} from '../../../test/consoleGuard';
 import {fakeHost} from '../../../test/fakeHost';
 import {DYNAMIC_ACTIVITY, MAP_ACTIVITY} from '../bridge';
 import {BaseComponent} from './BaseComponent';
 import {TaskFormComponent} from './TaskFormComponent';
 
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
-
-describe('JsbindJava of the task form family', () => {
-  it('calls the host operation with the arguments', () => {
-    new TaskFormComponent({}).JsbindJava('TaskModule', 'getInfoData', '{}', 'SUBMIT');
-    expect(fakeHost.calls('TaskModule', 'getInfoData')).toEqual([['{}', 'SUBMIT']]);
-    expect(warn).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['module', () => fakeHost.removeModule('UserModule'), /no module UserModule/],
-    [
-      'operation',
-      () => fakeHost.removeOperation('UserModule', 'isLogin'),
-      /has no operation isLogin/,
-    ],
-  ])('logs a missing %s and never answers isLogin', (_case, remove, line) => {
-    remove();
-    const answer = jest.fn();
-    new TaskFormComponent({}).JsbindJava('UserModule', 'isLogin', answer);
-    expect(answer).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn.mock.calls[0][0]).toMatch(line);
-    expect(warn.mock.calls[0][0]).toMatch(/isLogin/);
-  });
-});
-
 describe('goPage of BaseComponent', () => {
+  beforeEach(() => expectConsole('log', 'go page==='));
+
   it('opens a host page with parameters in list and record form', () => {
     new BaseComponent({}).goPage(undefined, 3, MAP_ACTIVITY, [
       ['longitude', 'goParams', 'double', '113.9'],
@@ -53,8 +24,9 @@ describe('goPage of BaseComponent', () => {
   });
 
   it('warns about parameters that are not a list and opens the page without them', () => {
+    const warn = expectConsole('warn', '跳原生的参数格式需要是[[],...]');
     new BaseComponent({}).goPage(undefined, 3, DYNAMIC_ACTIVITY, {taskId: 1});
-    expect(warn).toHaveBeenCalledWith('跳原生的参数格式需要是[[],...]');
+    expect(warn).toHaveBeenCalledTimes(1);
     expect(fakeHost.pagesOpened()[0].paramList).toHaveLength(1);
   });
 

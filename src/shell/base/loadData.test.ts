@@ -1,3 +1,4 @@
+import {expectConsole} from '../../../test/consoleGuard';
 import {fakeHost} from '../../../test/fakeHost';
 import {
   loopbackServerPerFile,
@@ -88,17 +89,19 @@ describe.each(roads)('fetchData of $name against a real server', road => {
   });
 
   it.each([
-    `/late?ms=${LATE}`,
-    '/never',
-    '/text',
-    '/html',
-    '/null',
-    '/list',
-    '/number',
-    '/string',
-    '/reset',
-  ])('hands %s to the error callback once, as the network failure record', async path => {
+    [`/late?ms=${LATE}`, 'GET /late: timed out'],
+    ['/never', 'GET /never: timed out'],
+    ['/text', 'GET /text: unreadable'],
+    ['/html', 'GET /html: unreadable'],
+    ['/null', 'GET /null: unreadable'],
+    ['/list', 'GET /list: unreadable'],
+    ['/number', 'GET /number: unreadable'],
+    ['/string', 'GET /string: unreadable'],
+    ['/reset', 'GET /reset: request'],
+  ])('hands %s to the error callback once, as the network failure record', async (path, line) => {
+    const warn = expectConsole('warn');
     const {screen, success, error, indicator} = await fetchPath(path);
+    expect(warn.mock.calls).toEqual([[`request ${line}`]]);
     expect(success).not.toHaveBeenCalled();
     expect(error.mock.calls).toEqual([
       [{code: 10001, msg: NETWORK_ERROR_MSG, result: null, success: false}, screen, ...road.extra],
@@ -116,6 +119,7 @@ describe.each(roads)('fetchData of $name against a real server', road => {
   });
 
   it('turns a raising success callback into one network failure', async () => {
+    expectConsole('warn', 'request GET /ok: success callback failed');
     const screen = road.make();
     const error = jest.fn();
     screen.fetchData(

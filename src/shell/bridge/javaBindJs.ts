@@ -9,9 +9,7 @@ export interface Subscription {
 export function javaBindJs<E extends HostEventName>(
   eventName: E,
   handler: (record: HostEvents[E]) => void,
-): Subscription;
-export function javaBindJs(eventName: string, handler: (record: unknown) => void): Subscription;
-export function javaBindJs(eventName: string, handler: (record: unknown) => void): Subscription {
+): Subscription {
   return DeviceEventEmitter.addListener(eventName, handler);
 }
 

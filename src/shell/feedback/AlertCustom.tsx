@@ -1,5 +1,5 @@
 import React from 'react';
-import {findHostOperation} from '../bridge';
+import {callHost, hasHostOperation} from '../host/callHost';
 import {asText} from '../asText';
 import {AlertDialog, type AlertDialogOptions} from './AlertDialog';
 import {
@@ -22,8 +22,7 @@ export class AlertCustom {
   /** The host's dialog; the platform's alert when the host has none. */
   static alert(title?: unknown, message?: unknown, buttons?: readonly AlertButton[]): void {
     const list = usableButtons(buttons);
-    const showMessage = findHostOperation('CommonModule', 'showMessage');
-    if (!showMessage) {
+    if (!hasHostOperation('CommonModule', 'showMessage')) {
       platformAlert(
         asText(title),
         asText(message),
@@ -31,7 +30,7 @@ export class AlertCustom {
       );
       return;
     }
-    showMessage(hostDialogRecord(title, message, list), (answer: unknown) => {
+    callHost('CommonModule', 'showMessage', hostDialogRecord(title, message, list), answer => {
       pressedHostButton(list, answer)?.onPress?.();
     });
   }

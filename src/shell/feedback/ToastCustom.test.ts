@@ -1,6 +1,7 @@
 import {ToastAndroid} from 'react-native';
 import {fakeHost} from '../../../test/fakeHost';
 import {ToastCustom} from './ToastCustom';
+import {expectConsole} from '../../../test/consoleGuard';
 
 describe('ToastCustom', () => {
   it.each([
@@ -26,10 +27,9 @@ describe('ToastCustom', () => {
   });
 
   it('only warns when the host has no picture toast', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = expectConsole('warn');
     fakeHost.removeModule('ToastModule');
     expect(() => ToastCustom.showPictureToast('x', 0, 'icon_tips_fail_new')).not.toThrow();
     expect(warn).toHaveBeenCalledWith('unsupport showPictureToast function in this Platform');
-    warn.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import {findHostOperation} from '../bridge';
+import {callHost, hasHostOperation} from '../host/callHost';
 import {asText} from '../asText';
 import {platformToast, TOAST_CENTER, TOAST_LONG, TOAST_SHORT} from './platformToast';
 
@@ -24,11 +24,10 @@ export class ToastCustom {
 
   /** The host's toast with a picture, e.g. "icon_tips_ok_new", "icon_tips_fail_new", "icon_tips_lose_new". */
   static showPictureToast(text: unknown, duration: number, icon: string): void {
-    const operation = findHostOperation('ToastModule', 'showPictureToast');
-    if (!operation) {
+    if (!hasHostOperation('ToastModule', 'showPictureToast')) {
       console.warn('unsupport showPictureToast function in this Platform');
       return;
     }
-    operation(asText(text), duration, icon);
+    callHost('ToastModule', 'showPictureToast', asText(text), duration, icon);
   }
 }

@@ -1,5 +1,6 @@
 import {platformAlert} from './platformAlert.web';
 import {platformToast} from './platformToast.web';
+import {expectConsole} from '../../../test/consoleGuard';
 
 const host = globalThis as {__devhost?: unknown};
 
@@ -21,12 +22,11 @@ describe('web toast and alert', () => {
 
   it.each([[undefined], [{}], ['not a record']])('only log without the host hooks (%p)', hooks => {
     host.__devhost = hooks;
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = expectConsole('log');
     expect(() => {
       platformToast('x', 2000);
       platformAlert('t', 'm', [{text: 'ok'}]);
     }).not.toThrow();
     expect(log).toHaveBeenCalledTimes(2);
-    log.mockRestore();
   });
 });

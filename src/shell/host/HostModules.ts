@@ -108,6 +108,28 @@ export interface UmengEventModule {
   umengCustomEvent(eventId: string, label: string): void;
 }
 
+export interface PoiSearchOptions {
+  keyword: string;
+  latitude: number;
+  longitude: number;
+  /** How many results are wanted; a larger page repeats the earlier results first. */
+  page: number;
+  radius: number;
+  /** true: the one place at the centre; false: places matching the keyword nearby. */
+  accurate: boolean;
+}
+
+/**
+ * The answer, once and later: a list of places (accurate false), one place (accurate true), or
+ * anything else on failure. Callers check the shape.
+ */
+export type PoiSearchCallback = (answer: unknown) => void;
+
+/** The host's place search; the phone may lack it (the search then fails). */
+export interface PoiSearchModule {
+  poiSearch(options: PoiSearchOptions, callback: PoiSearchCallback): void;
+}
+
 export interface HostModules {
   CommonModule: CommonModule;
   UserModule: UserModule;
@@ -122,6 +144,7 @@ export interface HostModules {
   ToastModule: ToastModule;
   BrantelShareModule: BrantelShareModule;
   UmengEventModule: UmengEventModule;
+  PoiSearchModule: PoiSearchModule;
 }
 
 export type HostModuleName = keyof HostModules;

@@ -11,6 +11,7 @@ import {
   STATUS_REFRESHING,
 } from './listStatus';
 import {PagingList, type PagingListProps} from './PagingList';
+import {expectConsole} from '../../../test/consoleGuard';
 
 // The list's own batching timers stay still, so only the scroll reports drive it.
 beforeEach(() => jest.useFakeTimers());
@@ -165,14 +166,13 @@ describe('PagingList refresh', () => {
   });
 
   it('warns about a refresh that fails and keeps going', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = expectConsole('warn');
     const failure = new Error('boom');
     mount({onRefresh: () => Promise.reject(failure)});
     pull();
     await act(async () => {});
     expect(warn).toHaveBeenCalledWith('onRefresh failed', failure);
     expect(screen.getByTestId('paging-list')).toBeTruthy();
-    warn.mockRestore();
   });
 
   it('shows the nothing picture for an empty list, which can still be pulled', () => {

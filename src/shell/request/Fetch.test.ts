@@ -1,12 +1,9 @@
+import {expectConsole} from '../../../test/consoleGuard';
 import {loopbackServerPerFile, pauseUntil, REQUEST_TIMING} from '../../../test/loopbackServer';
 import {Fetch} from './Fetch';
 
 const {TIMEOUT, LATE, SETTLE} = REQUEST_TIMING;
 const server = loopbackServerPerFile();
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe('Fetch', () => {
   it('resolves with the unparsed answer, whatever its status', async () => {
@@ -16,10 +13,13 @@ describe('Fetch', () => {
   });
 
   it.each([
-    ['a late answer', `/late?ms=${LATE}`],
-    ['no answer', '/never'],
-    ['a reset connection', '/reset'],
-  ])('fails with "连接超时" at the time-out for %s', async (_case, path) => {
+    ['a late answer', `/late?ms=${LATE}`, undefined],
+    ['no answer', '/never', undefined],
+    ['a reset connection', '/reset', 'request GET /reset: request failed'],
+  ])('fails with "连接超时" at the time-out for %s', async (_case, path, logged) => {
+    if (logged) {
+      expectConsole('warn', logged);
+    }
     const started = Date.now();
     await expect(Fetch(server.base + path, {timeout: TIMEOUT})).rejects.toThrow('连接超时');
     expect(Date.now() - started).toBeGreaterThanOrEqual(TIMEOUT - 20);

@@ -1,3 +1,4 @@
+import {expectConsole} from '../../../test/consoleGuard';
 import {fakeHost} from '../../../test/fakeHost';
 import {
   loopbackServerPerFile,
@@ -79,29 +80,36 @@ describe('MyFetch against a real server', () => {
   });
 
   it.each([
-    ['a late answer', `/late?ms=${LATE}`],
-    ['no answer', '/never'],
-    ['a plain text', '/text'],
-    ['an HTML error page', '/html'],
-    ['JSON null', '/null'],
-    ['a JSON list', '/list'],
-    ['a JSON number', '/number'],
-    ['a JSON text', '/string'],
-  ])('takes the error road once, with the network failure record, for %s', async (_c, path) => {
-    const {success, error, dispatch, loading} = await send(path);
-    expect(success).not.toHaveBeenCalled();
-    expect(error.mock.calls).toEqual([[failure(NETWORK_ERROR_MSG)]]);
-    expect(dispatch.mock.calls).toEqual([['from error']]);
-    expect(loading.show).toHaveBeenCalledTimes(1);
-    expect(loading.visible).toBe(false);
-  });
+    ['a late answer', `/late?ms=${LATE}`, 'GET /late: timed out'],
+    ['no answer', '/never', 'GET /never: timed out'],
+    ['a plain text', '/text', 'GET /text: unreadable'],
+    ['an HTML error page', '/html', 'GET /html: unreadable'],
+    ['JSON null', '/null', 'GET /null: unreadable'],
+    ['a JSON list', '/list', 'GET /list: unreadable'],
+    ['a JSON number', '/number', 'GET /number: unreadable'],
+    ['a JSON text', '/string', 'GET /string: unreadable'],
+  ])(
+    'takes the error road once, with the network failure record, for %s',
+    async (_c, path, line) => {
+      const warn = expectConsole('warn');
+      const {success, error, dispatch, loading} = await send(path);
+      expect(warn.mock.calls).toEqual([[`request ${line}`]]);
+      expect(success).not.toHaveBeenCalled();
+      expect(error.mock.calls).toEqual([[failure(NETWORK_ERROR_MSG)]]);
+      expect(dispatch.mock.calls).toEqual([['from error']]);
+      expect(loading.show).toHaveBeenCalledTimes(1);
+      expect(loading.visible).toBe(false);
+    },
+  );
 
   it('cancels the request when the time-out wins', async () => {
+    expectConsole('warn', 'GET /late: timed out');
     await send(`/late?ms=${LATE}`);
     expect(server.cancelled).toEqual(['/late']);
   });
 
   it('passes the failure message on when the connection is reset', async () => {
+    expectConsole('warn', 'request GET /reset: request');
     const {success, error, loading} = await send('/reset');
     expect(success).not.toHaveBeenCalled();
     expect(error).toHaveBeenCalledTimes(1);
@@ -111,6 +119,7 @@ describe('MyFetch against a real server', () => {
   });
 
   it('turns a raising success callback into one error callback with its message', async () => {
+    const warn = expectConsole('warn');
     const error = jest.fn();
     const loading = fakeLoading();
     new MyFetch(server.base + '/ok')
@@ -122,10 +131,12 @@ describe('MyFetch against a real server', () => {
       .send();
     await pause(SETTLE);
     expect(error.mock.calls).toEqual([[failure('bad row')]]);
+    expect(warn.mock.calls).toEqual([['request GET /ok: success callback failed', 'Error']]);
     expect(loading.visible).toBe(false);
   });
 
   it('survives a raising error callback and does not call it again', async () => {
+    expectConsole('warn', 'request GET /fail: error callback failed');
     const error = jest.fn(() => {
       throw new Error('screen fault');
     });
@@ -226,17 +237,14 @@ describe('MyFetch against a real server', () => {
   });
 
   it('never writes a query or a body to the console', async () => {
-    const lines: unknown[][] = [];
-    for (const level of ['log', 'warn', 'error', 'info', 'debug'] as const) {
-      jest.spyOn(console, level).mockImplementation((...args) => lines.push(args));
-    }
+    // an undeclared console.error fails the test on its own
+    const warn = expectConsole('warn');
     const secret = '?idCard=110101199003070011';
     for (const path of ['/html', '/reset', '/never', '/text']) {
       new MyFetch(server.base + path + secret).setTimeoutTime(TIMEOUT).send();
     }
     await pause(SETTLE);
-    expect(lines.length).toBeGreaterThan(0);
-    const text = JSON.stringify(lines);
+    const text = JSON.stringify(warn.mock.calls);
     expect(text).not.toContain('110101199003070011');
     expect(text).not.toContain('Bad Gateway');
     expect(text).not.toContain('hello');

@@ -1,4 +1,6 @@
-import {jsBindJava, LOGIN_ACTIVITY, loginRecordJson} from '../bridge';
+import {LOGIN_ACTIVITY, loginRecordJson} from '../bridge';
+import {askLoggedIn} from '../host/login';
+import {sendNavigation} from '../host/navigation';
 import {LoadingUtils} from '../feedback/LoadingUtils';
 import {ToastCustom} from '../feedback/ToastCustom';
 import {
@@ -8,7 +10,7 @@ import {
   type ResponseEnvelope,
 } from './envelope';
 import {ERROR_CODES} from './errorCodes';
-import {errorMessage, errorName, hostSaysYes, once} from './hostAnswer';
+import {errorMessage, errorName} from './hostAnswer';
 import {needLogin, NOT_NEED_LOGIN, type LoginExemptions} from './needLogin';
 import {requestJson} from './requestJson';
 import {toQueryString, type QueryRecord} from './toQueryString';
@@ -114,19 +116,15 @@ export class MyFetch<R = unknown> {
   }
 
   sendFetch(): void {
-    jsBindJava(
-      'UserModule',
-      'isLogin',
-      once((loggedIn: unknown) => {
-        if (!hostSaysYes(loggedIn) && this.needLogin(this.url)) {
-          if (this.shouldGoLogin) {
-            this.goLoginActivity();
-          }
-          return;
+    askLoggedIn(loggedIn => {
+      if (!loggedIn && this.needLogin(this.url)) {
+        if (this.shouldGoLogin) {
+          this.goLoginActivity();
         }
-        this.request();
-      }),
-    );
+        return;
+      }
+      this.request();
+    });
   }
 
   showLoading(): void {
@@ -149,7 +147,7 @@ export class MyFetch<R = unknown> {
     if (showNotice) {
       ToastCustom.show(RELOGIN_NOTICE, ToastCustom.SHORT);
     }
-    jsBindJava('CommonModule', 'goPage', this.goLoginParam);
+    sendNavigation(this.goLoginParam);
   }
 
   toQueryString(record?: QueryRecord | null): string {

@@ -6,6 +6,7 @@ import {FormItem, type FormItemRecord} from './FormItem';
 import {PHONE_EXISTS_MESSAGE} from './FormInput';
 import {EMOJI_MESSAGE, MOBILE_MESSAGE} from './checkTypedText';
 import {pendingTextError} from './pendingTextError';
+import {expectConsole} from '../../../test/consoleGuard';
 
 const URL = 'https://api.test/NimbWeb/app';
 
@@ -156,7 +157,13 @@ describe('mobile duplicate check', () => {
 
   it.each([
     ['a reply', (s: FakeFetch) => s.reply(0, {code: 2, success: false})],
-    ['a failure', (s: FakeFetch) => s.fail(0)],
+    [
+      'a failure',
+      (s: FakeFetch) => {
+        expectConsole('warn', 'isRepetitionPhone/9/13800138000: request');
+        return s.fail(0);
+      },
+    ],
   ])('%s to a superseded number is ignored', async (_case, answerFirst) => {
     const {reported} = renderItem(phone());
     type(9, 0, '13800138000');

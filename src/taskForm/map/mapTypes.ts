@@ -1,4 +1,7 @@
 import type {StyleProp, ViewStyle} from 'react-native';
+import type {PoiSearchModule} from '../../shell/host/HostModules';
+
+export type {PoiSearchCallback, PoiSearchOptions} from '../../shell/host/HostModules';
 
 export interface MapPoint {
   latitude: number;
@@ -34,23 +37,4 @@ export interface MapViewHandle {
   zoomToLocs(locations: readonly MapPoint[]): void;
 }
 
-export interface PoiSearchOptions {
-  keyword: string;
-  latitude: number;
-  longitude: number;
-  /** How many results are wanted; a larger page repeats the earlier results first. */
-  page: number;
-  radius: number;
-  /** true: the one place at the centre; false: places matching the keyword nearby. */
-  accurate: boolean;
-}
-
-/**
- * The answer, once and later: a list of places (accurate false), one place (accurate true), or
- * anything else on failure. Callers check the shape.
- */
-export type PoiSearchCallback = (answer: unknown) => void;
-
-export interface PlaceSearchServiceContract {
-  poiSearch(options: PoiSearchOptions, callback: PoiSearchCallback): void;
-}
+export type PlaceSearchServiceContract = PoiSearchModule;

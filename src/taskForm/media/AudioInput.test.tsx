@@ -5,6 +5,7 @@ import {ToastCustom} from '../../shell/feedback/ToastCustom';
 import type {FormItemData} from '../model/types';
 import {AudioInput} from './AudioInput';
 import {VoiceManager} from './VoiceManager';
+import {expectConsole} from '../../../test/consoleGuard';
 
 const BASE: FormItemData = {
   formId: 12,
@@ -249,7 +250,7 @@ describe('playback', () => {
   });
 
   it('a file the host cannot prepare gives "播放音频失败"', () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expectConsole('warn');
     renderAudio();
     startRecording();
     tapRow();

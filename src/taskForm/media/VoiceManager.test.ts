@@ -1,5 +1,6 @@
 import {fakeHost} from '../../../test/fakeHost';
 import {VoiceManager} from './VoiceManager';
+import {expectConsole} from '../../../test/consoleGuard';
 
 beforeEach(() => VoiceManager.resetForTests());
 
@@ -22,11 +23,10 @@ describe('VoiceManager', () => {
   it.each([[{}], [{isSave: 'true'}], [{isSave: 1}]])(
     'stopRecord without a boolean isSave (%j) warns and asks nothing',
     options => {
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const warn = expectConsole('warn');
       VoiceManager.getInstance().stopRecord(options, () => {});
       expect(warn).toHaveBeenCalledWith('options.isSave is required');
       expect(fakeHost.calls('RecordingAudioModule', 'stopRecording')).toEqual([]);
-      warn.mockRestore();
     },
   );
 

@@ -39,7 +39,6 @@ let clock = 0;
 beforeEach(async () => {
   // throttled taps pass once a second
   jest.spyOn(Date, 'now').mockImplementation(() => (clock += 1500));
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   server = installFakeFetch();
   toast = jest.spyOn(ToastCustom, 'show').mockImplementation(() => {});
   VoiceManager.resetForTests();

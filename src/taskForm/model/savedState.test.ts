@@ -9,6 +9,7 @@ import type {FormStateSlot} from './SavedFormStore';
 import {buildSavedFormState, decideRestore} from './savedState';
 import {taskInfoStateStore} from './taskInfoStateStore';
 import type {SavedFormState, TaskIdentity} from './types';
+import {expectConsole} from '../../../test/consoleGuard';
 
 const TASK: TaskIdentity = {taskId: 11, customTaskId: 'c-11', drawTaskId: 'd-11'};
 
@@ -115,7 +116,7 @@ describe('SavedFormStore', () => {
   });
 
   it('logs a failing store and goes on as if nothing was stored', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = expectConsole('warn');
     const failing = new Error('disk full');
     const store = new SavedFormStore({
       getItem: () => Promise.reject(failing),
@@ -125,7 +126,6 @@ describe('SavedFormStore', () => {
     expect(await store.save(savedFor(TASK))).toBe(false);
     expect(await store.take(TASK, true)).toEqual({action: 'none'});
     expect(warn).toHaveBeenCalledWith('saved form state:', failing);
-    warn.mockRestore();
   });
 
   it('restores every answer after the host destroyed the form, under the taskInfo key', async () => {

@@ -6,6 +6,7 @@ import {installFakeMap, type FakeMap} from '../../../test/fakeMap';
 import {nextFrame, renderPickerForm} from '../../../test/pickerForm';
 import {ToastCustom} from '../../shell/feedback/ToastCustom';
 import {PagingList} from '../../shell/list/PagingList';
+import {expectConsole} from '../../../test/consoleGuard';
 
 const START = {latitude: 22.54, longitude: 113.93};
 const place = (n: number) => ({
@@ -309,7 +310,9 @@ describe('place search', () => {
     await openSearch();
     fireEvent.changeText(input(), '店');
     fireEvent.press(screen.getByText('搜索'));
+    const warn = expectConsole('warn', 'place search failed');
     await map.answer(1, {name: 'x'});
+    expect(warn).toHaveBeenCalledWith('place search failed: 返回值不是数组');
     expect(loading()).toEqual([true, false]);
     expect(list().props.dataSource).toHaveLength(4);
   });

@@ -2,6 +2,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {installBackKey} from '../../../test/backKey';
 import {type FakeFetch, installFakeFetch} from '../../../test/fakeFetch';
 import {nextFrame, renderPickerForm} from '../../../test/pickerForm';
+import {expectConsole} from '../../../test/consoleGuard';
 
 const BASE = 'https://api.test/NimbWeb/app';
 const page = {formId: '6', type: 'duplicated', title: '店名', min: 2, max: 10, rowId: 1};
@@ -116,6 +117,7 @@ describe('duplicate check', () => {
     openCheck();
     fireEvent.changeText(input(), '美宜佳');
     query();
+    expectConsole('warn', '/template/search/0/0/6/%E7%BE%8E%E5%AE%9C%E4%BD%B3: request');
     await server.fail(0);
     expect(screen.getByText('网络错误，请检查网络连接！')).toBeTruthy();
   });

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {asText} from '../../shell/asText';
-import {jsBindJava} from '../../shell/bridge';
+import {hostLoading} from '../../shell/host/hostLoading';
 import {ToastCustom} from '../../shell/feedback/ToastCustom';
 import {
   STATUS_DONE,
@@ -46,7 +46,7 @@ export class PlaceSearch extends React.Component<PlaceSearchProps, State> {
     if (this.searching) {
       // The answer will be ignored; the host's indicator must not stay up for it.
       this.searching = false;
-      jsBindJava('CommonModule', 'showLoading', false);
+      hostLoading.hide();
     }
   }
 
@@ -55,11 +55,11 @@ export class PlaceSearch extends React.Component<PlaceSearchProps, State> {
     if (this.searching) {
       return Promise.resolve(null);
     }
-    jsBindJava('CommonModule', 'showLoading', true);
+    hostLoading.show();
     const keyword = this.keyword;
     if (keyword === '' || (n === 1 && keyword === this.openKeyword)) {
       ToastCustom.show('请填写搜索内容');
-      jsBindJava('CommonModule', 'showLoading', false);
+      hostLoading.hide();
       return Promise.resolve(null);
     }
     this.searching = true;
@@ -79,7 +79,7 @@ export class PlaceSearch extends React.Component<PlaceSearchProps, State> {
             return;
           }
           this.searching = false;
-          jsBindJava('CommonModule', 'showLoading', false);
+          hostLoading.hide();
           const places = toPlaceList(answer);
           if (places === null) {
             console.warn('place search failed: 返回值不是数组');

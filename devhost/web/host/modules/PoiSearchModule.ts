@@ -1,7 +1,5 @@
-import type {PlaceSearchServiceContract, PoiSearchCallback, PoiSearchOptions} from './mapTypes';
-
-/** The development backend's seeded places; the browser host shares its origin. */
-const PLACES_PATH = '/NimbWeb/app/devhost/poiSearch';
+import type {PoiSearchModule, PoiSearchOptions} from '../../../../src/shell/host/HostModules';
+import {apiBase} from '../backend';
 
 function query(options: PoiSearchOptions): string {
   return (Object.keys(options) as Array<keyof PoiSearchOptions>)
@@ -9,9 +7,10 @@ function query(options: PoiSearchOptions): string {
     .join('&');
 }
 
-export const PlaceSearchService: PlaceSearchServiceContract = {
-  poiSearch(options: PoiSearchOptions, callback: PoiSearchCallback): void {
-    fetch(`${PLACES_PATH}?${query(options)}`, {credentials: 'include'})
+/** The phone's place search, answered from the development backend's seeded places. */
+export const poiSearchModule: PoiSearchModule = {
+  poiSearch(options, callback) {
+    fetch(`${apiBase()}/devhost/poiSearch?${query(options)}`, {credentials: 'include'})
       .then(response => response.json())
       .then((envelope: unknown) => {
         const result =
