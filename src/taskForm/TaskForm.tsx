@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import {Header} from '../commonComponent/appBar/Header';
 import {NoNetworkView} from '../commonComponent/sceneView/NoNetworkView';
+import {taskTemplateUrl} from '../shell/api/templates';
 import {asText} from '../shell/asText';
 import {ENV} from '../shell/ENV';
 import {type Subscription} from '../shell/bridge';
@@ -61,8 +62,6 @@ import {joinSelection, type SelectionMap} from './pickers/selectionMap';
 import {SecondPage} from './second/SecondPage';
 import type {PickerResultCode, SecondPageData} from './secondPageContract';
 
-export const TASKFORM_URL = '/template/taskform/';
-export const TASKFORMBYCUSTOMTASKID_URL = '/template/taskformByCustomTaskId/';
 /** The production API base from the settings; the host may pass another `url`. */
 export const TASK_FORM_DEFAULT_URL = ENV.API_BASE_URL;
 
@@ -208,11 +207,8 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
   }
 
   templateUrl(): string {
-    const path =
-      this.status === 3
-        ? TASKFORMBYCUSTOMTASKID_URL + encodeURIComponent(asText(this.props.customTaskId))
-        : TASKFORM_URL + encodeURIComponent(asText(this.props.taskId));
-    return this.baseUrl + path;
+    const {taskId, customTaskId} = this.props;
+    return taskTemplateUrl(this.baseUrl, {status: this.status, taskId, customTaskId});
   }
 
   loadTemplate = (): void => {

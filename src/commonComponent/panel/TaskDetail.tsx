@@ -6,7 +6,7 @@ import {sectionKind} from '../../native/taskForms/detailSections';
 import {addressPageJson} from '../../native/taskForms/hostPages';
 import {HtmlView} from '../../native/taskForms/HtmlView';
 import {openWebPage} from '../../native/taskForms/openWebPage';
-import type {DetailSection} from '../../native/taskForms/taskDetailRecord';
+import type {DetailSection} from '../../shell/api/taskDetail';
 
 const MAP_ICON = require('../../native/taskForms/images/icon_section_map.png');
 

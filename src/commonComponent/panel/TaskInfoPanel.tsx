@@ -10,7 +10,7 @@ import {
   remainsText,
 } from '../../native/taskForms/infoPanelTexts';
 import {openWebPage} from '../../native/taskForms/openWebPage';
-import type {TaskDetailRecord} from '../../native/taskForms/taskDetailRecord';
+import type {TaskDetailRecord} from '../../shell/api/taskDetail';
 
 const ICONS = {
   preview: require('../../native/taskForms/images/icon_preview.png'),

@@ -8,17 +8,15 @@ import {openHostPage, openScreen} from '../../shell/host/navigation';
 import {CLIENT_FAILURE_CODE, type ClientFailure, type ResponseEnvelope} from '../../shell/request';
 import {PagingList} from '../../shell/list/PagingList';
 import {STATUS_DONE, STATUS_NETWORKERROR} from '../../shell/list/listStatus';
-import {messageOr} from '../serverFields';
-import type {TaskListItem} from './taskListItem';
+import {messageOr} from '../../shell/serverFields';
+import {rowsOfReply, taskListRequest, type TaskListItem} from '../../shell/api/taskList';
 import {
   applyPage,
   type DataBlob,
   emptyDataBlob,
   MAP_TAB,
   orderTypeForTab,
-  rowsOfReply,
   tabForOrderType,
-  taskListUrl,
 } from './taskListPaging';
 import {TabView, type TabRecord} from '../../commonComponent/tab/TabView';
 import {TaskRow} from './TaskRow';
@@ -110,7 +108,7 @@ export class TaskList extends BaseComponent<TaskListProps, TaskListState> {
       return;
     }
     const page = this.page;
-    const url = taskListUrl({
+    const request = taskListRequest({
       url: this.props.url,
       sceneType: this.state.sceneType,
       page,
@@ -120,12 +118,12 @@ export class TaskList extends BaseComponent<TaskListProps, TaskListState> {
       city: this.props.city,
       parentId: this.props.parentId,
     });
-    if (url === null) {
+    if (request === null) {
       return;
     }
-    const request = ++this.latestRequest;
-    const current = () => this._isMounted && request === this.latestRequest;
-    new this.MyFetch(url)
+    const latest = ++this.latestRequest;
+    const current = () => this._isMounted && latest === this.latestRequest;
+    request
       .setNeedLoading(showLoading)
       .setSucCallback(envelope => {
         if (current()) {

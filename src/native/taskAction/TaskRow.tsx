@@ -2,7 +2,7 @@ import React, {Component, type ReactNode} from 'react';
 import {Image, StyleSheet, Text, TouchableWithoutFeedback, View} from 'react-native';
 import {TextLabel} from '../../commonComponent/panel/TextLabel';
 import {isWebPage} from '../../shell/linkPolicy';
-import type {TaskListItem} from './taskListItem';
+import type {TaskListItem} from '../../shell/api/taskList';
 import {bonusText, coinText, followersLine, type RowLabelKind, rowLabels} from './taskRowTexts';
 
 const DEFAULT_ICON = require('./images/icon_default_task.png');

@@ -1,8 +1,6 @@
-import {asText} from '../../shell/asText';
-import {isRecord} from '../../shell/isRecord';
 import {STATUS_DONE, statusAfterPage} from '../../shell/list/listStatus';
-import {numberOr} from '../serverFields';
-import {readTaskListItem, type TaskListItem} from './taskListItem';
+import type {TaskListItem} from '../../shell/api/taskList';
+import {numberOr} from '../../shell/serverFields';
 
 /** The order codes of the three sort tabs; tab 3 is the map. */
 const ORDER_TYPES = [1, 2, 4] as const;
@@ -18,32 +16,6 @@ export function orderTypeForTab(tab: number): number | undefined {
   return ORDER_TYPES[tab];
 }
 
-export interface TaskListQuery {
-  url: unknown;
-  sceneType: unknown;
-  page: number;
-  longitude: unknown;
-  latitude: unknown;
-  orderType: number;
-  city: unknown;
-  parentId: unknown;
-}
-
-function segment(value: unknown): string {
-  return encodeURIComponent(asText(value));
-}
-
-/** The list address, or null when there is no base URL to ask. Every piece is percent-encoded. */
-export function taskListUrl(q: TaskListQuery): string | null {
-  if (typeof q.url !== 'string' || q.url === '') {
-    return null;
-  }
-  const path = [q.sceneType, q.page, q.longitude, q.latitude, q.orderType, q.city]
-    .map(segment)
-    .join('/');
-  return `${q.url}/template/newIndex/${path}?parentId=${segment(q.parentId)}`;
-}
-
 /** Rows of each tab; null means the tab is not loaded. */
 export type DataBlob = Array<TaskListItem[] | null>;
 
@@ -56,12 +28,6 @@ export interface PageOutcome {
   page: number;
   status: number;
   success: boolean;
-}
-
-/** The rows of the reply envelope's result, or null when the reply holds no list. */
-export function rowsOfReply(result: unknown): TaskListItem[] | null {
-  const list = isRecord(result) ? result.taskList : undefined;
-  return Array.isArray(list) ? list.map(readTaskListItem) : null;
 }
 
 /**

@@ -1,4 +1,4 @@
-import {readTaskListItem} from './taskListItem';
+import {readTaskListItem} from '../../shell/api/taskList';
 import {distanceText, followersLine, levelLabel, rowLabels} from './taskRowTexts';
 
 describe('distanceText', () => {

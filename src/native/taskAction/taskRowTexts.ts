@@ -1,5 +1,5 @@
 import {parseGradeAstrict} from './gradeAstrict';
-import type {TaskListItem} from './taskListItem';
+import type {TaskListItem} from '../../shell/api/taskList';
 
 /** "--" when the distance is missing, metres below 1000, whole kilometres from there on. */
 export function distanceText(distance: unknown): string {

@@ -13,10 +13,21 @@ import {sendNavigation} from '../../shell/host/navigation';
 import {ENV} from '../../shell/ENV';
 import {NETWORK_ERROR_MSG} from '../../shell/request/envelope';
 import {hostSaysYes} from '../../shell/request/hostAnswer';
-import {failureText, messageOr} from '../serverFields';
+import {failureText, messageOr} from '../../shell/serverFields';
+import {
+  addFavoriteRequest,
+  readFavoriteReply,
+  removeFavoriteRequest,
+} from '../../shell/api/favorites';
 import {footerButton, showsDeadline} from './footerButton';
 import {homePageJson} from './hostPages';
-import {hasId, readDetailRecord, type TaskDetailRecord} from './taskDetailRecord';
+import {
+  hasId,
+  readDetailRecord,
+  takeTaskRequest,
+  taskDetailRequest,
+  type TaskDetailRecord,
+} from '../../shell/api/taskDetail';
 import {type Feedback, ICON_OK, takeFailed, takeSucceeded} from './takeReply';
 
 const LOADING_PICTURE = require('./images/detailLoading.png');
@@ -41,8 +52,6 @@ interface DetailScreenState {
   taskIsInDB: boolean;
   footerButtonClickable: boolean;
 }
-
-const JSON_HEADERS = {Accept: 'application/json', 'Content-Type': 'application/json'};
 
 /** One task: what it pays and demands, its sections and steps, and the take or start button. */
 export class DetailScreen extends BaseComponent<DetailScreenProps, DetailScreenState> {
@@ -74,8 +83,9 @@ export class DetailScreen extends BaseComponent<DetailScreenProps, DetailScreenS
     this.requestDetail(true);
   }
 
-  private taskPath(prefix: string, id: unknown): string {
-    return `${this.props.url}${prefix}${encodeURIComponent(String(id))}`;
+  /** The API base; requests are made only once the detail loaded, so it is a real address. */
+  private get base(): string {
+    return this.props.url ?? '';
   }
 
   private setClickable(): void {
@@ -129,7 +139,7 @@ export class DetailScreen extends BaseComponent<DetailScreenProps, DetailScreenS
       this.setState({success: false, footerButtonClickable: true});
       return;
     }
-    new this.MyFetch(this.taskPath('/template/newTaskinfo/', taskId))
+    taskDetailRequest(url, taskId)
       .setNeedLoading(showLoading)
       .setSucCallback(envelope => {
         if (!current()) {
@@ -175,9 +185,7 @@ export class DetailScreen extends BaseComponent<DetailScreenProps, DetailScreenS
   };
 
   private takeTask(): void {
-    new this.MyFetch(this.taskPath('/template/taketask/', this.props.taskId))
-      .setMethod('POST')
-      .setFetchInit({headers: JSON_HEADERS})
+    takeTaskRequest(this.base, this.props.taskId)
       .setSucCallback(envelope => {
         const record = this.state.dataSource;
         if (!this._isMounted || !record) {
@@ -241,33 +249,28 @@ export class DetailScreen extends BaseComponent<DetailScreenProps, DetailScreenS
     }
     this.favoriteBusy = true;
     const adding = !hasId(record.favoriteId);
-    const url = adding
-      ? this.taskPath('/favorite/add/3/', this.props.taskId)
-      : this.taskPath('/favorite/remove/', record.favoriteId);
+    const request = adding
+      ? addFavoriteRequest(this.base, this.props.taskId)
+      : removeFavoriteRequest(this.base, record.favoriteId);
     const done = () => {
       this.favoriteBusy = false;
     };
-    new this.MyFetch(url)
+    request
       .setSucCallback(envelope => {
         done();
         const current = this.state.dataSource;
         if (!this._isMounted || !current) {
           return;
         }
-        const result = envelope.result;
-        if (
-          envelope.code === 1 &&
-          adding &&
-          (typeof result === 'number' || typeof result === 'string') &&
-          hasId(result)
-        ) {
-          this.setState({dataSource: {...current, favoriteId: result}});
+        const outcome = readFavoriteReply(envelope, adding);
+        if (outcome.kind === 'added') {
+          this.setState({dataSource: {...current, favoriteId: outcome.favoriteId}});
           this.ToastCustom.showPictureToast(
             messageOr(envelope, '收藏成功'),
             this.ToastCustom.SHORT,
             ICON_OK,
           );
-        } else if (envelope.code === 1 && !adding) {
+        } else if (outcome.kind === 'removed') {
           this.setState({dataSource: {...current, favoriteId: 0}});
           this.ToastCustom.show(messageOr(envelope, '取消收藏成功'));
         } else {

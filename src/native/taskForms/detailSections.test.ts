@@ -1,5 +1,5 @@
 import {mapPlace, sectionKind} from './detailSections';
-import {readDetailRecord} from './taskDetailRecord';
+import {readDetailRecord} from '../../shell/api/taskDetail';
 
 describe('sections', () => {
   const section = (fields: Record<string, unknown>) =>

@@ -1,4 +1,4 @@
-import type {DetailSection} from './taskDetailRecord';
+import type {DetailSection} from '../../shell/api/taskDetail';
 
 export type SectionKind = 'Map' | 'Url' | 'Static';
 

@@ -1,4 +1,4 @@
-import {hasId, type TaskDetailRecord} from './taskDetailRecord';
+import {hasId, type TaskDetailRecord} from '../../shell/api/taskDetail';
 
 export type FooterAction = 'start' | 'take' | 'none';
 

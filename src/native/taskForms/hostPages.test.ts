@@ -1,5 +1,5 @@
 import {addressPageJson, homePageJson, webPageJson} from './hostPages';
-import {readDetailRecord} from './taskDetailRecord';
+import {readDetailRecord} from '../../shell/api/taskDetail';
 
 const section = (fields: Record<string, unknown>) =>
   readDetailRecord({taskDetailsInfos: [fields]})!.taskDetailsInfos[0];

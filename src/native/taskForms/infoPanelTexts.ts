@@ -1,5 +1,5 @@
 import {parseGradeAstrict} from '../taskAction/gradeAstrict';
-import type {TaskDetailRecord} from './taskDetailRecord';
+import type {TaskDetailRecord} from '../../shell/api/taskDetail';
 
 export interface Badge {
   mark: '特' | '倍' | '信' | '考';

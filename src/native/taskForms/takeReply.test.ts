@@ -1,4 +1,4 @@
-import {readDetailRecord, type TaskDetailRecord} from './taskDetailRecord';
+import {readDetailRecord, type TaskDetailRecord} from '../../shell/api/taskDetail';
 import {takeFailed, takeSucceeded} from './takeReply';
 
 const record = (fields: Record<string, unknown> = {}) =>

@@ -1,7 +1,7 @@
 import {isRecord} from '../../shell/isRecord';
 import {ERROR_CODES} from '../../shell/request/errorCodes';
-import {failureText, fieldText, messageOr} from '../serverFields';
-import {hasId, type TaskDetailRecord} from './taskDetailRecord';
+import {failureText, fieldText, messageOr} from '../../shell/serverFields';
+import {hasId, type TaskDetailRecord} from '../../shell/api/taskDetail';
 
 export const ICON_OK = 'icon_tips_ok_new';
 const ICON_FAIL = 'icon_tips_fail_new';

@@ -1,5 +1,6 @@
 import React, {type ReactNode} from 'react';
 import {StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
+import {phoneCheckUrl} from '../../shell/api/duplicates';
 import {TaskFormComponent} from '../../shell/base/TaskFormComponent';
 import type {ResponseEnvelope} from '../../shell/request/envelope';
 import {ThrottledTouchable} from '../../shell/feedback/ThrottledTouchable';
@@ -12,7 +13,6 @@ import {AudioSlot} from './MediaSlots';
 import {RowIcon, type RowIconKind} from './RowIcon';
 
 export const PHONE_EXISTS_MESSAGE = '提交的手机号码已存在';
-export const PHONE_CHECK_PATH = '/template/isRepetitionPhone/';
 /** How much a row grows while it shows a message. */
 export const MESSAGE_HEIGHT = 30;
 
@@ -151,12 +151,7 @@ export class FormInput
 
   private checkPhone(text: string): void {
     const index = this.validateIndex;
-    const url =
-      this.props.url +
-      PHONE_CHECK_PATH +
-      encodeURIComponent(this.formId()) +
-      '/' +
-      encodeURIComponent(text);
+    const url = phoneCheckUrl(this.props.url, this.formId(), text);
     const answer = (reply: ResponseEnvelope): void => {
       // A newer text is being checked (or the row is gone): this answer is stale.
       if (!this._isMounted || index !== this.validateIndex) {

@@ -5,11 +5,11 @@ import {TextLabel} from '../../commonComponent/panel/TextLabel';
 import {TaskFormComponent} from '../../shell/base/TaskFormComponent';
 import type {SecondPageData} from '../secondPageContract';
 import {
-  duplicateMessage,
-  duplicateQueryPath,
+  duplicateSearchUrl,
   type ExistingEntry,
   readDuplicateAnswer,
-} from './duplicateRules';
+} from '../../shell/api/duplicates';
+import {duplicateMessage} from './duplicateRules';
 import {NearbyList} from './NearbyList';
 
 export interface DuplicateCheckProps {
@@ -80,7 +80,7 @@ export class DuplicateCheck extends TaskFormComponent<DuplicateCheckProps, State
     this.setState({running: true});
     const {baseUrl, data} = this.props;
     this.loadData(
-      baseUrl + duplicateQueryPath(data.formId, text),
+      duplicateSearchUrl(baseUrl, data.formId, text),
       null,
       'GET',
       envelope => this.reloadData(envelope, text),

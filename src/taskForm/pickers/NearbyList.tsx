@@ -2,7 +2,8 @@ import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {RepeatList} from '../../commonComponent/panel/RepeatList';
 import {TaskFormComponent} from '../../shell/base/TaskFormComponent';
-import {type NearbyEntry, nearbyPath, readNearbyAnswer, revealMore} from './duplicateRules';
+import {type NearbyEntry, nearbyEntriesUrl, readNearbyAnswer} from '../../shell/api/duplicates';
+import {revealMore} from './duplicateRules';
 
 export interface NearbyListProps {
   baseUrl: string;
@@ -24,7 +25,7 @@ export class NearbyList extends TaskFormComponent<NearbyListProps, State> {
   componentDidMount(): void {
     super.componentDidMount();
     this.loadData(
-      this.props.baseUrl + nearbyPath(this.props.formId),
+      nearbyEntriesUrl(this.props.baseUrl, this.props.formId),
       null,
       'GET',
       envelope => {

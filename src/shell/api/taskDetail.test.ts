@@ -1,4 +1,4 @@
-import {readDetailRecord} from './taskDetailRecord';
+import {readDetailRecord} from './taskDetail';
 
 describe('readDetailRecord', () => {
   it.each([null, undefined, 'text', 3, [{title: 'x'}]])('%p is no record', result => {

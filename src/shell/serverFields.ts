@@ -1,6 +1,6 @@
 /** Readers of the task list and detail replies' fields, which come as texts or numbers. */
 
-import {asText} from '../shell/asText';
+import {asText} from './asText';
 
 /** A text or number field as text; anything else is "". */
 export function fieldText(value: unknown): string {

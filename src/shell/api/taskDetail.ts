@@ -1,4 +1,7 @@
-import {isRecord} from '../../shell/isRecord';
+import {isRecord} from '../isRecord';
+import {MyFetch} from '../request/MyFetch';
+import {JSON_HEADERS} from '../request/screenRequest';
+import {apiPath} from './apiPath';
 import {fieldText, numberOr, textOrNumber} from '../serverFields';
 
 /** A detail section of a task; its body is HTML. */
@@ -91,4 +94,16 @@ export function readDetailRecord(result: unknown): TaskDetailRecord | null {
     previewFlag: Boolean(r.previewFlag),
     urlPreview: fieldText(r.urlPreview),
   };
+}
+
+/** The task's detail; it is answered without a log-in. */
+export function taskDetailRequest(base: string, taskId: unknown): MyFetch {
+  return new MyFetch(base + apiPath`/template/newTaskinfo/${taskId}`);
+}
+
+/** Takes the task for the user; takeReply reads the answer. */
+export function takeTaskRequest(base: string, taskId: unknown): MyFetch {
+  return new MyFetch(base + apiPath`/template/taketask/${taskId}`)
+    .setMethod('POST')
+    .setFetchInit({headers: {...JSON_HEADERS}});
 }

@@ -1,0 +1,32 @@
+import {MyFetch} from '../request/MyFetch';
+import {apiPath} from './apiPath';
+import {hasId} from './taskDetail';
+
+/** Adds the task to the user's favourites; the answer's result is the new favourite's id. */
+export function addFavoriteRequest(base: string, taskId: unknown): MyFetch {
+  return new MyFetch(base + apiPath`/favorite/add/3/${taskId}`);
+}
+
+export function removeFavoriteRequest(base: string, favoriteId: unknown): MyFetch {
+  return new MyFetch(base + apiPath`/favorite/remove/${favoriteId}`);
+}
+
+export type FavoriteOutcome =
+  {kind: 'added'; favoriteId: number | string} | {kind: 'removed'} | {kind: 'failed'};
+
+/** What an add or remove answer did; an add whose result is no id did nothing. */
+export function readFavoriteReply(
+  reply: {code?: unknown; result?: unknown},
+  adding: boolean,
+): FavoriteOutcome {
+  if (reply.code !== 1) {
+    return {kind: 'failed'};
+  }
+  if (!adding) {
+    return {kind: 'removed'};
+  }
+  const id = reply.result;
+  return (typeof id === 'number' || typeof id === 'string') && hasId(id)
+    ? {kind: 'added', favoriteId: id}
+    : {kind: 'failed'};
+}

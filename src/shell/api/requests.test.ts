@@ -1,0 +1,88 @@
+import type {MyFetch} from '../request/MyFetch';
+import {apiPath} from './apiPath';
+import {duplicateSearchUrl, nearbyEntriesUrl, phoneCheckUrl} from './duplicates';
+import {addFavoriteRequest, readFavoriteReply, removeFavoriteRequest} from './favorites';
+import {takeTaskRequest, taskDetailRequest} from './taskDetail';
+import {taskTemplateUrl} from './templates';
+
+const BASE = 'https://api.test/NimbWeb/app';
+/** An id that would climb out of its segment and add a query, were it not encoded. */
+const SLY = '12/../34?x=1#y';
+const SLY_SEGMENT = '12%2F..%2F34%3Fx%3D1%23y';
+
+function wire(request: MyFetch): {url: string; method: string; headers: unknown} {
+  return {
+    url: request.url,
+    method: String(request.fetchInit.method ?? 'GET').toUpperCase(),
+    headers: request.fetchInit.headers,
+  };
+}
+
+const JSON_HEADERS = {Accept: 'application/json', 'Content-Type': 'application/json'};
+
+describe('backend requests', () => {
+  it.each([
+    [
+      'task detail',
+      taskDetailRequest(BASE, SLY),
+      `/template/newTaskinfo/${SLY_SEGMENT}`,
+      'GET',
+      undefined,
+    ],
+    ['take', takeTaskRequest(BASE, SLY), `/template/taketask/${SLY_SEGMENT}`, 'POST', JSON_HEADERS],
+    [
+      'add favourite',
+      addFavoriteRequest(BASE, SLY),
+      `/favorite/add/3/${SLY_SEGMENT}`,
+      'GET',
+      undefined,
+    ],
+    ['remove favourite', removeFavoriteRequest(BASE, 9), '/favorite/remove/9', 'GET', undefined],
+  ])('%s', (_call, request, path, method, headers) => {
+    expect(wire(request)).toEqual({url: BASE + path, method, headers});
+  });
+
+  it.each([
+    [
+      'template',
+      taskTemplateUrl(BASE, {status: 1, taskId: SLY, customTaskId: 5}),
+      `/template/taskform/${SLY_SEGMENT}`,
+    ],
+    [
+      'done task template',
+      taskTemplateUrl(BASE, {status: 3, taskId: 1, customTaskId: SLY}),
+      `/template/taskformByCustomTaskId/${SLY_SEGMENT}`,
+    ],
+    [
+      'duplicate search',
+      duplicateSearchUrl(BASE, '7/x', '甲 /?#%'),
+      '/template/search/0/0/7%2Fx/%E7%94%B2%20%2F%3F%23%25',
+    ],
+    ['nearby entries', nearbyEntriesUrl(BASE, 'a/b'), '/template/searchNearbyCustom/a%2Fb/500'],
+    [
+      'phone check',
+      phoneCheckUrl(BASE, '9', '138 0013?8000'),
+      '/template/isRepetitionPhone/9/138%200013%3F8000',
+    ],
+  ])('%s (loadData, GET)', (_call, url, path) => {
+    expect(url).toBe(BASE + path);
+  });
+
+  it('writes absent values as empty segments', () => {
+    expect(apiPath`/a/${undefined}/${null}/${0}`).toBe('/a///0');
+  });
+});
+
+describe('readFavoriteReply', () => {
+  it.each([
+    ['an added id', {code: 1, result: 55}, true, {kind: 'added', favoriteId: 55}],
+    ['an added text id', {code: 1, result: '55'}, true, {kind: 'added', favoriteId: '55'}],
+    ['an add without an id', {code: 1, result: 0}, true, {kind: 'failed'}],
+    ['an add with a record', {code: 1, result: {id: 5}}, true, {kind: 'failed'}],
+    ['a removal', {code: 1, result: null}, false, {kind: 'removed'}],
+    ['a failed removal', {code: 101, result: null}, false, {kind: 'failed'}],
+    ['a failed add', {code: 10001, result: 3}, true, {kind: 'failed'}],
+  ])('%s', (_case, reply, adding, outcome) => {
+    expect(readFavoriteReply(reply, adding)).toEqual(outcome);
+  });
+});

@@ -1,0 +1,74 @@
+import {isRecord} from '../isRecord';
+import {MyFetch} from '../request/MyFetch';
+import {apiPath} from './apiPath';
+import {fieldText, numberOr, textOrNumber} from '../serverFields';
+
+/** One row of the task list as drawn; absent or malformed fields take their defaults. */
+export interface TaskListItem {
+  templateId: number | string;
+  parentId: number;
+  name: string;
+  iconUrl: string;
+  top: boolean;
+  concernNum: number | string;
+  distance: number;
+  gradeAstrict: string;
+  doubled: boolean;
+  authentication: boolean;
+  awardCredit: number;
+  taskBonus: number | string;
+  plkCoin: number | string;
+}
+
+export function readTaskListItem(value: unknown): TaskListItem {
+  const row = isRecord(value) ? value : {};
+  return {
+    templateId: textOrNumber(row.templateId),
+    parentId: numberOr(row.parentId, 0),
+    name: fieldText(row.name),
+    iconUrl: fieldText(row.iconUrl),
+    top: Boolean(row.top),
+    concernNum: textOrNumber(row.concernNum),
+    distance: numberOr(row.distance, 0),
+    gradeAstrict: fieldText(row.gradeAstrict),
+    doubled: Boolean(row.doubled),
+    authentication: Boolean(row.authentication),
+    awardCredit: numberOr(row.awardCredit, 0),
+    taskBonus: textOrNumber(row.taskBonus),
+    plkCoin: textOrNumber(row.plkCoin),
+  };
+}
+
+export interface TaskListQuery {
+  url: unknown;
+  sceneType: unknown;
+  page: number;
+  longitude: unknown;
+  latitude: unknown;
+  orderType: number;
+  city: unknown;
+  parentId: unknown;
+}
+
+/** The list address, or null when there is no base URL to ask. Every piece is percent-encoded. */
+export function taskListUrl(q: TaskListQuery): string | null {
+  if (typeof q.url !== 'string' || q.url === '') {
+    return null;
+  }
+  return (
+    q.url +
+    apiPath`/template/newIndex/${q.sceneType}/${q.page}/${q.longitude}/${q.latitude}/${q.orderType}/${q.city}?parentId=${q.parentId}`
+  );
+}
+
+/** The rows of the reply envelope's result, or null when the reply holds no list. */
+export function rowsOfReply(result: unknown): TaskListItem[] | null {
+  const list = isRecord(result) ? result.taskList : undefined;
+  return Array.isArray(list) ? list.map(readTaskListItem) : null;
+}
+
+/** One page of the list; null without a base URL. The list is answered without a log-in. */
+export function taskListRequest(q: TaskListQuery): MyFetch | null {
+  const url = taskListUrl(q);
+  return url === null ? null : new MyFetch(url);
+}

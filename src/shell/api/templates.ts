@@ -1,0 +1,14 @@
+import {apiPath} from './apiPath';
+
+/**
+ * The task form's template, asked for with loadData. A done task viewed (status 3) is found by
+ * the user's custom task id, any other by its task id.
+ */
+export function taskTemplateUrl(
+  base: string,
+  task: {status: number; taskId: unknown; customTaskId: unknown},
+): string {
+  return task.status === 3
+    ? base + apiPath`/template/taskformByCustomTaskId/${task.customTaskId}`
+    : base + apiPath`/template/taskform/${task.taskId}`;
+}
