@@ -1,5 +1,21 @@
 // Shared steps of the browser tests.
 import assert from 'node:assert/strict';
+import {mkdirSync} from 'node:fs';
+import {dirname, join} from 'node:path';
+import {fileURLToPath} from 'node:url';
+
+/** Where tests leave the screenshots a person looks at (not committed). */
+export const ARTIFACTS = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
+
+/** Saves what the page shows now as e2e/artifacts/<name>.png and answers the file's path. */
+export async function screenshot(page, name) {
+  mkdirSync(ARTIFACTS, {recursive: true});
+  const path = join(ARTIFACTS, `${name}.png`);
+  // the phone stands at the top of the page
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await page.screenshot({path});
+  return path;
+}
 
 /** The host's log-in page. */
 export const LOGIN = 'com.brantel.plinka.my.activity.LoginActivity';
@@ -67,9 +83,8 @@ export async function signedInDemo(page, baseUrl) {
 /** Signs in and opens the task form from the demo screen with these props; waits for a field's title if given. */
 export async function openTaskForm(page, baseUrl, props, firstField) {
   await signedInDemo(page, baseUrl);
-  const fields = page.locator('input[type="text"], input:not([type])');
-  await fields.nth(0).fill('taskInfo');
-  await fields.nth(1).fill(JSON.stringify(props));
+  await page.getByLabel('页面名', {exact: true}).fill('taskInfo');
+  await page.getByLabel('启动属性', {exact: true}).fill(JSON.stringify(props));
   await page.getByRole('button', {name: '打开', exact: true}).click();
   if (firstField !== undefined) {
     await topSlot(page).getByText(firstField, {exact: true}).waitFor();

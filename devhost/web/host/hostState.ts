@@ -52,6 +52,8 @@ export interface InfoRecord {
   json: string;
   /** The taken task the record belongs to, from the handing screen's start properties. */
   customTaskId?: unknown;
+  /** The signed-in user who handed it; each account has its own offline tasks, as on the phone. */
+  userId?: number;
   /** For SUBMIT: what the backend said, once it answered. */
   upload?: string;
 }
@@ -75,6 +77,26 @@ export interface HostState {
   records: InfoRecord[];
 }
 
+/** The phone's offline task store outlives the app; here it outlives a reload of the page. */
+const RECORDS_KEY = 'devhost.offlineStore';
+
+function storedRecords(): InfoRecord[] {
+  try {
+    const stored: unknown = JSON.parse(window.localStorage.getItem(RECORDS_KEY) ?? '[]');
+    return Array.isArray(stored) ? (stored as InfoRecord[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+function storeRecords(records: InfoRecord[]): void {
+  try {
+    window.localStorage.setItem(RECORDS_KEY, JSON.stringify(records));
+  } catch {
+    // A full or blocked storage only costs the copy that outlives a reload.
+  }
+}
+
 let state: HostState = {
   stack: [],
   dialogs: [],
@@ -85,10 +107,10 @@ let state: HostState = {
   user: null,
   weChatBound: null,
   log: [],
-  records: [],
+  records: storedRecords(),
 };
 const listeners = new Set<() => void>();
-let nextId = 1;
+let nextId = Math.max(1, ...state.records.map(record => record.id));
 
 export function newId(): number {
   nextId += 1;
@@ -104,6 +126,9 @@ export function setState(
 ): void {
   const patch = typeof change === 'function' ? change(state) : change;
   state = {...state, ...patch};
+  if (patch.records) {
+    storeRecords(patch.records);
+  }
   listeners.forEach(listener => listener());
 }
 
@@ -122,7 +147,14 @@ export function log(kind: string, text: string): void {
 }
 
 export function addRecord(mode: string, json: string, customTaskId?: unknown): InfoRecord {
-  const record: InfoRecord = {id: newId(), at: time(), mode, json, customTaskId};
+  const record: InfoRecord = {
+    id: newId(),
+    at: time(),
+    mode,
+    json,
+    customTaskId,
+    userId: state.user?.id,
+  };
   setState(current => ({records: [record, ...current.records]}));
   return record;
 }

@@ -13,6 +13,8 @@ import {refreshSession, signOut} from '../host/session';
 import {apiBase} from '../host/backend';
 import {registeredScreens} from '../host/screens';
 import {FaultSwitches} from './FaultSwitches';
+import {ScreenList} from './ScreenList';
+import {UserSwitcher} from './UserSwitcher';
 import {IdentityPanel} from './panels/IdentityPanel';
 import {IncomePanel} from './panels/IncomePanel';
 import {useHostState} from './useHostState';
@@ -74,6 +76,7 @@ function Phone(): React.JSX.Element {
         账号：{user ? `${user.nickName}（${user.phone}）` : '未登录'}
         {weChatBound != null ? ` · 微信${weChatBound ? '已绑定' : '未绑定'}` : ''}
       </p>
+      <UserSwitcher />
       <div className="buttons">
         <button type="button" onClick={signOut} disabled={!user}>
           退出登录
@@ -109,6 +112,7 @@ function OpenScreen(): React.JSX.Element {
   return (
     <section>
       <h3>打开页面</h3>
+      <ScreenList />
       <form className="open-screen" onSubmit={submit}>
         <input
           list="devhost-screens"

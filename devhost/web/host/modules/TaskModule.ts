@@ -12,10 +12,14 @@ function handedBy(): {screen?: string; taskId?: unknown; customTaskId?: unknown}
     : {};
 }
 
-/** Whether the offline store holds a record for this taken task. */
+/** Whether the signed-in user's offline store holds a record for this taken task. */
 export function storeHolds(customTaskId: unknown): boolean {
-  return getState().records.some(
-    record => record.customTaskId != null && String(record.customTaskId) === String(customTaskId),
+  const {records, user} = getState();
+  return records.some(
+    record =>
+      record.userId === user?.id &&
+      record.customTaskId != null &&
+      String(record.customTaskId) === String(customTaskId),
   );
 }
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import {apiBase} from '../../host/backend';
-import type {PageEntry} from '../../host/hostState';
+import {setState, type PageEntry} from '../../host/hostState';
 import {openScreen} from '../../host/navigator';
 import {registeredScreens} from '../../host/screens';
 import {useHostState} from '../useHostState';
@@ -52,7 +52,13 @@ export function OfflineStorePage(): React.JSX.Element {
     <div className="host-page">
       <PageBar title="离线任务" />
       <div className="page-body records">
-        {records.length === 0 ? <p>还没有保存或提交的任务</p> : null}
+        {records.length === 0 ? (
+          <p>还没有保存或提交的任务</p>
+        ) : (
+          <button type="button" onClick={() => setState({records: []})}>
+            清空离线任务
+          </button>
+        )}
         {records.map(record => (
           <div key={record.id} className="record">
             <div className="record-head">

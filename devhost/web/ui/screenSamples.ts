@@ -1,0 +1,59 @@
+import {apiBase, SEEDED_POSITION} from '../host/backend';
+
+/** One way to open a registered screen from the control panel's screen list. */
+export interface ScreenSample {
+  /** The registered name the host opens. */
+  screen: string;
+  /** What this sample shows, in a few words. */
+  label: string;
+  /** Start properties; `url` (this backend) is added unless given. */
+  props: Record<string, unknown>;
+}
+
+const API = apiBase();
+const {longitude, latitude, city, address} = SEEDED_POSITION;
+const EXAMPLE_PHOTO = `${API}/devhost/files/example-door.png`;
+
+/**
+ * Sample start properties of every registered screen, one row per sample, screens in the order
+ * they register. Registering a screen? Add its rows here; a registered screen without a row is
+ * still listed, opened with only `url`.
+ */
+export const SCREEN_SAMPLES: ScreenSample[] = [
+  {
+    screen: 'taskInfo',
+    label: '填写：全部控件',
+    props: {taskId: 1, customTaskId: 8001, drawTaskId: 8001, title: '门店信息采集', address},
+  },
+  {
+    screen: 'taskInfo',
+    label: '填写：逻辑显示',
+    props: {taskId: 3, customTaskId: 8003, drawTaskId: 8003, title: '门店调查'},
+  },
+  {
+    screen: 'taskInfo',
+    label: '查看已提交',
+    props: {taskId: 1, customTaskId: 9001, drawTaskId: 9001, taskStatus: 3, title: '门店信息采集'},
+  },
+  {screen: 'detail', label: '门店信息采集', props: {taskId: 1}},
+  {screen: 'Detail', label: '门店信息采集', props: {taskId: 1}},
+  {screen: 'Detail', label: '只能做一次（已完成）', props: {taskId: 13}},
+  {screen: 'Detail', label: '需要定位', props: {taskId: 11}},
+  {screen: 'TaskList', label: '杭州附近', props: {longitude, latitude, city}},
+  {
+    screen: 'TaskList',
+    label: '分组：便利店专项',
+    props: {longitude, latitude, city, parentId: 100, title: '便利店专项'},
+  },
+  {
+    screen: 'SubmitedPhotos',
+    label: '示例照片',
+    props: {urls: `${EXAMPLE_PHOTO},`, title: '门头照片'},
+  },
+  {
+    screen: 'PreviewImage',
+    label: '示例照片',
+    props: {current: EXAMPLE_PHOTO, urls: [EXAMPLE_PHOTO]},
+  },
+  {screen: 'DevhostDemo', label: '宿主演示', props: {}},
+];

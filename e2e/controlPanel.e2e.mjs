@@ -1,0 +1,65 @@
+// The browser host's control panel as a newcomer uses it: every registered screen one click away,
+// and the seeded users one choice away.
+import assert from 'node:assert/strict';
+import {api, openHost, screenshot, signedInDemo, topName, topSlot} from './helpers.mjs';
+
+export async function everySampleOpensItsScreenInOneClick({page, baseUrl}) {
+  const errors = [];
+  page.on('pageerror', error => errors.push(String(error)));
+  await signedInDemo(page, baseUrl);
+  const list = page.getByRole('table', {name: '页面列表'});
+  const rows = list.getByRole('row');
+  const screens = await rows.getByRole('rowheader').allTextContents();
+  for (const name of [
+    'taskInfo',
+    'Detail',
+    'detail',
+    'TaskList',
+    'SubmitedPhotos',
+    'PreviewImage',
+  ]) {
+    assert.ok(screens.includes(name), `${name} is listed`);
+  }
+  await screenshot(page, 'controlPanel-screenList');
+
+  for (const [index, screen] of screens.entries()) {
+    const buttons = rows.nth(index).getByRole('button');
+    for (let i = 0; i < (await buttons.count()); i++) {
+      const label = await buttons.nth(i).textContent();
+      await buttons.nth(i).click();
+      await page.locator(`.slot[data-screen="${screen}"]:visible`).waitFor();
+      // let the screen load what it asks for, then check it stands
+      await page.waitForTimeout(300);
+      assert.equal(await topName(page), screen, `${screen}：${label}`);
+      assert.equal(await topSlot(page).locator('.crash').count(), 0, `${screen}：${label}`);
+    }
+  }
+  assert.deepEqual(errors, []);
+}
+
+export async function switchingUserSignsInAsThatSeededUser({page, baseUrl}) {
+  await openHost(page, baseUrl, 'TaskList');
+  await page.getByRole('button', {name: '打开 Detail：门店信息采集', exact: true}).click();
+  await topSlot(page).getByText('赏金（元）').waitFor();
+  const switcher = page.getByLabel('切换账号', {exact: true});
+  const options = await switcher.locator('option').allTextContents();
+  assert.ok(
+    options.some(text => text.includes('李晓燕') && text.includes('Lv4，已实名')),
+    'each user shows its label',
+  );
+  await page.locator('.status-bar').getByText('未登录').waitFor();
+
+  const reloaded = page.waitForRequest(request => request.url().includes('/template/newTaskinfo/'));
+  await switcher.selectOption({label: options.find(text => text.includes('李晓燕'))});
+  await page.locator('.status-bar').getByText('李晓燕').waitFor();
+  await reloaded;
+  const session = await page.evaluate(
+    async url => (await (await fetch(url, {credentials: 'include'})).json()).result.user.id,
+    `${api(baseUrl)}/devhost/session`,
+  );
+  assert.equal(session, 2);
+  await screenshot(page, 'controlPanel-userSwitcher');
+
+  await switcher.selectOption({label: options.find(text => text.includes('王小明'))});
+  await page.locator('.status-bar').getByText('王小明').waitFor();
+}
