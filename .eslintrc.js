@@ -1,9 +1,63 @@
+const fs = require('fs');
+const path = require('path');
+
+// Folders import downwards only. Each screen family is a folder of src/native; new ones are
+// found here, so a family added later is checked without naming it.
+const nativeDir = path.join(__dirname, 'src/native');
+const families = fs
+  .readdirSync(nativeDir, {withFileTypes: true})
+  .filter(entry => entry.isDirectory())
+  .map(entry => entry.name);
+
+const MOVE_DOWN =
+  'Move what both need down: logic and backend calls to src/shell/ (src/shell/api/ for a backend resource), views to src/commonComponent/.';
+
+// Code only: a picture keeps its folder, since its path is its resource name in the host app
+// (moving it would lose it on phones whose host was built before).
+const code = folder => `${folder}/**/*.@(js|jsx|ts|tsx)`;
+
+const importZones = [
+  {
+    target: './src/commonComponent',
+    from: [code('./src/native'), code('./src/taskForm')],
+    message: `commonComponent/ may import only shell/. ${MOVE_DOWN}`,
+  },
+  {
+    // the screen table is the one place that names every screen
+    target: ['./src/shell/!(screenRegistry).ts*', './src/shell/*/**'],
+    from: [code('./src/native'), code('./src/taskForm')],
+    message: `shell/ imports no screen. ${MOVE_DOWN}`,
+  },
+  {
+    target: './src/taskForm',
+    from: code('./src/native'),
+    message: `taskForm/ does not import the screen families. ${MOVE_DOWN}`,
+  },
+  ...families.map(family => ({
+    target: `./src/native/${family}`,
+    from: './src/native',
+    except: [`./${family}`],
+    message: `Screen families never import each other (src/native/${family} here). ${MOVE_DOWN}`,
+  })),
+  {
+    target: './src',
+    from: './devhost',
+    message:
+      'src/ is the app the phone runs: the browser host gives browser-only pieces through devhost/web/rn and its simulated host modules.',
+  },
+];
+
 module.exports = {
   root: true,
   extends: '@react-native',
+  plugins: ['import'],
   ignorePatterns: ['node_modules/', 'dist/', 'build/', 'coverage/'],
+  settings: {
+    'import/resolver': {node: {extensions: ['.js', '.jsx', '.ts', '.tsx', '.mjs']}},
+  },
   rules: {
     'react-native/no-inline-styles': 'off',
+    'import/no-restricted-paths': ['error', {zones: importZones}],
   },
   overrides: [
     {

@@ -1,11 +1,11 @@
 import React, {Component, type ReactNode} from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {sendNavigation} from '../../shell/host/navigation';
-import {SectionTitle} from '../../taskForm/fold/SectionTitle';
-import {sectionKind} from '../../native/taskForms/detailSections';
-import {addressPageJson} from '../../native/taskForms/hostPages';
-import {HtmlView} from '../../native/taskForms/HtmlView';
-import {openWebPage} from '../../native/taskForms/openWebPage';
+import {SectionTitle} from './SectionTitle';
+import {sectionKind} from '../../shell/api/detailSections';
+import {addressPageJson} from '../../shell/host/hostPages';
+import {HtmlView} from '../html/HtmlView';
+import {openWebPage} from '../../shell/host/openWebPage';
 import type {DetailSection} from '../../shell/api/taskDetail';
 
 const MAP_ICON = require('../../native/taskForms/images/icon_section_map.png');

@@ -2,14 +2,8 @@ import React, {Component, type ReactNode} from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {ToastCustom} from '../../shell/feedback/ToastCustom';
 import {FormatUtils} from '../../shell/FormatUtils';
-import {
-  auditText,
-  type Badge,
-  badges,
-  difficultyText,
-  remainsText,
-} from '../../native/taskForms/infoPanelTexts';
-import {openWebPage} from '../../native/taskForms/openWebPage';
+import {auditText, type Badge, badges, difficultyText, remainsText} from './infoPanelTexts';
+import {openWebPage} from '../../shell/host/openWebPage';
 import type {TaskDetailRecord} from '../../shell/api/taskDetail';
 
 const ICONS = {

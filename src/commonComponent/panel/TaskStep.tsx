@@ -1,6 +1,6 @@
 import React, {Component, type ReactNode} from 'react';
 import {Image, type ImageSourcePropType, StyleSheet, Text, View} from 'react-native';
-import {SectionTitle} from '../../taskForm/fold/SectionTitle';
+import {SectionTitle} from './SectionTitle';
 
 export interface TaskStepRecord {
   icon: ImageSourcePropType;

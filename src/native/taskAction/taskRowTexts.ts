@@ -1,4 +1,4 @@
-import {parseGradeAstrict} from './gradeAstrict';
+import {parseGradeAstrict} from '../../shell/gradeAstrict';
 import type {TaskListItem} from '../../shell/api/taskList';
 
 /** "--" when the distance is missing, metres below 1000, whole kilometres from there on. */

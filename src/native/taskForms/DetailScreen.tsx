@@ -20,7 +20,7 @@ import {
   removeFavoriteRequest,
 } from '../../shell/api/favorites';
 import {footerButton, showsDeadline} from './footerButton';
-import {homePageJson} from './hostPages';
+import {homePageJson} from '../../shell/host/hostPages';
 import {
   hasId,
   readDetailRecord,

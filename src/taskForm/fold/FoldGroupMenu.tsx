@@ -2,7 +2,7 @@ import React, {type ReactNode} from 'react';
 import {Image, StyleSheet, TouchableOpacity} from 'react-native';
 import {TaskFormComponent} from '../../shell/base/TaskFormComponent';
 import {arrowImage, type FoldMenu} from './groupMenu';
-import {SectionTitle} from './SectionTitle';
+import {SectionTitle} from '../../commonComponent/panel/SectionTitle';
 
 export interface FoldGroupMenuProps {
   menu: FoldMenu;

@@ -1,5 +1,5 @@
 import {mapPlace, sectionKind} from './detailSections';
-import {readDetailRecord} from '../../shell/api/taskDetail';
+import {readDetailRecord} from './taskDetail';
 
 describe('sections', () => {
   const section = (fields: Record<string, unknown>) =>

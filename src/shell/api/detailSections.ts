@@ -1,4 +1,4 @@
-import type {DetailSection} from '../../shell/api/taskDetail';
+import type {DetailSection} from './taskDetail';
 
 export type SectionKind = 'Map' | 'Url' | 'Static';
 

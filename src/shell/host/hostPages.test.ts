@@ -1,5 +1,5 @@
 import {addressPageJson, homePageJson, webPageJson} from './hostPages';
-import {readDetailRecord} from '../../shell/api/taskDetail';
+import {readDetailRecord} from '../api/taskDetail';
 
 const section = (fields: Record<string, unknown>) =>
   readDetailRecord({taskDetailsInfos: [fields]})!.taskDetailsInfos[0];

@@ -1,7 +1,7 @@
-import {sendNavigation} from '../../shell/host/navigation';
-import {ToastCustom} from '../../shell/feedback/ToastCustom';
+import {sendNavigation} from './navigation';
+import {ToastCustom} from '../feedback/ToastCustom';
 import {webPageJson} from './hostPages';
-import {UNSUPPORTED_LINK} from '../../shell/linkPolicy';
+import {UNSUPPORTED_LINK} from '../linkPolicy';
 
 /** Opens the host's web viewer on a web address; any other address is refused with a toast. */
 export function openWebPage(address: string, title: string): void {

@@ -1,4 +1,4 @@
-import {parseGradeAstrict} from '../taskAction/gradeAstrict';
+import {parseGradeAstrict} from '../../shell/gradeAstrict';
 import type {TaskDetailRecord} from '../../shell/api/taskDetail';
 
 export interface Badge {

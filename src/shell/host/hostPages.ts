@@ -1,7 +1,7 @@
-import {ADDRESS_ACTIVITY, HOME_ACTIVITY, PREVIEW_ACTIVITY, ParamMaker} from '../../shell/bridge';
-import {mapPlace} from './detailSections';
-import {isWebPage} from '../../shell/linkPolicy';
-import type {DetailSection} from '../../shell/api/taskDetail';
+import {ADDRESS_ACTIVITY, HOME_ACTIVITY, PREVIEW_ACTIVITY, ParamMaker} from '../bridge';
+import {mapPlace} from '../api/detailSections';
+import {isWebPage} from '../linkPolicy';
+import type {DetailSection} from '../api/taskDetail';
 
 /** The host's address page for a map section; null without two numeric coordinates. */
 export function addressPageJson(section: DetailSection): string | null {
