@@ -13,7 +13,11 @@ import {
   submittedAddress,
   type AudioStatus,
 } from './audioStatus';
-import {mediaFileName, RECORDING_EXTENSION, RECORDING_PREFIX} from './mediaFileName';
+import {
+  mediaFileName,
+  RECORDING_EXTENSION,
+  RECORDING_PREFIX,
+} from '../../shell/media/mediaFileName';
 import {MEDIA_ICONS} from './mediaIcons';
 import {VoiceManager} from './VoiceManager';
 

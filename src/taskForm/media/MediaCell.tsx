@@ -4,14 +4,13 @@ import {jsBindJava} from '../../shell/bridge';
 import {ThrottledTouchable} from '../../shell/feedback/ThrottledTouchable';
 import type {MediaCode} from '../items/formRowHandle';
 import {
-  cellFileName,
   choosePicker,
   isVideo,
   pickedFile,
   pickerOptions,
-  type CellRecord,
   type ImageRecord,
-} from './mediaCells';
+} from '../../shell/media/imagePicker';
+import {cellFileName, type CellRecord} from './mediaCells';
 import {MEDIA_ICONS} from './mediaIcons';
 
 /** value, cell position, code ("5" picked with its image record, "6" removed), image record. */

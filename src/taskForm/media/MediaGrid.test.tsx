@@ -2,10 +2,10 @@ import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import type {ReactTestRendererJSON} from 'react-test-renderer';
 import {fakeHost} from '../../../test/fakeHost';
+import {rowsOfThree} from '../../shell/media/rowsOfThree';
 import type {FormItemData, FormValue} from '../model/types';
 import {ExamplePhotos} from './ExamplePhotos';
 import {MediaGrid} from './MediaGrid';
-import {rowsOfThree} from './mediaCells';
 
 const PHOTOS: FormItemData = {
   formId: 12,

@@ -1,9 +1,10 @@
 import React, {Component, type ReactNode} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
+import {rowsOfThree} from '../../shell/media/rowsOfThree';
 import type {MediaCode} from '../items/formRowHandle';
 import type {FormItemData, FormValue} from '../model/types';
 import {MediaCell} from './MediaCell';
-import {gridNote, makeCellRecords, rowsOfThree, type CellRecord} from './mediaCells';
+import {gridNote, makeCellRecords, type CellRecord} from './mediaCells';
 
 export interface MediaGridProps {
   /** The item's data; `rowValues` are the paths the form record holds, one per cell. */

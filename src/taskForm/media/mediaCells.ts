@@ -2,21 +2,15 @@
  * The cells of a photo or video input and what the host's image picker is asked for. Pure: the
  * grid and its cells only draw what these give.
  */
-import type {ImagePickerOptions, ImagePickerResponse} from '../../shell/host/HostModules';
-import type {FormItemData, FormValue, InputId} from '../model/types';
+import {isVideo, type ImageRecord} from '../../shell/media/imagePicker';
 import {
   mediaFileName,
   PHOTO_EXTENSION,
   PHOTO_PREFIX,
   VIDEO_EXTENSION,
   VIDEO_PREFIX,
-} from './mediaFileName';
-
-/** What a cell shows. */
-export interface ImageRecord {
-  uri: string;
-  isStatic: true;
-}
+} from '../../shell/media/mediaFileName';
+import type {FormItemData, FormValue, InputId} from '../model/types';
 
 export interface CellRecord {
   max: number;
@@ -30,14 +24,6 @@ export interface CellRecord {
   /** The cell's position, from 0. */
   rowId: number;
   selectedImage?: ImageRecord;
-}
-
-export type PickerOperation = 'showImagePicker' | 'launchCamera' | 'launchImageLibrary';
-
-export const CELLS_PER_ROW = 3;
-
-export function isVideo(type: string): boolean {
-  return type === 'videobox';
 }
 
 function positiveCount(max: unknown): number {
@@ -106,15 +92,6 @@ export function makeCellRecords(
   return cells;
 }
 
-/** Rows of three in position order; the last row holds the rest. */
-export function rowsOfThree<T>(cells: readonly T[]): T[][] {
-  const rows: T[][] = [];
-  for (let i = 0; i < cells.length; i += CELLS_PER_ROW) {
-    rows.push(cells.slice(i, i + CELLS_PER_ROW));
-  }
-  return rows;
-}
-
 /** The grey line under the grid. */
 export function gridNote(type: string, max: unknown): string {
   return isVideo(type)
@@ -126,66 +103,4 @@ export function cellFileName(cell: CellRecord, rng?: () => Uint8Array): string {
   return isVideo(cell.type)
     ? mediaFileName(VIDEO_PREFIX, cell.drawTaskId, cell.formId, VIDEO_EXTENSION, rng)
     : mediaFileName(cell.uploadUrlPrefix, cell.drawTaskId, cell.formId, PHOTO_EXTENSION, rng);
-}
-
-export function pickerOptions(cell: CellRecord, fileName: string): ImagePickerOptions {
-  const video = isVideo(cell.type);
-  return {
-    title: '选择相册',
-    cancelButtonTitle: '取消',
-    takePhotoButtonTitle: '拍照',
-    chooseFromLibraryButtonTitle: '从相册中选择',
-    cameraType: 'back',
-    mediaType: video ? 'video' : 'photo',
-    videoQuality: 'medium',
-    maxWidth: 1000,
-    maxHeight: 1000,
-    aspectX: 2,
-    aspectY: 1,
-    quality: 0.2,
-    angle: 0,
-    allowsEditing: false,
-    noData: false,
-    storageOptions: {skipBackup: true, path: 'images'},
-    durationLimit: video ? cell.max : 0,
-    formId: cell.formId,
-    drawTaskId: cell.drawTaskId,
-    uploadUrlPrefix: cell.uploadUrlPrefix,
-    originPic: cell.originPic,
-    fileName,
-  };
-}
-
-/** Both sources: the host asks; the camera alone, or any video: the camera; none: no picker. */
-export function choosePicker(cell: CellRecord): PickerOperation | null {
-  if (cell.fromCamera && cell.fromLocal) {
-    return 'showImagePicker';
-  }
-  if (cell.fromCamera || isVideo(cell.type)) {
-    return 'launchCamera';
-  }
-  if (cell.fromLocal) {
-    return 'launchImageLibrary';
-  }
-  return null;
-}
-
-/** What a pick gives the cell and the record; nothing for a cancel, an error or a custom button. */
-export function pickedFile(
-  response: unknown,
-  type: string,
-): {path: string; image: ImageRecord} | null {
-  if (response == null || typeof response !== 'object') {
-    return null;
-  }
-  const answer = response as ImagePickerResponse;
-  if (answer.didCancel || answer.error || answer.customButton) {
-    return null;
-  }
-  const shown = isVideo(type) ? answer.imgUrl : answer.uri;
-  const path = answer.picturePath;
-  if (typeof path !== 'string' || path === '') {
-    return null;
-  }
-  return {path, image: {uri: typeof shown === 'string' ? shown : '', isStatic: true}};
 }

@@ -1,5 +1,7 @@
 import {v4} from 'uuid';
-import type {InputId} from '../model/types';
+
+/** A task or input id as the server gives it. */
+export type MediaId = number | string;
 
 /** File name prefixes the host's upload sorts media by. */
 export const PHOTO_PREFIX = 3;
@@ -35,15 +37,15 @@ export function mediaUuid(rng?: RandomBytes): string {
 }
 
 /** Ids come from the server and the host: nothing in them may turn the name into a path. */
-function idText(id: InputId | null | undefined): string {
+function idText(id: MediaId | null | undefined): string {
   return id == null ? '' : String(id).replace(/[^0-9A-Za-z-]/g, '_');
 }
 
 /** prefix_task_input_UUID.extension: the host uploads the file under this name. */
 export function mediaFileName(
   prefix: number | string,
-  drawTaskId: InputId | null | undefined,
-  formId: InputId | null | undefined,
+  drawTaskId: MediaId | null | undefined,
+  formId: MediaId | null | undefined,
   extension: string,
   rng?: RandomBytes,
 ): string {
