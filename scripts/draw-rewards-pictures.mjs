@@ -1,20 +1,14 @@
 // Draws the pictures of the daily-tasks and member-privilege screens, the closable panel's
-// cross, and the browser host's seeded task icons, as PNG files. Each picture is an SVG that
-// Chromium renders at twice its size (the screens show them at the size given here).
-// Run: node scripts/draw-rewards-pictures.mjs   (needs chromium on PATH, or CHROMIUM_PATH)
-import {mkdirSync, writeFileSync} from 'node:fs';
+// cross, and the browser host's seeded task icons, as PNG files (scripts/svgPictures.mjs).
+// Run: node scripts/draw-rewards-pictures.mjs   (needs /usr/bin/chromium, or CHROMIUM_PATH)
 import {dirname, join} from 'node:path';
-import {chromium} from 'playwright-core';
+import {text, writeSvgPictures} from './svgPictures.mjs';
 
 const REPO = join(dirname(process.argv[1]), '..');
 const DAILY = join(REPO, 'src', 'native', 'dailyTasks', 'images');
 const PRIVILEGE = join(REPO, 'src', 'native', 'privilege', 'images');
 const COMMON = join(REPO, 'src', 'commonComponent', 'images');
 const SEEDS = join(REPO, 'devhost', 'web', 'public', 'rewards');
-
-const FONT = `font-family="Noto Sans CJK SC, sans-serif" font-weight="bold"`;
-const text = (x, y, size, fill, body, extra = '') =>
-  `<text x="${x}" y="${y}" font-size="${size}" fill="${fill}" text-anchor="middle" dominant-baseline="central" ${FONT} ${extra}>${body}</text>`;
 
 /** A red packet: body, flap and the gold seal; `grey` for the one that cannot be claimed. */
 const packet = ({grey = false, open = false} = {}) => {
@@ -161,38 +155,9 @@ const seeds = {
   ],
 };
 
-function findChromium() {
-  return process.env.CHROMIUM_PATH || 'chromium';
-}
-
-async function writeAll(browser, dir, pictures) {
-  mkdirSync(dir, {recursive: true});
-  const page = await browser.newPage({deviceScaleFactor: 2});
-  for (const [
-    name,
-    [width, height, body, viewWidth = width, viewHeight = height],
-  ] of Object.entries(pictures)) {
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${viewWidth} ${viewHeight}">${body}</svg>`;
-    await page.setViewportSize({width, height});
-    await page.setContent(
-      `<html><body style="margin:0;background:transparent">${svg}</body></html>`,
-    );
-    const shot = await page.screenshot({
-      omitBackground: true,
-      clip: {x: 0, y: 0, width, height},
-    });
-    writeFileSync(join(dir, name), shot);
-    console.log('wrote', join(dir, name));
-  }
-  await page.close();
-}
-
-const browser = await chromium.launch({executablePath: findChromium()});
-try {
-  await writeAll(browser, DAILY, daily);
-  await writeAll(browser, PRIVILEGE, privilege);
-  await writeAll(browser, COMMON, common);
-  await writeAll(browser, SEEDS, seeds);
-} finally {
-  await browser.close();
-}
+await writeSvgPictures([
+  [DAILY, daily],
+  [PRIVILEGE, privilege],
+  [COMMON, common],
+  [SEEDS, seeds],
+]);
