@@ -1,23 +1,20 @@
 // The development backend's real-name authentication and integrity endpoints over HTTP.
 import assert from 'node:assert/strict';
-import {api, logIn, PNG} from './helpers.mjs';
+import {api, control, logIn, PNG} from './helpers.mjs';
 
 /** Signs in as a seeded user; answers a caller of the API with that session. */
 async function as(baseUrl, phone) {
-  const answer = await fetch(`${api(baseUrl)}/devhost/login`, {
-    method: 'POST',
-    headers: {'Content-Type': 'application/json'},
-    body: JSON.stringify({username: phone, password: '123456'}),
-  });
-  const cookie = answer.headers.get('set-cookie').split(';')[0];
-  return async (path, method = 'GET', body) =>
+  const {session} = await logIn(baseUrl, '123456', phone);
+  const call = async (path, method = 'GET', body) =>
     (
       await fetch(`${api(baseUrl)}${path}`, {
         method,
-        headers: {cookie, 'Content-Type': 'application/json'},
+        headers: {cookie: session, 'Content-Type': 'application/json'},
         body: body === undefined ? undefined : JSON.stringify(body),
       })
     ).json();
+  call.session = session;
+  return call;
 }
 
 const NEW_USER = '13800138000';
@@ -186,7 +183,7 @@ export async function aRejectedUserSubmitsAgainWithoutAGift({baseUrl}) {
 
 export async function theControlPanelSwitchesStatusAndScore({baseUrl}) {
   const call = await as(baseUrl, NEW_USER);
-  const switchTo = state => call('/devhost/identity', 'POST', {state});
+  const switchTo = state => control(baseUrl, '/identity', {body: {state}, cookie: call.session});
 
   const rejected = (await switchTo('rejected')).result;
   assert.equal(rejected.status, 3);
@@ -201,10 +198,11 @@ export async function theControlPanelSwitchesStatusAndScore({baseUrl}) {
   assert.deepEqual([fresh.status, fresh.name, fresh.remark], [1, '', null]);
   assert.equal((await call('/template/newTaskinfo/900')).result.taskId, 0);
   assert.equal((await switchTo('nope')).code, 400);
+  assert.equal((await call('/devhost/control/identity', 'POST', {state: 'passed'})).code, 403);
 
   assert.equal((await call('/user/myUserInfo', 'POST')).result.credit, 86);
   for (const credit of [-5, '未知', 100]) {
-    await call('/devhost/integrity', 'POST', {credit});
+    await control(baseUrl, '/integrity', {body: {credit}, cookie: call.session});
     assert.equal((await call('/user/myUserInfo', 'POST')).result.credit, credit);
   }
 }

@@ -194,6 +194,7 @@ export const routes = [
     method: 'POST',
     path: '/devhost/auth-submissions',
     auth: true,
+    faults: true,
     handler(_req, ctx) {
       const seeds = ctx.store.data('identity');
       const current = recordOf(seeds, ctx.user);
@@ -238,8 +239,9 @@ export const routes = [
   },
   {
     method: 'GET',
-    path: '/devhost/identity',
+    path: '/devhost/control/identity',
     auth: true,
+    control: true,
     handler(_req, ctx) {
       const seeds = ctx.store.data('identity');
       return ok({
@@ -254,8 +256,9 @@ export const routes = [
   },
   {
     method: 'POST',
-    path: '/devhost/identity',
+    path: '/devhost/control/identity',
     auth: true,
+    control: true,
     handler(_req, ctx) {
       const name = String(ctx.body.state ?? '');
       if (!Object.hasOwn(STATES, name)) {

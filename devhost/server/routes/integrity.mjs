@@ -23,15 +23,17 @@ export const routes = [
   },
   {
     method: 'GET',
-    path: '/devhost/integrity',
+    path: '/devhost/control/integrity',
     auth: true,
+    control: true,
     handler: (_req, {store, user}) => ok({credit: scoreOf(store.data('credit'), user)}),
   },
   {
     // Any JSON value, so that a score the client cannot read can be tried too.
     method: 'POST',
-    path: '/devhost/integrity',
+    path: '/devhost/control/integrity',
     auth: true,
+    control: true,
     handler(_req, {body, store, user}) {
       if (!Object.hasOwn(body, 'credit')) {
         return fail(400, '缺少分数');

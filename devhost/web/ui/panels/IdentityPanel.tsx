@@ -26,7 +26,7 @@ const STATES: [string, string][] = [
 const STATUS_TEXT: Record<number, string> = {1: '未提交', 2: '审核中', 3: '未通过', 4: '已通过'};
 
 async function call<T>(path: string, body?: unknown): Promise<ResponseEnvelope<T>> {
-  const answer = await controlFetch(`/NimbWeb/app/devhost/${path}`, {
+  const answer = await controlFetch(`/NimbWeb/app/devhost/control/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     credentials: 'include',
     headers: {'Content-Type': 'application/json'},
