@@ -18,6 +18,8 @@ export const TASK_FORM_NAME: ScreenName = 'taskInfo';
  * module, so nothing loads before start-up reaches its row.
  */
 export const SCREENS: ScreenRow[] = [
+  {names: ['Scores'], load: () => require('../native/integrity/Scores').Scores},
+  {names: ['ScoresList'], load: () => require('../native/integrity/ScoresList').ScoresList},
   {names: [TASK_FORM_NAME], load: () => require('../taskForm/TaskForm').TaskForm},
   {
     names: ['detail', 'Detail'],

@@ -1,9 +1,11 @@
 import type {MyFetch} from '../request/MyFetch';
 import {apiPath} from './apiPath';
+import {creditRecordsQuery} from './credit';
 import {duplicateSearchUrl, nearbyEntriesUrl, phoneCheckUrl} from './duplicates';
 import {addFavoriteRequest, readFavoriteReply, removeFavoriteRequest} from './favorites';
 import {takeTaskRequest, taskDetailRequest} from './taskDetail';
 import {taskTemplateUrl} from './templates';
+import {userInfoRequest} from './userInfo';
 
 const BASE = 'https://api.test/NimbWeb/app';
 /** An id that would climb out of its segment and add a query, were it not encoded. */
@@ -38,6 +40,7 @@ describe('backend requests', () => {
       undefined,
     ],
     ['remove favourite', removeFavoriteRequest(BASE, 9), '/favorite/remove/9', 'GET', undefined],
+    ['user information', userInfoRequest(BASE), '/user/myUserInfo', 'POST', undefined],
   ])('%s', (_call, request, path, method, headers) => {
     expect(wire(request)).toEqual({url: BASE + path, method, headers});
   });
@@ -66,6 +69,13 @@ describe('backend requests', () => {
     ],
   ])('%s (loadData, GET)', (_call, url, path) => {
     expect(url).toBe(BASE + path);
+  });
+
+  it('asks for credit records in one line without spaces, the page unquoted', () => {
+    expect([1, 12].map(creditRecordsQuery)).toEqual([
+      '{CreditReCordInfo(page:1){desc,creditValue,createTime}}',
+      '{CreditReCordInfo(page:12){desc,creditValue,createTime}}',
+    ]);
   });
 
   it('writes absent values as empty segments', () => {
