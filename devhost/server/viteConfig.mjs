@@ -1,5 +1,5 @@
 import {existsSync, readdirSync} from 'node:fs';
-import {join, relative} from 'node:path';
+import {dirname, join, relative, resolve} from 'node:path';
 import {rnRequire} from './rnRequire.mjs';
 
 /**
@@ -15,6 +15,20 @@ function sourceEntries(repo, root) {
         /\.web\.tsx?$/.test(file) || !existsSync(join(src, file.replace(/\.(tsx?)$/, '.web.$1'))),
     )
     .map(file => relative(root, join(src, file)));
+}
+
+/** The phone's host draws the map natively; in the browser the host's own map takes its place. */
+function hostMap(repo) {
+  const phoneMap = join(repo, 'src', 'taskForm', 'map', 'MapView');
+  const browserMap = join(repo, 'devhost', 'web', 'host', 'map', 'MapView.tsx');
+  return {
+    name: 'devhost-host-map',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const target = importer && source.startsWith('.') ? resolve(dirname(importer), source) : '';
+      return target === phoneMap || target === `${phoneMap}.tsx` ? browserMap : null;
+    },
+  };
 }
 
 /** Hands the host's page the token its control calls carry; no other page can read it. */
@@ -52,7 +66,7 @@ export function viteConfig({repo, cacheDir, hmrServer, token, watch = true, logL
       extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.mjs', '.json'],
     },
     define: {__DEV__: 'true'},
-    plugins: [rnRequire({repo}), controlToken(token)],
+    plugins: [hostMap(repo), rnRequire({repo}), controlToken(token)],
     optimizeDeps: {
       // Screens load through require() calls the dependency scan does not follow, so every
       // source file is scanned; otherwise a late discovery would reload the page.

@@ -1,5 +1,8 @@
-import {TOAST_LONG, TOAST_SHORT} from '../../../src/shell/feedback/platformToast.web';
 import {getState, newId, setState, type Dialog, type DialogButton} from './hostState';
+
+// The toolkit's short and long toasts, in milliseconds.
+export const TOAST_SHORT = 2000;
+export const TOAST_LONG = 3500;
 
 /** The phone's toast; durations of 0 and 1 are the toolkit's SHORT and LONG, others milliseconds. */
 export function showToast(text: string, duration: number = TOAST_SHORT, icon?: string): void {

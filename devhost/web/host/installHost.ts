@@ -1,5 +1,4 @@
 import {NativeModules} from 'react-native';
-import type {DevhostHooks} from '../../../src/shell/feedback/devhostHooks';
 import type {HostModules} from '../../../src/shell/host/HostModules';
 import {pressBack, setUnhandledBack} from './backChain';
 import {closeDialog, showAlert, showToast, topDialog} from './feedback';
@@ -37,7 +36,11 @@ const hostModules: HostModules = {
 };
 
 /** What a developer or a browser test can do to the phone; toast and alert as the app calls them. */
-export interface DevhostWindowHooks extends Required<DevhostHooks> {
+export interface DevhostWindowHooks {
+  /** `duration` in milliseconds. */
+  toast(text: string, duration: number, position?: number): void;
+  /** The host calls `onPress` of the button the user picks. */
+  alert(title: string, message: string, buttons: Array<{text: string; onPress?: () => void}>): void;
   back(): void;
   setOffline(offline: boolean): void;
   emit(event: string, record?: Record<string, unknown>): void;

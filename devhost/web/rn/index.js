@@ -1,11 +1,14 @@
 // `react-native` in the browser host: react-native-web with the pieces a phone has and
-// react-native-web lacks (the back key chain, a window the size of the phone frame).
+// react-native-web lacks (the back key chain, a window the size of the phone frame, the
+// platform's toast and alert dialog).
 import {AppRegistry, Dimensions as WebDimensions} from 'react-native-web';
 import {backHandler} from '../host/backChain';
 import {PHONE} from '../host/phoneSize';
 import {rememberScreen} from '../host/screens';
 
 export * from 'react-native-web';
+
+export {Alert, ToastAndroid} from './platformFeedback';
 
 export const BackHandler = backHandler;
 

@@ -4,7 +4,8 @@ import type {MapPoint, MapViewHandle, MapViewProps} from './mapTypes';
 
 /**
  * The phone's map belongs to the native host. This stand-in keeps the contract so that the
- * picker lays out and works; it draws a notice instead of a map and never moves.
+ * picker lays out and works; it draws a notice instead of a map and never moves. The browser
+ * host puts its own map in this module's place (devhost/web/host/map).
  */
 export class MapView extends React.Component<MapViewProps> implements MapViewHandle {
   static defaultProps: Partial<MapViewProps> = {

@@ -7,11 +7,12 @@ import {
   Text,
   View,
 } from 'react-native';
+import {SEEDED_POSITION} from '../backend';
 import {DEGREES_PER_POINT, dragCentre, gridLines, toScreen} from './mapProjection';
-import type {MapPoint, MapViewHandle, MapViewProps} from './mapTypes';
+import type {MapPoint, MapViewHandle, MapViewProps} from '../../../../src/taskForm/map/mapTypes';
 
 /** The seeded area of the development backend. */
-const HOME: MapPoint = {latitude: 30.27408, longitude: 120.15507};
+const HOME: MapPoint = {latitude: SEEDED_POSITION.latitude, longitude: SEEDED_POSITION.longitude};
 const GRID = 40;
 
 interface State {

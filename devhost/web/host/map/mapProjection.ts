@@ -1,4 +1,4 @@
-import type {MapPoint} from './mapTypes';
+import type {MapPoint} from '../../../../src/taskForm/map/mapTypes';
 
 /** Degrees per screen point of the drawn map: about two metres. */
 export const DEGREES_PER_POINT = 0.00002;
