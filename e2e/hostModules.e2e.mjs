@@ -6,6 +6,7 @@ import {
   openHost,
   phone,
   PNG,
+  screenshot,
   signedInDemo,
   signIn,
   topName,
@@ -161,8 +162,20 @@ export async function datePickerAnswersYearMonthFromZeroAndDay({page, baseUrl}) 
   const input = page.getByLabel('日期', {exact: true});
   assert.equal(await input.inputValue(), '2024-05-01');
   assert.equal(await input.getAttribute('max'), '2024-12-31');
+  // A day outside the range is refused, as the phone's picker never reaches one.
+  const confirm = page.getByRole('button', {name: '确定'});
+  for (const [outside, problem] of [
+    ['2025-01-01', '请选择2024-01-01至2024-12-31之间的日期'],
+    ['2023-12-31', '请选择2024-01-01至2024-12-31之间的日期'],
+  ]) {
+    await input.fill(outside);
+    await page.getByRole('alert').getByText(problem).waitFor();
+    assert.equal(await confirm.isDisabled(), true, outside);
+  }
+  await screenshot(page, 'hostModules-dateOutsideRange');
   await input.fill('2024-03-09');
-  await page.getByRole('button', {name: '确定'}).click();
+  assert.equal(await page.getByRole('alert').count(), 0);
+  await confirm.click();
   assert.deepEqual(await page.evaluate(() => window.picked), [2024, 2, 9]);
 
   await page.evaluate(() =>

@@ -93,11 +93,17 @@ export function installHost(): void {
       }
     },
   };
-  window.addEventListener('keydown', event => {
-    // Escape typed in the control panel is the developer's, not the phone's.
-    const inPanel = event.target instanceof Element && event.target.closest('.panel') != null;
-    if (event.key === 'Escape' && !inPanel) {
-      phoneBack();
-    }
-  });
+  // Captured before anything below can stop it: a text input on the screen stops its keys.
+  window.addEventListener(
+    'keydown',
+    event => {
+      // Escape typed in the control panel is the developer's, not the phone's; one that ends a
+      // composition belongs to the input method.
+      const inPanel = event.target instanceof Element && event.target.closest('.panel') != null;
+      if (event.key === 'Escape' && !inPanel && !event.isComposing) {
+        phoneBack();
+      }
+    },
+    true,
+  );
 }

@@ -35,3 +35,6 @@ AppRegistry.registerComponent = (name, provider) => {
   rememberScreen(name, provider);
   return registerComponent(name, provider);
 };
+
+// Pull-to-refresh that works with a mouse or a finger; react-native-web's draws only its children.
+export {RefreshControl} from './RefreshControl';

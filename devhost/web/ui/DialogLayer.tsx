@@ -1,21 +1,29 @@
 import React, {useState} from 'react';
 import {closeDialog, pressDialogButton} from '../host/feedback';
 import type {Dialog} from '../host/hostState';
+import {rangeProblem} from '../host/modules/DateAndroid';
 import {useHostState} from './useHostState';
 
 function DatePicker({dialog}: {dialog: Dialog}): React.JSX.Element {
   const date = dialog.date as NonNullable<Dialog['date']>;
   const [value, setValue] = useState(date.initial);
+  const problem = rangeProblem(value, date.min, date.max);
   return (
     <>
       <input
         type="date"
         aria-label="日期"
+        aria-invalid={problem != null}
         value={value}
         min={date.min || undefined}
         max={date.max || undefined}
         onChange={event => setValue(event.target.value)}
       />
+      {problem ? (
+        <div className="problem" role="alert">
+          {problem}
+        </div>
+      ) : null}
       <div className="dialog-buttons">
         <button
           type="button"
@@ -27,6 +35,7 @@ function DatePicker({dialog}: {dialog: Dialog}): React.JSX.Element {
         </button>
         <button
           type="button"
+          disabled={problem != null}
           onClick={() => {
             closeDialog(dialog.id);
             date.onPick(value);

@@ -50,6 +50,7 @@ export function FaultSwitches(): React.JSX.Element {
   return (
     <section>
       <h3>服务器故障</h3>
+      <p className="hint">作用于应用的接口、上传和地点搜索；填“路径含”只作用于这些路径。</p>
       <div className="faults">
         <label>
           延迟(ms)
