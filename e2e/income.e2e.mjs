@@ -1,12 +1,12 @@
 // The income account, withdrawals and both ledgers: the development backend over HTTP, then the
 // screens in the browser host.
 import assert from 'node:assert/strict';
-import {api, logIn} from './helpers.mjs';
+import {api, control, logIn} from './helpers.mjs';
 
 /** A signed-in HTTP client for one seeded user. */
 async function clientFor(baseUrl, username = '13800138000') {
-  const {cookie} = await logIn(baseUrl, '123456', username);
-  const headers = {'Content-Type': 'application/json', cookie: cookie.split(';')[0]};
+  const {session} = await logIn(baseUrl, '123456', username);
+  const headers = {'Content-Type': 'application/json', cookie: session};
   const call = async (method, path, body) =>
     (
       await fetch(`${api(baseUrl)}${path}`, {
@@ -18,6 +18,9 @@ async function clientFor(baseUrl, username = '13800138000') {
   return {
     get: path => call('GET', path),
     post: (path, body) => call('POST', path, body),
+    /** The control panel's income section, as the host's page calls it. */
+    account: body =>
+      control(baseUrl, '/income', {method: body ? 'POST' : 'GET', body, cookie: session}),
     async ledger(queryData, root) {
       const answer = await call('POST', '/graphql/bNimbGraphQL', {queryData});
       assert.equal(answer.success, true, answer.msg);
@@ -52,9 +55,9 @@ export async function accountNeedsALogInAndAnswersItsFields({baseUrl}) {
   });
   // Beyond the free quota of 200 an Alipay withdrawal costs 0.5 %, at least 1 yuan.
   const unverified = await clientFor(baseUrl, '13800138033');
-  await unverified.post('/devhost/income', {balance: 250});
+  await unverified.account({balance: 250});
   assert.equal((await unverified.get('/income/account')).result.poundage, 1);
-  await unverified.post('/devhost/income', {balance: 600});
+  await unverified.account({balance: 600});
   assert.equal((await unverified.get('/income/account')).result.poundage, 2);
 }
 
@@ -92,14 +95,15 @@ export async function refusalsComeAsSeededAndAsTheControlPanelSetsThem({baseUrl}
   }
 
   const user = await clientFor(baseUrl, '13800138032');
-  assert.equal((await user.post('/devhost/income', {balance: -1})).code, 400);
-  assert.equal((await user.post('/devhost/income', {withdrawAnswer: {code: 1}})).code, 400);
-  await user.post('/devhost/income', {weChatBound: false, withdrawAnswer: {code: 507, msg: ''}});
-  const state = (await user.get('/devhost/income')).result;
+  assert.notEqual((await user.post('/devhost/control/income', {balance: 0})).code, 1, 'page only');
+  assert.equal((await user.account({balance: -1})).code, 400);
+  assert.equal((await user.account({withdrawAnswer: {code: 1}})).code, 400);
+  await user.account({weChatBound: false, withdrawAnswer: {code: 507, msg: ''}});
+  const state = (await user.account()).result;
   assert.equal(state.weChatBind, false);
   assert.deepEqual(state.withdrawAnswer, {code: 507, msg: ''});
   assert.equal((await user.post('/income/withdraw/apply?type=1')).code, 507);
-  await user.post('/devhost/income', {withdrawAnswer: null});
+  await user.account({withdrawAnswer: null});
   assert.equal((await user.post('/income/withdraw/apply?type=1')).code, 1);
 }
 

@@ -31,6 +31,12 @@ export const SCREENS: ScreenRow[] = [
     load: () => require('../native/taskForms/SubmitedPhotos').SubmitedPhotos,
   },
   {names: ['PreviewImage'], load: () => require('../native/taskForms/PreviewImage').PreviewImage},
+  {names: ['PaymentInfo'], load: () => require('../native/PaymentInfo/PaymentInfo').PaymentInfo},
+  {names: ['Income'], load: () => require('../native/PaymentInfo/Income').Income},
+  {
+    names: ['PLKCoinDetail'],
+    load: () => require('../native/PLKCoinDetail/PLKCoinDetail').PLKCoinDetail,
+  },
 ];
 
 /** Loads each row's screen in table order and registers it under every one of its names. */

@@ -66,14 +66,16 @@ export const routes = [
   // The control panel's view of the account, and its switches.
   {
     method: 'GET',
-    path: '/devhost/income',
+    path: '/devhost/control/income',
     auth: true,
+    control: true,
     handler: (_req, ctx) => ok(controlState(ctx)),
   },
   {
     method: 'POST',
-    path: '/devhost/income',
+    path: '/devhost/control/income',
     auth: true,
+    control: true,
     handler(_req, ctx) {
       const problem = applyControl(ctx, ctx.body ?? {});
       return problem ? fail(400, problem) : ok(controlState(ctx));

@@ -3,6 +3,7 @@ import {apiPath} from './apiPath';
 import {creditRecordsQuery} from './credit';
 import {duplicateSearchUrl, nearbyEntriesUrl, phoneCheckUrl} from './duplicates';
 import {addFavoriteRequest, readFavoriteReply, removeFavoriteRequest} from './favorites';
+import {incomeAccountRequest, withdrawalRequest} from './income';
 import {takeTaskRequest, taskDetailRequest} from './taskDetail';
 import {taskTemplateUrl} from './templates';
 import {userInfoRequest} from './userInfo';
@@ -41,6 +42,14 @@ describe('backend requests', () => {
     ],
     ['remove favourite', removeFavoriteRequest(BASE, 9), '/favorite/remove/9', 'GET', undefined],
     ['user information', userInfoRequest(BASE), '/user/myUserInfo', 'POST', undefined],
+    ['income account', incomeAccountRequest(BASE), '/income/account', 'GET', JSON_HEADERS],
+    [
+      'withdrawal',
+      withdrawalRequest(BASE, 2),
+      '/income/withdraw/apply?type=2',
+      'POST',
+      JSON_HEADERS,
+    ],
   ])('%s', (_call, request, path, method, headers) => {
     expect(wire(request)).toEqual({url: BASE + path, method, headers});
   });

@@ -19,7 +19,7 @@ const ANSWERS = [
   {label: '其他错误码', code: 0},
 ] as const;
 
-const PATH = '/NimbWeb/app/devhost/income';
+const PATH = '/NimbWeb/app/devhost/control/income';
 
 async function call(init?: RequestInit): Promise<{state: IncomeState | null; problem: string}> {
   try {

@@ -1,0 +1,27 @@
+import type {ImageSourcePropType} from 'react-native';
+import {asText} from '../../shell/asText';
+import {recordDates, signedAmount} from '../../shell/list/ledgerPages';
+import {fieldText} from '../../shell/serverFields';
+import type {LedgerRecord} from './LedgerRow';
+
+export interface DisplayRule {
+  /** Fixed decimals of the amount (money), or none (coins). */
+  decimals?: number;
+  /** The icon of each iconType. */
+  icons: Readonly<Record<number, ImageSourcePropType>>;
+}
+
+/** What a row draws of a record: day, time, signed amount, the kind's icon and a description. */
+export function ledgerDisplay(
+  record: Record<string, unknown>,
+  description: unknown,
+  rule: DisplayRule,
+): LedgerRecord {
+  return {
+    dateSort: asText(record.dateSort),
+    ...recordDates(record.date),
+    amountStr: signedAmount(record.amount, rule.decimals),
+    iconSource: typeof record.iconType === 'number' ? rule.icons[record.iconType] : undefined,
+    description: fieldText(description),
+  };
+}

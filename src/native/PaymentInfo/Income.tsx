@@ -1,0 +1,288 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import React, {type ReactNode} from 'react';
+import {ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Header} from '../../commonComponent/appBar/Header';
+import {HeaderTextButton} from '../../commonComponent/appBar/HeaderTextButton';
+import {ButtonCustom} from '../../commonComponent/button/ButtonCustom';
+import {NoNetworkView} from '../../commonComponent/sceneView/NoNetworkView';
+import {BaseComponent} from '../../shell/base/BaseComponent';
+import {
+  type Channel,
+  CHANNEL_ALIPAY,
+  type IncomeAccount,
+  incomeAccountRequest,
+  readIncomeAccount,
+  withdrawalRequest,
+} from '../../shell/api/income';
+import {BIND_ACCOUNT_ACTIVITY} from '../../shell/bridge';
+import {ENV} from '../../shell/ENV';
+import {ThrottledTouchable} from '../../shell/feedback/ThrottledTouchable';
+import {openHostPage, openScreen} from '../../shell/host/navigation';
+import {CLIENT_FAILURE_CODE} from '../../shell/request/envelope';
+import type {ScreenName} from '../../shell/screenNames';
+import {messageOr} from '../../shell/serverFields';
+import {BalanceSummary} from './BalanceSummary';
+import {
+  INITIAL_ACCOUNT,
+  PRESS_ALIPAY,
+  PRESS_LEDGER,
+  PRESS_WECHAT,
+  pressOutcome,
+  refusalOutcome,
+  RULES_MESSAGE,
+  ruleLines,
+  summaryAmount,
+  WECHAT_DONE_TEXT,
+} from './incomeAccount';
+import {RulesMessage} from './RulesMessage';
+
+/** Written once the rules have shown by themselves; straight into the store, without the app's prefix. */
+export const INCOME_TIPS_KEY = '@income_tips';
+const RULES_DELAY_MS = 1000;
+const DONE_ICON = 'icon_tips_ok_new';
+
+const PAGE_NETWORK_FAILURE = 1;
+const PAGE_NORMAL = 2;
+
+export interface IncomeProps {
+  url?: string;
+  /** The rule lines under the summary; the first one's placeholder takes the minimum. */
+  rule?: unknown;
+}
+
+interface IncomeState extends IncomeAccount {
+  pageStatus: number;
+}
+
+/** The income account: balance, what was withdrawn, the rules, and withdrawal to WeChat or Alipay. */
+export class Income extends BaseComponent<IncomeProps, IncomeState> {
+  static defaultProps: IncomeProps = {url: ENV.API_BASE_URL};
+
+  componentName = 'Income';
+  /** A withdrawal request is under way: no other is sent until it answers. */
+  private withdrawing = false;
+  private rulesTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(props: IncomeProps) {
+    super(props);
+    this.state = {...INITIAL_ACCOUNT, pageStatus: PAGE_NORMAL};
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.getAccountInfo();
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    if (this.rulesTimer !== null) {
+      clearTimeout(this.rulesTimer);
+      this.rulesTimer = null;
+    }
+  }
+
+  reload(): void {
+    this.getAccountInfo();
+  }
+
+  private url(): string {
+    return this.props.url ?? ENV.API_BASE_URL;
+  }
+
+  getAccountInfo(): void {
+    incomeAccountRequest(this.url())
+      .setNeedLoading(false)
+      .setSucCallback(envelope => {
+        const taken = readIncomeAccount(envelope.result);
+        if (!this._isMounted || taken === null) {
+          return;
+        }
+        this.setState(current => ({...current, ...taken, pageStatus: PAGE_NORMAL}));
+        this.showRulesOnce();
+      })
+      .setErrCallback(reply => {
+        if (!this._isMounted) {
+          return;
+        }
+        if (reply.code === CLIENT_FAILURE_CODE) {
+          this.setState({pageStatus: PAGE_NETWORK_FAILURE});
+        } else {
+          this.ToastCustom.show(messageOr(reply, '未知错误'), this.ToastCustom.SHORT);
+        }
+      })
+      .send();
+  }
+
+  /** The rules show by themselves a second after the first good load of an installation. */
+  private showRulesOnce(): void {
+    if (this.rulesTimer !== null) {
+      return;
+    }
+    AsyncStorage.getItem(INCOME_TIPS_KEY).then(
+      stored => {
+        if (stored != null || !this._isMounted || this.rulesTimer !== null) {
+          return;
+        }
+        this.rulesTimer = setTimeout(() => {
+          this.rulesTimer = null;
+          this.showRule();
+          AsyncStorage.setItem(INCOME_TIPS_KEY, 'true').catch(() => {
+            // Not remembered: the rules show again next time, which does no harm.
+          });
+        }, RULES_DELAY_MS);
+      },
+      () => {
+        // The store could not be read: better no rules than rules on every visit.
+      },
+    );
+  }
+
+  showRule = (): void => {
+    this.AlertCustom.show('提现规则', RULES_MESSAGE, [{text: '我知道了'}], {
+      renderMessage: message => <RulesMessage message={message} />,
+    });
+  };
+
+  private openScreenNamed(name: ScreenName): void {
+    openScreen(name);
+  }
+
+  private goAliBindAcount(): void {
+    openHostPage(BIND_ACCOUNT_ACTIVITY, ['position', 'goParams', 'int', 0]);
+  }
+
+  press(index: number): void {
+    const outcome = pressOutcome(index, this.state, this.withdrawing);
+    switch (outcome.kind) {
+      case 'ledger':
+        this.openScreenNamed('PaymentInfo');
+        return;
+      case 'toast':
+        this.ToastCustom.show(outcome.text, this.ToastCustom.SHORT);
+        if (outcome.then === 'bindWechat') {
+          this.openScreenNamed('BindWechat');
+        } else if (outcome.then === 'bindAlipay') {
+          this.goAliBindAcount();
+        }
+        return;
+      case 'confirm':
+        this.AlertCustom.alert('提现确认', outcome.message, [
+          {text: '取消'},
+          {text: '确定', onPress: () => this.withDraw(outcome.channel)},
+        ]);
+        return;
+      case 'none':
+        return;
+    }
+  }
+
+  withDraw(channel: Channel): void {
+    if (this.withdrawing) {
+      return;
+    }
+    this.withdrawing = true;
+    withdrawalRequest(this.url(), channel)
+      .setNeedLoading(true)
+      .setSucCallback(envelope => {
+        this.withdrawing = false;
+        if (!this._isMounted) {
+          return;
+        }
+        this.setState({balance: 0});
+        if (channel === CHANNEL_ALIPAY) {
+          this.openScreenNamed('PaymentInfo');
+        } else {
+          this.ToastCustom.showPictureToast(
+            messageOr(envelope, WECHAT_DONE_TEXT),
+            this.ToastCustom.SHORT,
+            DONE_ICON,
+          );
+        }
+      })
+      .setErrCallback(reply => {
+        this.withdrawing = false;
+        if (!this._isMounted) {
+          return;
+        }
+        const outcome = refusalOutcome(reply);
+        if (outcome.kind === 'toast') {
+          this.ToastCustom.show(outcome.text, this.ToastCustom.SHORT);
+          return;
+        }
+        this.AlertCustom.alert(
+          outcome.title,
+          outcome.message,
+          outcome.buttons.map(button => ({
+            text: button.text,
+            onPress: button.opens ? () => this.openScreenNamed(button.opens!) : undefined,
+          })),
+        );
+      })
+      .send();
+  }
+
+  private renderHeader(): ReactNode {
+    return (
+      <Header topicText="收益管理">
+        <HeaderTextButton testID="income-rules" text="规则" onPress={this.showRule} />
+      </Header>
+    );
+  }
+
+  private renderButton(index: number, text: string, className: string): ReactNode {
+    return (
+      <ThrottledTouchable
+        key={index}
+        interval={1000}
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        style={styles.button}
+        onPress={() => this.press(index)}>
+        <ButtonCustom
+          text={text}
+          className={className}
+          clickable={false}
+          textStyle={index === PRESS_LEDGER ? styles.ledgerText : undefined}
+        />
+      </ThrottledTouchable>
+    );
+  }
+
+  render(): ReactNode {
+    if (this.state.pageStatus === PAGE_NETWORK_FAILURE) {
+      return (
+        <View style={styles.screen}>
+          <NoNetworkView onPress={() => this.getAccountInfo()}>{this.renderHeader()}</NoNetworkView>
+        </View>
+      );
+    }
+    const {balance, withdraw, leastWithdraw} = this.state;
+    return (
+      <View style={styles.screen}>
+        {this.renderHeader()}
+        <ScrollView contentContainerStyle={styles.body}>
+          <BalanceSummary leftValue={summaryAmount(balance)} rightValue={summaryAmount(withdraw)} />
+          <View style={styles.ruleLines}>
+            {ruleLines(this.props.rule, leastWithdraw).map((line, i) => (
+              <Text key={i} style={styles.ruleLine}>
+                {line}
+              </Text>
+            ))}
+          </View>
+          {this.renderButton(PRESS_WECHAT, '微信红包提现(推荐)', 'buttonBlue')}
+          {this.renderButton(PRESS_ALIPAY, '支付宝提现', 'buttonBlue')}
+          {this.renderButton(PRESS_LEDGER, '收益明细', 'buttonGrayBorder')}
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: '#f5f5f5'},
+  body: {paddingBottom: 24},
+  ruleLines: {paddingHorizontal: 15, paddingVertical: 12},
+  ruleLine: {fontSize: 12, lineHeight: 20, color: '#999'},
+  button: {marginHorizontal: 15, marginTop: 12},
+  ledgerText: {color: '#333'},
+});

@@ -1,0 +1,167 @@
+import {
+  type Channel,
+  CHANNEL_ALIPAY,
+  CHANNEL_WECHAT,
+  type IncomeAccount,
+} from '../../shell/api/income';
+import {asText} from '../../shell/asText';
+import {messageOr, numberOr} from '../../shell/serverFields';
+
+export const INITIAL_ACCOUNT: IncomeAccount = {
+  balance: 0,
+  withdraw: 0,
+  bind: false,
+  weChatBind: false,
+  leastWithdraw: 10,
+  poundage: 0,
+};
+
+/** The screen's buttons. */
+export const PRESS_WECHAT = 0;
+export const PRESS_ALIPAY = 1;
+export const PRESS_LEDGER = 2;
+
+const amountOf = (value: unknown): number | null => numberOr(value, null);
+
+/** A summary amount: two decimals and " 元"; a value that is no number shows as nothing. */
+export function summaryAmount(value: unknown): string {
+  const amount = amountOf(value);
+  return amount === null ? '' : `${amount.toFixed(2)} 元`;
+}
+
+/** A number as written in the confirmation texts: as it is, with no fixed decimals. */
+function plain(value: unknown): string {
+  const amount = amountOf(value);
+  return amount === null ? asText(value) : String(amount);
+}
+
+export const LEAST_PLACEHOLDER = '{leastWithdraw}';
+
+export const DEFAULT_RULES: readonly string[] = [
+  `● 余额满${LEAST_PLACEHOLDER}元即可申请提现`,
+  '● 支付宝提现，每周一00:00至周日23:59的提现将统一在下周起三个工作日内处理',
+  '● 微信红包提现，提现之日起5个工作日内处理',
+];
+
+/** The rule lines under the summary, the minimum put into the first line's placeholder. */
+export function ruleLines(rule: unknown, leastWithdraw: unknown): string[] {
+  const lines = Array.isArray(rule) ? rule.map(asText) : [...DEFAULT_RULES];
+  if (lines.length > 0) {
+    lines[0] = lines[0].replace(LEAST_PLACEHOLDER, () => plain(leastWithdraw));
+  }
+  return lines;
+}
+
+export const WECHAT_UNBOUND_TEXT = '无法申请提现，请先绑定您的微信账号';
+export const ALIPAY_UNBOUND_TEXT = '无法申请提现，请先绑定您的支付宝账号';
+export const UNKNOWN_ERROR_TEXT = '未知错误';
+
+export function confirmText(channel: Channel, account: IncomeAccount): string {
+  const balance = plain(account.balance);
+  return channel === CHANNEL_WECHAT
+    ? `将账户余额${balance}元以红包形式提现到您的微信账户中？您可以在提现记录中跟踪处理结果`
+    : `将帐户余额${balance}元提现到您的支付宝账户中?本次提现手续费${plain(account.poundage)}元,您可以在提现记录中跟踪处理结果`;
+}
+
+export type PressOutcome =
+  | {kind: 'toast'; text: string; then?: 'bindWechat' | 'bindAlipay'}
+  | {kind: 'confirm'; channel: Channel; message: string}
+  | {kind: 'ledger'}
+  | {kind: 'none'};
+
+/**
+ * What a press of button `index` does. The channel's binding is checked first, then the
+ * balance against the minimum; while a withdrawal is under way the two withdrawal buttons do
+ * nothing.
+ */
+export function pressOutcome(index: number, account: IncomeAccount, busy: boolean): PressOutcome {
+  if (index === PRESS_LEDGER) {
+    return {kind: 'ledger'};
+  }
+  if (index !== PRESS_WECHAT && index !== PRESS_ALIPAY) {
+    return {kind: 'none'};
+  }
+  if (busy) {
+    return {kind: 'none'};
+  }
+  if (index === PRESS_WECHAT && account.weChatBind !== true) {
+    return {kind: 'toast', text: WECHAT_UNBOUND_TEXT, then: 'bindWechat'};
+  }
+  if (index === PRESS_ALIPAY && account.bind !== true) {
+    return {kind: 'toast', text: ALIPAY_UNBOUND_TEXT, then: 'bindAlipay'};
+  }
+  const balance = amountOf(account.balance);
+  const least = amountOf(account.leastWithdraw);
+  if (balance === null || least === null) {
+    return {kind: 'toast', text: UNKNOWN_ERROR_TEXT};
+  }
+  if (balance < least) {
+    return {kind: 'toast', text: `无法申请提现,你当前帐号余额不足${plain(least)}元`};
+  }
+  const channel = index === PRESS_WECHAT ? CHANNEL_WECHAT : CHANNEL_ALIPAY;
+  return {kind: 'confirm', channel, message: confirmText(channel, account)};
+}
+
+export const WECHAT_DONE_TEXT = '提现申请已提交';
+export const NO_REAL_NAME_TEXT =
+  '您还没有通过实名认证，为响应国家政策要求，保护您的账户安全，请通过实名认证后进行提现。';
+export const LOW_SCORE_TEXT = '抱歉，您的诚信分数不足，暂时无法提现，请提高诚信分数后再提现。';
+
+/** A refusal's way out: a screen the dialog's button opens, or none (the button only closes). */
+export interface RefusalButton {
+  text: string;
+  opens?: 'realNameAuthentication' | 'Scores';
+}
+
+export type RefusalOutcome =
+  | {kind: 'dialog'; title: string; message: string; buttons: RefusalButton[]}
+  | {kind: 'toast'; text: string};
+
+/** A refused withdrawal: 506 and 507 offer the way to fix it, anything else is a toast. */
+export function refusalOutcome(reply: {code?: unknown; msg?: unknown}): RefusalOutcome {
+  if (reply.code === 506) {
+    return {
+      kind: 'dialog',
+      title: '提示',
+      message: messageOr(reply, NO_REAL_NAME_TEXT),
+      buttons: [{text: '关闭'}, {text: '去认证', opens: 'realNameAuthentication'}],
+    };
+  }
+  if (reply.code === 507) {
+    return {
+      kind: 'dialog',
+      title: '提示',
+      message: messageOr(reply, LOW_SCORE_TEXT),
+      buttons: [{text: '查看', opens: 'Scores'}, {text: '关闭'}],
+    };
+  }
+  return {kind: 'toast', text: messageOr(reply, UNKNOWN_ERROR_TEXT)};
+}
+
+/** The rules dialog's text: five pieces separated by "$". */
+export const RULES_MESSAGE = [
+  '因支付宝企业转账需要收取手续费',
+  '（微信提现不收取手续费）',
+  ',为给您提供更多优质服务，支付宝转账收费规则如下：',
+  '1、已通过实名认证的Plinka用户，支付宝转账免费额度为1000元，超出部分按0.5%收取服务费，每笔最低1元；',
+  '2、未通过实名认证的Plinka用户，支付宝转账免费额度为200元，超出部分按0.5%收取服务费，每笔最低1元，建议您尽快完成实名认证。',
+].join('$');
+
+export interface RulePiece {
+  text: string;
+  red: boolean;
+}
+
+/** The rules as three paragraphs: pieces 1 to 3 run together with piece 2 in red, then 4, then 5. */
+export function ruleParagraphs(message: string): RulePiece[][] {
+  const [first = '', red = '', rest = '', second = '', third = ''] = message.split('$');
+  return [
+    [
+      {text: first, red: false},
+      {text: red, red: true},
+      {text: rest, red: false},
+    ],
+    [{text: second, red: false}],
+    [{text: third, red: false}],
+  ];
+}
