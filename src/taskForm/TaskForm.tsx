@@ -32,6 +32,9 @@ import {
   type FormRowHandle,
 } from './items/formRowHandle';
 import type {MediaCode} from './items/formRowHandle';
+import {PICKER_CODE} from './model/codes';
+import {applyMediaEvent} from './model/mediaEvents';
+import {photoAddresses, videoAddress} from './model/viewerAddresses';
 import {pendingTextError} from './items/pendingTextError';
 import {RunningRecordings} from './media/runningRecordings';
 import {
@@ -299,36 +302,18 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     const data = item.rowData;
     const first = firstOf(value);
     if (data.type === 'videobox') {
-      if (first === undefined || first === null || first === '') {
+      const video = videoAddress(first);
+      if (video.kind === 'none') {
         ToastCustom.show(NO_VIDEO);
-        return;
-      }
-      const address = typeof first === 'string' ? first.replace(',', '') : '';
-      if (address !== '') {
-        this.JsbindJava('RNVideo', 'openSystemPlayer', address);
+      } else if (video.kind === 'play') {
+        this.JsbindJava('RNVideo', 'openSystemPlayer', video.address);
       } else {
-        ToastCustom.show(CANNOT_OPEN + asText(first));
+        ToastCustom.show(CANNOT_OPEN + video.shown);
       }
       return;
     }
     if (data.type === 'photobox') {
-      let urls = '';
-      if (Array.isArray(first)) {
-        urls = first
-          .map(photo =>
-            photo != null && typeof photo === 'object'
-              ? asText((photo as {uri?: unknown}).uri)
-              : '',
-          )
-          .filter(uri => uri !== '')
-          .join(',');
-      } else if (typeof first === 'string') {
-        urls = first
-          .split(',')
-          .filter(uri => uri !== '')
-          .join(',');
-      }
-      openScreen('SubmitedPhotos', {title: asText(data.menuTitle), urls});
+      openScreen('SubmitedPhotos', {title: asText(data.menuTitle), urls: photoAddresses(first)});
     }
   }
 
@@ -392,12 +377,12 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     if (entry.Indexs == null || typeof entry.Indexs !== 'object') {
       entry.Indexs = {};
     }
-    if (code === '4') {
+    if (code === PICKER_CODE.DUPLICATE_CHECKED) {
       this.initValue(entry, asText(value), rowId ?? page.rowId, item);
       return false;
     }
     const source = getOwn(this.sourceData, formId);
-    if (code === '3') {
+    if (code === PICKER_CODE.CASCADE) {
       const chosen = value as CascadeResult | null;
       if (chosen == null || typeof chosen !== 'object' || chosen.children == null) {
         return false;
@@ -409,7 +394,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
       return false;
     }
     const position = Number(value);
-    if (code === '0' || code === '1') {
+    if (code === PICKER_CODE.RANGE_LEFT || code === PICKER_CODE.RANGE_RIGHT) {
       // An emptied range (hidden, say) holds one empty text: it is no half of a pair.
       if (entry.values.length === 1 && (entry.values[0] == null || entry.values[0] === '')) {
         entry.values = [];
@@ -487,41 +472,11 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
   /** Media events: files stored or removed, recordings started or cancelled. */
   operateFile(formId: string, code: MediaCode, value: unknown, row: number, image?: unknown): void {
     // Per input: one recording ending must not free the form while another still runs.
-    if (code === '7' || code === '8') {
-      if (code === '7') {
-        this.recordings.started(formId);
-      } else {
-        this.recordings.ended(formId);
-      }
-      return;
-    }
-    const entry =
-      getOwn(this.formData.picInfo, formId) ??
-      getOwn(this.formData.voiceInfo, formId) ??
-      getOwn(this.formData.videoInfo, formId);
-    if (!entry) {
-      return;
-    }
-    if (getOwn(this.formData.voiceInfo, formId) === entry) {
+    const change = applyMediaEvent(this.formData, formId, code, value, row, image);
+    if (change === 'started') {
+      this.recordings.started(formId);
+    } else if (change === 'ended') {
       this.recordings.ended(formId);
-    }
-    const cell = Number.isInteger(row) && row >= 0 ? row : 0;
-    if (!Array.isArray(entry.values)) {
-      entry.values = [];
-    }
-    while (entry.values.length < cell) {
-      entry.values.push(null);
-    }
-    if (code === '5') {
-      entry.values[cell] = asText(value);
-      if (image !== undefined) {
-        entry.selectedImage = image;
-      }
-    } else {
-      entry.values[cell] = null;
-      if (image !== undefined) {
-        entry.selectedImage = null;
-      }
     }
   }
 

@@ -4,11 +4,11 @@
  * choice, with its result code) and `onClose` (leave, with a selection map to commit
  * or with nothing).
  */
+import type {PickerResultCode} from './model/codes';
 import type {FormEntry} from './model/types';
 import type {SelectionMap} from './pickers/selectionMap';
 
-/** "0"/"1" range sides, "2" radio, "3" cascade, "4" duplicate check. */
-export type PickerResultCode = '0' | '1' | '2' | '3' | '4';
+export type {PickerResultCode};
 
 export interface SecondPageData {
   formId: string;

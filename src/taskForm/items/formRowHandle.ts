@@ -1,9 +1,10 @@
 import type {FormItemData} from '../model/types';
 
-/** Media codes: "5" file stored, "6" file removed, "7" recording started, "8" cancelled. */
-export type MediaCode = '5' | '6' | '7' | '8';
+import {MEDIA_CODE, type MediaCode} from '../model/codes';
 
-export const MEDIA_CODES: readonly string[] = ['5', '6', '7', '8'];
+export type {MediaCode} from '../model/codes';
+
+const MEDIA_CODES: readonly string[] = Object.values(MEDIA_CODE);
 
 export function isMediaCode(value: unknown): value is MediaCode {
   return typeof value === 'string' && MEDIA_CODES.includes(value);

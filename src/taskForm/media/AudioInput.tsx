@@ -20,6 +20,7 @@ import {
 } from '../../shell/media/mediaFileName';
 import {MEDIA_ICONS} from './mediaIcons';
 import {VoiceManager} from './VoiceManager';
+import {MEDIA_CODE} from '../model/codes';
 
 export interface AudioInputProps {
   data: FormItemData;
@@ -102,7 +103,7 @@ export class AudioInput extends BaseComponent<AudioInputProps, AudioInputState> 
       return;
     }
     if (this.props.editable && this.state.status === 'completed') {
-      this.props.callback(this.state.url, '5');
+      this.props.callback(this.state.url, MEDIA_CODE.STORED);
     }
   }
 
@@ -149,13 +150,13 @@ export class AudioInput extends BaseComponent<AudioInputProps, AudioInputState> 
           return;
         }
         this.running = null;
-        this.props.callback(undefined, '8');
+        this.props.callback(undefined, MEDIA_CODE.RECORDING_ENDED);
         this.setState({status: 'nostart', url: undefined});
       });
       return;
     }
     if (status === 'completed' && this.props.editable) {
-      this.props.callback(undefined, '6');
+      this.props.callback(undefined, MEDIA_CODE.REMOVED);
       this.setState({status: 'nostart', url: undefined});
     }
   };
@@ -186,7 +187,7 @@ export class AudioInput extends BaseComponent<AudioInputProps, AudioInputState> 
         return;
       }
       this.running = run;
-      this.props.callback(undefined, '7');
+      this.props.callback(undefined, MEDIA_CODE.RECORDING_STARTED);
       this.setState({status: 'recording'});
       const delay = autoStopDelay(this.props.data.max);
       if (delay !== null) {
@@ -216,7 +217,7 @@ export class AudioInput extends BaseComponent<AudioInputProps, AudioInputState> 
         return;
       }
       // The host kept no file: nothing can be played back or uploaded.
-      this.props.callback(undefined, '8');
+      this.props.callback(undefined, MEDIA_CODE.RECORDING_ENDED);
       this.setState({status: 'nostart', url: undefined});
     });
   }
@@ -226,7 +227,7 @@ export class AudioInput extends BaseComponent<AudioInputProps, AudioInputState> 
     this.running = null;
     this.clearAutoStop();
     this.voice.stopRecord({isSave: false}, () => {});
-    this.props.callback(undefined, '8');
+    this.props.callback(undefined, MEDIA_CODE.RECORDING_ENDED);
   }
 
   private clearAutoStop(): void {

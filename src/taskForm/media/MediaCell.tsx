@@ -12,6 +12,7 @@ import {
 } from '../../shell/media/imagePicker';
 import {cellFileName, type CellRecord} from './mediaCells';
 import {MEDIA_ICONS} from './mediaIcons';
+import {MEDIA_CODE} from '../model/codes';
 
 /** value, cell position, code ("5" picked with its image record, "6" removed), image record. */
 export type OperateFiles = (
@@ -61,7 +62,7 @@ export class MediaCell extends Component<MediaCellProps, MediaCellState> {
         return;
       }
       // The form keeps the file even when the cell went meanwhile.
-      this.props.operateFiles(picked.path, cell.rowId, '5', picked.image);
+      this.props.operateFiles(picked.path, cell.rowId, MEDIA_CODE.STORED, picked.image);
       if (this.mounted) {
         this.setState({image: picked.image});
       }
@@ -73,7 +74,7 @@ export class MediaCell extends Component<MediaCellProps, MediaCellState> {
     if (!image) {
       return;
     }
-    this.props.operateFiles(image.uri, this.props.cell.rowId, '6');
+    this.props.operateFiles(image.uri, this.props.cell.rowId, MEDIA_CODE.REMOVED);
     this.setState({image: undefined});
   };
 

@@ -4,6 +4,7 @@ import {SimpleRowList} from '../../shell/list/SimpleRowList';
 import {optionStyles} from './optionStyles';
 import {optionTexts} from './optionTexts';
 import {asSelection, isMarked} from './selectionMap';
+import {PICKER_CODE} from '../model/codes';
 
 export interface RadioPickerProps {
   rows: unknown;
@@ -22,7 +23,7 @@ export class RadioPicker extends React.Component<RadioPickerProps> {
         dataSource={texts}
         style={optionStyles.list}
         renderRow={(text: string, _section: unknown, index: number) => {
-          const chosen = isMarked(map, '2', index);
+          const chosen = isMarked(map, PICKER_CODE.RADIO, index);
           return (
             <TouchableOpacity
               accessibilityRole="button"

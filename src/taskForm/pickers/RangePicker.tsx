@@ -5,6 +5,7 @@ import {optionStyles} from './optionStyles';
 import {optionTexts} from './optionTexts';
 import type {RangeSide} from './rangeChoice';
 import {asSelection} from './selectionMap';
+import {PICKER_CODE} from '../model/codes';
 
 export interface RangePickerProps {
   left: unknown;
@@ -33,12 +34,15 @@ export class RangePicker extends React.Component<RangePickerProps, State> {
   constructor(props: RangePickerProps) {
     super(props);
     const map = asSelection(props.indexs);
-    this.state = {left: position(map['0']), right: position(map['1'])};
+    this.state = {
+      left: position(map[PICKER_CODE.RANGE_LEFT]),
+      right: position(map[PICKER_CODE.RANGE_RIGHT]),
+    };
   }
 
   doSelected(side: RangeSide, index: number): void {
     if (this.props.onSelect(side, index) === true) {
-      if (side === '0') {
+      if (side === PICKER_CODE.RANGE_LEFT) {
         this.setState({left: index});
       } else {
         this.setState({right: index});
@@ -67,8 +71,12 @@ export class RangePicker extends React.Component<RangePickerProps, State> {
   render(): React.ReactNode {
     return (
       <View style={styles.columns}>
-        <View style={styles.half}>{this.column('0', this.props.left, this.state.left)}</View>
-        <View style={styles.half}>{this.column('1', this.props.right, this.state.right)}</View>
+        <View style={styles.half}>
+          {this.column(PICKER_CODE.RANGE_LEFT, this.props.left, this.state.left)}
+        </View>
+        <View style={styles.half}>
+          {this.column(PICKER_CODE.RANGE_RIGHT, this.props.right, this.state.right)}
+        </View>
       </View>
     );
   }

@@ -1,6 +1,8 @@
+import {PICKER_CODE} from '../model/codes';
 import {asSelection, type SelectionMap} from './selectionMap';
 
-export type RangeSide = '0' | '1';
+const {RANGE_LEFT, RANGE_RIGHT} = PICKER_CODE;
+export type RangeSide = typeof RANGE_LEFT | typeof RANGE_RIGHT;
 
 /** The first side of a range chosen while the other is still open. */
 export interface RangeHalf {
@@ -29,7 +31,7 @@ export function chooseRangeSide(
   left: readonly string[] | undefined,
   right: readonly string[] | undefined,
 ): RangeOutcome {
-  const column = side === '1' ? right : left;
+  const column = side === RANGE_RIGHT ? right : left;
   const text = Array.isArray(column) ? column[position] : undefined;
   if (text == null) {
     return {kind: 'ignored'};
@@ -39,13 +41,13 @@ export function chooseRangeSide(
   entry.Indexs = indexs;
 
   const half = entry.tempData;
-  if (half && typeof half === 'object' && (half.type === '0' || half.type === '1')) {
+  if (half && typeof half === 'object' && (half.type === RANGE_LEFT || half.type === RANGE_RIGHT)) {
     if (half.type === side) {
       entry.tempData = {type: side, value: text};
       return {kind: 'waiting'};
     }
     delete entry.tempData;
-    const value = side === '1' ? `${half.value}-${text}` : `${text}-${half.value}`;
+    const value = side === RANGE_RIGHT ? `${half.value}-${text}` : `${text}-${half.value}`;
     return {kind: 'complete', value};
   }
 
@@ -54,7 +56,10 @@ export function chooseRangeSide(
     const [first = '', second = ''] = String(values[0] ?? '').split('-');
     values.splice(0, 1);
     entry.values = values;
-    return {kind: 'complete', value: side === '1' ? `${first}-${text}` : `${text}-${second}`};
+    return {
+      kind: 'complete',
+      value: side === RANGE_RIGHT ? `${first}-${text}` : `${text}-${second}`,
+    };
   }
 
   entry.tempData = {type: side, value: text};

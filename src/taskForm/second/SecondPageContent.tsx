@@ -11,6 +11,7 @@ import type {SelectionMap} from '../pickers/selectionMap';
 import {TagPicker} from '../pickers/TagPicker';
 import type {PickerResultCode, SecondPageData} from '../secondPageContract';
 import type {LngLat, PendingResult} from './pendingResult';
+import {PICKER_CODE} from '../model/codes';
 
 /** What the page may ask of the picker it shows. */
 export interface PickerHandle {
@@ -38,7 +39,11 @@ export function SecondPageContent(props: SecondPageContentProps): React.ReactNod
   switch (data.type) {
     case 'radio':
       return (
-        <RadioPicker rows={data.rowDatas} indexs={indexs} onSelect={i => props.onResult('2', i)} />
+        <RadioPicker
+          rows={data.rowDatas}
+          indexs={indexs}
+          onSelect={i => props.onResult(PICKER_CODE.RADIO, i)}
+        />
       );
     case 'rangebox':
       return (
@@ -56,7 +61,7 @@ export function SecondPageContent(props: SecondPageContentProps): React.ReactNod
         <CascadePicker
           rows={data.rowDatas}
           indexs={indexs}
-          onSelect={r => props.onResult('3', r)}
+          onSelect={r => props.onResult(PICKER_CODE.CASCADE, r)}
         />
       );
     case 'tags':
@@ -69,7 +74,7 @@ export function SecondPageContent(props: SecondPageContentProps): React.ReactNod
           values={(entry as Partial<FormEntry>).values}
           baseUrl={props.baseUrl}
           isNeedLocation={props.isNeedLocation}
-          onPass={text => props.onResult('4', text, data.rowId)}
+          onPass={text => props.onResult(PICKER_CODE.DUPLICATE_CHECKED, text, data.rowId)}
         />
       );
     case 'address':
