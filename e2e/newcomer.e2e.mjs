@@ -201,6 +201,9 @@ export async function emojiDrawInColour({page, baseUrl}) {
     return count;
   });
   assert.ok(colourful > 50, `the emoji drew ${colourful} coloured pixels`);
+  await page.evaluate(() => window.__devhost.toast('签到成功 🎉 连续7天 👍', 5000));
+  await page.locator('.toast').getByText('签到成功').waitFor();
+  await screenshot(page, 'newcomer-emojiToast');
 }
 
 export async function theReadmeStaysTrue({baseUrl}) {
