@@ -21,6 +21,11 @@ export function createSessions() {
       const id = readCookie(req.headers.cookie, SESSION_COOKIE);
       return (id && byId.get(id)) ?? null;
     },
+    /** The request's live session id, or null: what per-session state (a picture code) is kept under. */
+    idOf(req) {
+      const id = readCookie(req.headers.cookie, SESSION_COOKIE);
+      return id && byId.has(id) ? id : null;
+    },
     /** Starts a session and returns the Set-Cookie header that carries it. */
     start(userId) {
       const id = randomBytes(18).toString('base64url');

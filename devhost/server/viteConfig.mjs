@@ -17,20 +17,6 @@ function sourceEntries(repo, root) {
     .map(file => relative(root, join(src, file)));
 }
 
-/** The phone's host draws the map natively; in the browser the host's own map takes its place. */
-function hostMap(repo) {
-  const phoneMap = join(repo, 'src', 'taskForm', 'map', 'MapView');
-  const browserMap = join(repo, 'devhost', 'web', 'host', 'map', 'MapView.tsx');
-  return {
-    name: 'devhost-host-map',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      const target = importer && source.startsWith('.') ? resolve(dirname(importer), source) : '';
-      return target === phoneMap || target === `${phoneMap}.tsx` ? browserMap : null;
-    },
-  };
-}
-
 /** Hands the host's page the token its control calls carry; no other page can read it. */
 function controlToken(token) {
   return {
@@ -38,6 +24,32 @@ function controlToken(token) {
     transformIndexHtml: () => [
       {tag: 'meta', attrs: {name: 'devhost-control', content: token}, injectTo: 'head'},
     ],
+  };
+}
+
+/**
+ * Source modules the browser build takes from devhost/ instead: the phone's host draws the map
+ * natively, so the host's own map takes its place; the settings record points at this server,
+ * so a screen opened without a `url` still reaches it.
+ */
+function browserStandIns(repo) {
+  const standIns = new Map([
+    [
+      join(repo, 'src', 'taskForm', 'map', 'MapView'),
+      join(repo, 'devhost', 'web', 'host', 'map', 'MapView.tsx'),
+    ],
+    [join(repo, 'src', 'shell', 'ENV'), join(repo, 'devhost', 'web', 'host', 'settings.ts')],
+  ]);
+  return {
+    name: 'devhost-stand-ins',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !source.startsWith('.')) {
+        return null;
+      }
+      const target = resolve(dirname(importer), source).replace(/\.tsx?$/, '');
+      return standIns.get(target) ?? null;
+    },
   };
 }
 
@@ -62,11 +74,15 @@ export function viteConfig({repo, cacheDir, hmrServer, token, watch = true, logL
     resolve: {
       alias: [
         {find: /^react-native$/, replacement: join(repo, 'devhost', 'web', 'rn', 'index.js')},
+        {
+          find: /^@react-native-clipboard\/clipboard$/,
+          replacement: join(repo, 'devhost', 'web', 'host', 'clipboard.ts'),
+        },
       ],
       extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.mjs', '.json'],
     },
     define: {__DEV__: 'true'},
-    plugins: [hostMap(repo), rnRequire({repo}), controlToken(token)],
+    plugins: [browserStandIns(repo), rnRequire({repo}), controlToken(token)],
     optimizeDeps: {
       // Screens load through require() calls the dependency scan does not follow, so every
       // source file is scanned; otherwise a late discovery would reload the page.

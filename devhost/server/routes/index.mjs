@@ -10,3 +10,4 @@ export * as rewards from './rewards.mjs';
 export * as identity from './identity.mjs';
 export * as integrity from './integrity.mjs';
 export * as income from './income.mjs';
+export * as wechat from './wechat.mjs';
