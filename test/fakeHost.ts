@@ -9,9 +9,11 @@
  *   fakeHost.script('DetailModule', 'isGPSOpen', 'never');
  *   fakeHost.removeModule('UserModule');
  *   fakeHost.emit('reload', {componentName: 'TaskList'});
+ *   fakeHost.copied()                                  // texts put on the clipboard
  *
  * The suite's setup resets it before every test.
  */
+import Clipboard from '@react-native-clipboard/clipboard';
 import {DeviceEventEmitter, NativeModules} from 'react-native';
 import type {
   HostEventName,
@@ -105,6 +107,12 @@ class FakeHost {
     for (const event of EVENTS) {
       DeviceEventEmitter.removeAllListeners(event);
     }
+    jest.mocked(Clipboard.setString).mockClear();
+  }
+
+  /** The texts put on the clipboard since the reset, oldest first. */
+  copied(): string[] {
+    return jest.mocked(Clipboard.setString).mock.calls.map(args => String(args[0]));
   }
 
   script(module: HostModuleName, op: string, behaviour: Behaviour): this {

@@ -3,6 +3,11 @@ import {ConsoleGuard, installConsoleGuard} from './consoleGuard';
 import {fakeHost} from './fakeHost';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+// The clipboard's own mock; fakeHost.copied() reads what was put on it.
+jest.mock('@react-native-clipboard/clipboard', () => {
+  const mock = require('@react-native-clipboard/clipboard/jest/clipboard-mock');
+  return {__esModule: true, default: mock, ...mock};
+});
 
 const guard = new ConsoleGuard(console);
 installConsoleGuard(guard);

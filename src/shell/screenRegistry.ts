@@ -33,6 +33,11 @@ export const SCREENS: ScreenRow[] = [
   {names: ['PreviewImage'], load: () => require('../native/taskForms/PreviewImage').PreviewImage},
   {names: ['PaymentInfo'], load: () => require('../native/PaymentInfo/PaymentInfo').PaymentInfo},
   {names: ['Income'], load: () => require('../native/PaymentInfo/Income').Income},
+  {names: ['BindWechat'], load: () => require('../native/bindWechat/BindWechat').BindWechat},
+  {
+    names: ['UnbindWeChat'],
+    load: () => require('../native/bindWechat/UnbindWeChat').UnbindWeChat,
+  },
   {
     names: ['PLKCoinDetail'],
     load: () => require('../native/PLKCoinDetail/PLKCoinDetail').PLKCoinDetail,

@@ -53,7 +53,23 @@ export class ButtonCustom extends Component<ButtonCustomProps> {
       </View>
     );
     if (clickable === false) {
-      return <View style={wrapStyle}>{box}</View>;
+      // Still a button to a screen reader, one that says it cannot be pressed now (the browser
+      // reads aria-disabled, the phone accessibilityState).
+      const announced = touchable.accessibilityRole != null;
+      return (
+        <View
+          style={wrapStyle}
+          testID={touchable.testID}
+          accessible={announced}
+          accessibilityRole={touchable.accessibilityRole}
+          accessibilityLabel={touchable.accessibilityLabel}
+          accessibilityState={
+            announced ? {...touchable.accessibilityState, disabled: true} : undefined
+          }
+          aria-disabled={announced ? true : undefined}>
+          {box}
+        </View>
+      );
     }
     const press = onPress ?? (() => {});
     const kind = touchableFor(type);

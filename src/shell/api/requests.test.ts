@@ -7,6 +7,15 @@ import {incomeAccountRequest, withdrawalRequest} from './income';
 import {takeTaskRequest, taskDetailRequest} from './taskDetail';
 import {taskTemplateUrl} from './templates';
 import {userInfoRequest} from './userInfo';
+import {
+  bindInfoRequest,
+  checkPictureCodeRequest,
+  createBindCodeRequest,
+  pictureCodeUrl,
+  removeBindRequest,
+  unbindSmsRequest,
+  voiceCallRequest,
+} from './weChat';
 
 const BASE = 'https://api.test/NimbWeb/app';
 /** An id that would climb out of its segment and add a query, were it not encoded. */
@@ -42,6 +51,42 @@ describe('backend requests', () => {
     ],
     ['remove favourite', removeFavoriteRequest(BASE, 9), '/favorite/remove/9', 'GET', undefined],
     ['user information', userInfoRequest(BASE), '/user/myUserInfo', 'POST', undefined],
+    ['WeChat binding', bindInfoRequest(BASE), '/weChat/weChatBindInfo', 'GET', JSON_HEADERS],
+    [
+      'picture code check',
+      checkPictureCodeRequest(BASE, SLY),
+      `/base/contrastCode?checkCode=${SLY_SEGMENT}`,
+      'GET',
+      JSON_HEADERS,
+    ],
+    [
+      'voice call',
+      voiceCallRequest(BASE, SLY),
+      `/base/sendAuthCode/8/2?checkCode=${SLY_SEGMENT}`,
+      'GET',
+      JSON_HEADERS,
+    ],
+    [
+      'binding code',
+      createBindCodeRequest(BASE, SLY),
+      `/weChat/createBindCode/${SLY_SEGMENT}`,
+      'GET',
+      JSON_HEADERS,
+    ],
+    [
+      'unbinding SMS',
+      unbindSmsRequest(BASE, SLY),
+      `/base/authcode/9/${SLY_SEGMENT}`,
+      'POST',
+      JSON_HEADERS,
+    ],
+    [
+      'unbind',
+      removeBindRequest(BASE, SLY),
+      `/weChat/removeBind/${SLY_SEGMENT}`,
+      'POST',
+      JSON_HEADERS,
+    ],
     ['income account', incomeAccountRequest(BASE), '/income/account', 'GET', JSON_HEADERS],
     [
       'withdrawal',
@@ -84,6 +129,13 @@ describe('backend requests', () => {
     expect([1, 12].map(creditRecordsQuery)).toEqual([
       '{CreditReCordInfo(page:1){desc,creditValue,createTime}}',
       '{CreditReCordInfo(page:12){desc,creditValue,createTime}}',
+    ]);
+  });
+
+  it('gives the picture code an address with nothing but the time in it', () => {
+    expect([pictureCodeUrl(BASE), pictureCodeUrl(BASE, 1700000000000)]).toEqual([
+      `${BASE}/base/getPicCode`,
+      `${BASE}/base/getPicCode?1700000000000`,
     ]);
   });
 

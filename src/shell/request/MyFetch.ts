@@ -44,6 +44,8 @@ export class MyFetch<R = unknown> {
   timeoutTime = 10000;
   goLoginParam = loginRecordJson(LOGIN_ACTIVITY);
   readonly notNeedLogin: LoginExemptions = NOT_NEED_LOGIN;
+  /** What logs show in place of `url`, for a path that carries a typed code or a phone number. */
+  logUrl: string | undefined;
 
   constructor(url: string = '') {
     this.url = url;
@@ -98,6 +100,12 @@ export class MyFetch<R = unknown> {
 
   setLoadingUtils(loadingUtils: LoadingService): this {
     this.loadingUtils = loadingUtils;
+    return this;
+  }
+
+  /** Logs name this address instead of the real one (whose path holds something secret). */
+  setLogUrl(url: string): this {
+    this.logUrl = url;
     return this;
   }
 
@@ -165,7 +173,7 @@ export class MyFetch<R = unknown> {
     if (loading) {
       this.loadingUtils.show();
     }
-    requestJson(this.url, this.fetchInit, this.timeoutTime, outcome => {
+    requestJson(this.url, this.fetchInit, this.timeoutTime, this.label(), outcome => {
       hide();
       if (outcome.kind === 'failure') {
         this.fail(clientFailure(outcome.message));
@@ -200,6 +208,6 @@ export class MyFetch<R = unknown> {
   }
 
   private label(): string {
-    return describeRequest(this.fetchInit.method ?? this.method, this.url);
+    return describeRequest(this.fetchInit.method ?? this.method, this.logUrl ?? this.url);
   }
 }

@@ -1,6 +1,5 @@
 import {isEnvelope, NETWORK_ERROR_MSG, type ResponseEnvelope} from './envelope';
 import {errorMessage, errorName} from './hostAnswer';
-import {describeRequest} from './urlParts';
 
 export type RequestOutcome =
   | {kind: 'answer'; envelope: ResponseEnvelope}
@@ -16,9 +15,9 @@ export function requestJson(
   url: string,
   init: RequestInit,
   timeoutMs: number,
+  label: string,
   settle: (outcome: RequestOutcome) => void,
 ): void {
-  const label = describeRequest(init.method, url);
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
   let settled = false;
 

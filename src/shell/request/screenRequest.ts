@@ -66,7 +66,7 @@ export function screenRequest(url: string, init: RequestInit, road: ScreenReques
       console.warn(`request ${label}: error callback failed`, errorName(failure));
     }
   };
-  requestJson(url, init, road.timeoutMs, outcome => {
+  requestJson(url, init, road.timeoutMs, label, outcome => {
     const loginGone =
       outcome.kind === 'answer' && Number(outcome.envelope.code) === ERROR_CODES.USER_LOGIN_ERROR;
     // on a lost log-in the indicator goes even when the screen showed it itself
