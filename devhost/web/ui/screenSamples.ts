@@ -55,5 +55,9 @@ export const SCREEN_SAMPLES: ScreenSample[] = [
     label: '示例照片',
     props: {current: EXAMPLE_PHOTO, urls: [EXAMPLE_PHOTO]},
   },
+  {screen: 'BindWechat', label: '按当前用户的绑定显示', props: {}},
+  {screen: 'BindWechat', label: '离开时未绑定（bind false）', props: {bind: false}},
+  {screen: 'UnbindWeChat', label: '手机号 13800138040', props: {phone: '13800138040'}},
+  {screen: 'UnbindWeChat', label: '没有手机号', props: {}},
   {screen: 'DevhostDemo', label: '宿主演示', props: {}},
 ];
