@@ -1,28 +1,10 @@
 // The WeChat binding screens in the browser host, driven as a person would.
 import assert from 'node:assert/strict';
-import {openHost, topName, topSlot} from './helpers.mjs';
-import {bindWeChatAsAPerson, logLine, readShownPictureCode} from './wechatSteps.mjs';
-
-async function signedInAs(page, baseUrl, username) {
-  await openHost(page, baseUrl, 'TaskList');
-  const answer = await page.evaluate(
-    async name =>
-      (
-        await fetch('/NimbWeb/app/devhost/login', {
-          method: 'POST',
-          headers: {'Content-Type': 'application/json'},
-          body: JSON.stringify({username: name, password: '123456'}),
-        })
-      ).json(),
-    username,
-  );
-  assert.equal(answer.code, 1);
-  await page.getByRole('button', {name: '刷新登录状态'}).click();
-}
+import {topName, topSlot} from './helpers.mjs';
+import {bindWeChatAsAPerson, logLine, openAs, readShownPictureCode} from './wechatSteps.mjs';
 
 export async function bindingFromThePictureCodeToTheBoundView({page, baseUrl}) {
-  await signedInAs(page, baseUrl, '13800138000');
-  await openHost(page, baseUrl, 'BindWechat');
+  await openAs(page, baseUrl, 1, 'BindWechat');
   await bindWeChatAsAPerson(page);
   await topSlot(page).getByText('王小明').waitFor();
   await page.getByText('绑定成功').first().waitFor();
@@ -32,8 +14,7 @@ export async function bindingFromThePictureCodeToTheBoundView({page, baseUrl}) {
 }
 
 export async function aWrongPictureCodeBringsANewPictureAndFreesTheButton({page, baseUrl}) {
-  await signedInAs(page, baseUrl, '13800138042');
-  await openHost(page, baseUrl, 'BindWechat');
+  await openAs(page, baseUrl, 42, 'BindWechat');
   const screen = topSlot(page);
   const shown = await readShownPictureCode(page);
   const before = await screen.getByTestId('picture-code').locator('img').getAttribute('src');

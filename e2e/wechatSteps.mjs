@@ -1,7 +1,17 @@
 // Binding WeChat as a person does it, on the binding screen (which must be on top).
 import assert from 'node:assert/strict';
-import {topSlot} from './helpers.mjs';
+import {openHost, topSlot} from './helpers.mjs';
 import {readPictureCode} from './pictureCodeReader.mjs';
+
+/** Signs in as seeded user `id` through the control panel's switcher, then opens `screen`. */
+export async function openAs(page, baseUrl, id, screen) {
+  await openHost(page, baseUrl, 'TaskList');
+  const switcher = page.getByLabel('切换账号');
+  await until(async () => (await switcher.locator('option').count()) > 1, 'the seeded users');
+  await switcher.selectOption(String(id));
+  await until(async () => (await switcher.inputValue()) === String(id), 'the switch');
+  await openHost(page, baseUrl, screen);
+}
 
 /** The digits of the picture code the screen shows, read from its pixels. */
 export async function readShownPictureCode(page) {
