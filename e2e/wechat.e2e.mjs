@@ -1,7 +1,7 @@
 // The WeChat binding screens in the browser host, driven as a person would.
 import assert from 'node:assert/strict';
 import {topName, topSlot} from './helpers.mjs';
-import {bindWeChatAsAPerson, logLine, openAs, readShownPictureCode} from './wechatSteps.mjs';
+import {bindWeChatAsAPerson, logLine, openAs, readShownPictureCode, until} from './wechatSteps.mjs';
 
 export async function bindingFromThePictureCodeToTheBoundView({page, baseUrl}) {
   await openAs(page, baseUrl, 1, 'BindWechat');
@@ -25,4 +25,25 @@ export async function aWrongPictureCodeBringsANewPictureAndFreesTheButton({page,
   const after = await screen.getByTestId('picture-code').locator('img').getAttribute('src');
   assert.notEqual(after, before, 'a new picture');
   assert.equal(await topName(page), 'BindWechat');
+}
+
+export async function unbindingWithTheSmsCodeFromThePhoneLog({page, baseUrl}) {
+  await openAs(page, baseUrl, 40, 'BindWechat');
+  await topSlot(page).getByText('还可修改').waitFor();
+  await topSlot(page).getByRole('button', {name: '解绑并修改微信账号'}).click();
+  await until(async () => (await topName(page)) === 'UnbindWeChat', 'the unbinding screen');
+  const screen = topSlot(page);
+  await screen.getByText('138 0013 8040').waitFor();
+  await screen.getByRole('button', {name: '获取验证码'}).click();
+  await screen.getByText(/剩余1(19|18)秒/).waitFor();
+  const code = (await logLine(page, '短信')).match(/验证码 (\d{6})/)[1];
+  await screen.getByPlaceholder('请输入6位短信验证码').fill(code);
+  await screen.getByRole('button', {name: '解绑账号'}).click();
+  await page.getByText('账号已解绑').waitFor();
+
+  // the host reloads the binding screen it returns to: now unbound, two changes left
+  await until(async () => (await topName(page)) === 'BindWechat', 'back on the binding screen');
+  await topSlot(page).getByText('绑定微信只需三步').waitFor();
+  await page.keyboard.press('Escape');
+  assert.match(await logLine(page, 'isBindWeChat'), /isBindWeChat false/);
 }
