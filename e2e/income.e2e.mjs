@@ -1,7 +1,18 @@
 // The income account, withdrawals and both ledgers: the development backend over HTTP, then the
 // screens in the browser host.
 import assert from 'node:assert/strict';
-import {api, control, logIn} from './helpers.mjs';
+import {
+  api,
+  control,
+  logIn,
+  LOGIN,
+  openHost,
+  phone,
+  screenshot,
+  signIn,
+  topName,
+  topSlot,
+} from './helpers.mjs';
 
 /** A signed-in HTTP client for one seeded user. */
 async function clientFor(baseUrl, username = '13800138000') {
@@ -144,4 +155,136 @@ export async function ledgersPageByTenWithMonthsRunningOverAPage({baseUrl}) {
   const deep = await long.ledger(paymentPage(1000, 0), 'PaymentInfo');
   assert.equal(deep.length, 10, 'the long ledger has 10,000 records');
   assert.deepEqual(await long.ledger(paymentPage(1001, 0), 'PaymentInfo'), []);
+}
+
+const BIND_ALIPAY = 'com.brantel.plinka.income.activity.BindAcountActivity';
+
+/** Opens a screen after signing in on the log-in page it leads to; dismisses the first-visit rules. */
+async function openSignedIn(page, baseUrl, screen) {
+  await openHost(page, baseUrl, 'DevhostDemo');
+  await page.locator(`.slot[data-screen="${LOGIN}"]`).waitFor();
+  await signIn(page);
+  await topSlot(page).getByText('王小明').first().waitFor();
+  await page.getByLabel('页面名', {exact: true}).fill(screen);
+  await page.getByRole('button', {name: '打开', exact: true}).click();
+  await page.locator(`.slot[data-screen="${screen}"]`).waitFor();
+}
+
+/** The text of the section header pinned at the top of the ledger. */
+const pinnedHeader = page => topSlot(page).getByTestId('pinned-section-header').innerText();
+
+export async function withdrawsTheBalanceToAlipayAndFindsItInTheLedgerUnderItsMonth({
+  page,
+  baseUrl,
+}) {
+  await openSignedIn(page, baseUrl, 'Income');
+  const income = topSlot(page);
+  // The rules show by themselves a second after the first load of this installation.
+  await phone(page).getByText('提现规则').waitFor();
+  await screenshot(page, 'income-rules');
+  await phone(page).getByText('我知道了').click();
+  await income.getByText('56.80 元').waitFor();
+
+  // Alipay is not bound yet: the host's binding page opens.
+  await income.getByRole('button', {name: '支付宝提现'}).click();
+  await page.locator('.toast', {hasText: '无法申请提现，请先绑定您的支付宝账号'}).waitFor();
+  await page.locator(`.slot[data-screen="${BIND_ALIPAY}"]`).waitFor();
+  const binding = topSlot(page);
+  await binding.getByLabel('支付宝账号').fill('wang@example.com');
+  await binding.getByLabel('真实姓名').fill('王小明');
+  await binding.getByRole('button', {name: '确认绑定'}).click();
+  assert.equal(await page.locator(`.slot[data-screen="Income"]`).count(), 1);
+  await page.waitForFunction(
+    () => document.querySelector('.slot:last-child')?.dataset.screen === 'Income',
+  );
+
+  // Bound now: the confirmation names the balance and the fee, and 确定 withdraws.
+  await page.waitForTimeout(1100);
+  await topSlot(page).getByRole('button', {name: '支付宝提现'}).click();
+  const dialog = page.getByRole('dialog', {name: '提现确认'});
+  await dialog
+    .getByText(
+      '将帐户余额56.8元提现到您的支付宝账户中?本次提现手续费0元,您可以在提现记录中跟踪处理结果',
+    )
+    .waitFor();
+  await dialog.getByRole('button', {name: '确定'}).click();
+
+  // The ledger opens with the withdrawal on top, under this month.
+  await page.locator('.slot[data-screen="PaymentInfo"]').waitFor();
+  const ledger = topSlot(page);
+  await ledger.getByText('-56.80').waitFor();
+  assert.equal(await pinnedHeader(page), monthNow());
+  await ledger.getByText('支付宝提现（手续费0元）').waitFor();
+  await screenshot(page, 'income-ledger-after-withdrawal');
+
+  // Only withdrawals under 提现, the new one first.
+  await ledger.getByRole('button', {name: '筛选'}).click();
+  await phone(page).getByText('提现', {exact: true}).click();
+  await ledger.getByText('-56.80').waitFor();
+  assert.equal(await ledger.getByText('+12.50').count(), 0);
+
+  // Back on the income screen the balance is gone and the withdrawn total has grown.
+  await page.keyboard.press('Escape');
+  await page.waitForFunction(
+    () => document.querySelector('.slot:last-child')?.dataset.screen === 'Income',
+  );
+  await topSlot(page).getByText('0.00 元').waitFor();
+  await topSlot(page).getByText('176.80 元').waitFor();
+  assert.equal(await topName(page), 'Income');
+}
+
+export async function refusalsOfferTheirWayOut({page, baseUrl}) {
+  await openSignedIn(page, baseUrl, 'Income');
+  // The control panel binds Alipay, sets the balance and makes the next withdrawal a 506.
+  const panel = page.getByRole('region', {name: '收益账户'});
+  await panel.getByLabel('支付宝已绑定').check();
+  await panel.getByLabel('余额', {exact: true}).fill('88');
+  await panel.getByRole('button', {name: '设置金额'}).click();
+  await panel.getByLabel('下次提现结果').selectOption({label: '506 未实名认证'});
+  await panel.getByRole('button', {name: '设置结果'}).click();
+  await panel.getByText('当前：下次提现答 506（无说明）').waitFor();
+  await topSlot(page).getByText('88.00 元').waitFor();
+  await phone(page).getByText('我知道了').click();
+  await topSlot(page).getByRole('button', {name: '支付宝提现'}).click();
+  await page.getByRole('dialog', {name: '提现确认'}).getByRole('button', {name: '确定'}).click();
+  const refusal = page.getByRole('dialog', {name: '提示'});
+  await refusal
+    .getByText(
+      '您还没有通过实名认证，为响应国家政策要求，保护您的账户安全，请通过实名认证后进行提现。',
+    )
+    .waitFor();
+  await screenshot(page, 'income-refused-506');
+  await refusal.getByRole('button', {name: '去认证'}).click();
+  // The authentication screen, or the host's note naming it while that screen is not registered.
+  await page.waitForFunction(() => {
+    const top = document.querySelector('.slot:last-child');
+    return (
+      top?.dataset.screen === 'realNameAuthentication' ||
+      (top?.dataset.screen === 'devhost.NotRegistered' &&
+        top.innerText.includes('“realNameAuthentication”'))
+    );
+  });
+}
+
+export async function theLedgerPinsTheMonthBeingRead({page, baseUrl}) {
+  await openSignedIn(page, baseUrl, 'PLKCoinDetail');
+  const ledger = topSlot(page);
+  await ledger.getByText('+5').first().waitFor();
+  assert.equal(await pinnedHeader(page), '2026年12月');
+  // Scroll down through December into November: the pinned header follows.
+  const list = ledger.getByTestId('paging-list');
+  await list.hover();
+  for (let i = 0; i < 6 && (await pinnedHeader(page)) !== '2026年11月'; i++) {
+    await page.mouse.wheel(0, 150);
+    await page.waitForTimeout(150);
+  }
+  assert.equal(await pinnedHeader(page), '2026年11月');
+  await screenshot(page, 'coin-ledger-pinned-november');
+  // And back to the top.
+  await page.mouse.wheel(0, -3000);
+  await page.waitForFunction(
+    () =>
+      document.querySelector('.slot:last-child [data-testid="pinned-section-header"]')
+        ?.innerText === '2026年12月',
+  );
 }

@@ -55,9 +55,17 @@ export const SCREEN_SAMPLES: ScreenSample[] = [
     label: '示例照片',
     props: {current: EXAMPLE_PHOTO, urls: [EXAMPLE_PHOTO]},
   },
+  {screen: 'PaymentInfo', label: '收益明细（按月分组）', props: {}},
+  {screen: 'Income', label: '收益管理', props: {}},
+  {
+    screen: 'Income',
+    label: '宿主给的规则',
+    props: {rule: ['● 满{leastWithdraw}元可提现（宿主给的第一行）', '● 宿主给的第二行']},
+  },
   {screen: 'BindWechat', label: '按当前用户的绑定显示', props: {}},
   {screen: 'BindWechat', label: '离开时未绑定（bind false）', props: {bind: false}},
   {screen: 'UnbindWeChat', label: '手机号 13800138040', props: {phone: '13800138040'}},
   {screen: 'UnbindWeChat', label: '没有手机号', props: {}},
+  {screen: 'PLKCoinDetail', label: 'PLK币明细（按月分组）', props: {}},
   {screen: 'DevhostDemo', label: '宿主演示', props: {}},
 ];

@@ -19,6 +19,14 @@ const ANSWERS = [
   {label: '其他错误码', code: 0},
 ] as const;
 
+/** The next withdrawal's answer as the backend holds it. */
+function answerText(answer: IncomeState['withdrawAnswer']): string {
+  if (!answer) {
+    return '下次提现成功';
+  }
+  return `下次提现答 ${answer.code}${answer.msg ? `（${answer.msg}）` : '（无说明）'}`;
+}
+
 const PATH = '/NimbWeb/app/devhost/control/income';
 
 async function call(init?: RequestInit): Promise<{state: IncomeState | null; problem: string}> {
@@ -43,7 +51,8 @@ export function IncomePanel(): React.JSX.Element {
   const [msg, setMsg] = useState('');
   const [problem, setProblem] = useState('');
 
-  const take = useCallback((next: IncomeState | null, text: string) => {
+  /** The account as loaded: the form's fields start from it. */
+  const fill = useCallback((next: IncomeState | null, text: string) => {
     setProblem(text);
     setState(next);
     if (next) {
@@ -64,8 +73,8 @@ export function IncomePanel(): React.JSX.Element {
       setState(null);
       return;
     }
-    call().then(({state: next, problem: text}) => take(next, text));
-  }, [user, take]);
+    call().then(({state: next, problem: text}) => fill(next, text));
+  }, [user, fill]);
 
   const send = async (change: Record<string, unknown>) => {
     const {state: next, problem: text} = await call({
@@ -73,12 +82,23 @@ export function IncomePanel(): React.JSX.Element {
       headers: {'Content-Type': 'application/json'},
       body: JSON.stringify(change),
     });
-    take(next ?? state, text);
+    // What the user is typing stays; only the switches follow the backend's answer.
+    setProblem(text);
+    if (next) {
+      setState(next);
+    }
     // The income screen shows the change at once, as after the host's reload.
     const top = topScreenName();
     if (next && top === 'Income') {
       emitHostEvent('reload', {componentName: top});
     }
+  };
+
+  /** A binding switch shows its new state at once; the backend's answer then confirms it. */
+  const toggle = (field: 'bind' | 'weChatBind', change: Record<string, boolean>) => {
+    const checked = Object.values(change)[0];
+    setState(current => (current ? {...current, [field]: checked} : current));
+    send(change);
   };
 
   const applyAnswer = () => {
@@ -113,7 +133,7 @@ export function IncomePanel(): React.JSX.Element {
               <input
                 type="checkbox"
                 checked={state.bind}
-                onChange={e => send({alipayBound: e.target.checked})}
+                onChange={e => toggle('bind', {alipayBound: e.target.checked})}
               />
               支付宝已绑定
             </label>
@@ -121,7 +141,7 @@ export function IncomePanel(): React.JSX.Element {
               <input
                 type="checkbox"
                 checked={state.weChatBind}
-                onChange={e => send({weChatBound: e.target.checked})}
+                onChange={e => toggle('weChatBind', {weChatBound: e.target.checked})}
               />
               微信已绑定
             </label>
@@ -159,6 +179,7 @@ export function IncomePanel(): React.JSX.Element {
               设置结果
             </button>
           </div>
+          <p className="hint">当前：{answerText(state.withdrawAnswer)}</p>
         </>
       ) : null}
       {problem ? <p className="problem">{problem}</p> : null}
