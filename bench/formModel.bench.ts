@@ -1,76 +1,110 @@
 /**
- * Times the logic evaluation and the packing on large generated templates. Both should grow in
- * step with the number of inputs. Run with `node bench/run.mjs bench/formModel.bench.ts`.
+ * The form's own work, without React: what one changed answer costs (store it, evaluate the
+ * logic, rebuild the row records) and what loading a template costs, per input, at several form
+ * sizes. The cost per input should stay flat as forms grow.
  */
-import {packageData} from '../src/taskForm/model/packageData';
-import {prepareForm} from '../src/taskForm/model/prepareForm';
-import {restoreData} from '../src/taskForm/model/restoreData';
-import {storeRowValue} from '../src/taskForm/model/rows';
+import {FormRowRecords} from '../src/taskForm/formRowRecords';
+import {
+  ensureFormInfoEntry,
+  prepareForm,
+  restoreData,
+  setRowValue,
+  type FormData,
+  type TemplateRecord,
+} from '../src/taskForm/model';
+import {benchAnswer, benchTemplate, median} from './templates';
+import {report} from './report';
 
-/** Every fourth input is a radio showing the next two; checkboxes and photos in between. */
-function template(size: number) {
-  const inputs: Record<string, unknown>[] = [];
-  const relateMap: Record<string, string | number[]> = {};
+const SIZES = [100, 1000, 10000];
+
+/** Enough runs that the median is steady, fewer for the large forms. */
+function runsFor(size: number): number {
+  return size >= 10000 ? 31 : size >= 1000 ? 101 : 401;
+}
+
+function fill(formData: FormData, size: number): void {
   for (let id = 1; id <= size; id++) {
-    switch (id % 4) {
-      case 1:
-        inputs.push({id, type: 'radio', title: `单选${id}`, items: ['是', '否'], required: true});
-        relateMap[`${id}&是`] = `${id + 1},${id + 2}`;
-        break;
-      case 2:
-        inputs.push({id, type: 'text', title: `文本${id}`, logicItem: true, max: 20, min: 1});
-        break;
-      case 3:
-        inputs.push({id, type: 'checkbox', title: `多选${id}`, items: ['A', 'B'], logicItem: true});
-        relateMap[`${id}&A`] = [id + 1];
-        break;
-      default:
-        inputs.push({id, type: 'photobox', title: `照片${id}`, max: 3});
+    const answer = benchAnswer(id);
+    if (id % 4 === 0) {
+      formData.picInfo[String(id)].values = [answer];
+    } else {
+      setRowValue(ensureFormInfoEntry(formData, String(id)), undefined, answer);
     }
   }
-  return {templateId: size, inputs, relateMap};
 }
 
-function median(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+/** The radio's choice as the form stores it: its position, then its text as the only value. */
+function choose(formData: FormData, id: string, position: number, text: string): void {
+  const entry = ensureFormInfoEntry(formData, id);
+  entry.Indexs = {2: position};
+  entry.values = [];
+  setRowValue(entry, undefined, text);
 }
 
-function time(runs: number, work: () => void): number {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
+interface ChoiceCost {
+  evaluate: number;
+  records: number;
+}
+
+function changedAnswer(size: number): ChoiceCost {
+  const form = prepareForm({result: benchTemplate(size), task: {taskId: 1}, editMode: true});
+  if (!form) {
+    throw new Error('generated template has no inputs');
+  }
+  fill(form.formData, size);
+  let drawn: TemplateRecord = restoreData(form.dataSource, form.formData);
+  const records = new FormRowRecords();
+  records.build(drawn, form.formData, {taskStatus: 1});
+  const evaluate: number[] = [];
+  const build: number[] = [];
+  // A radio in the middle of the form, chosen back and forth: each time two inputs after it
+  // are shown or hidden.
+  const radio = String(Math.floor(size / 8) * 4 + 1);
+  for (let run = 0; run < runsFor(size); run++) {
+    const yes = run % 2 === 1;
     const start = performance.now();
-    work();
+    choose(form.formData, radio, yes ? 0 : 1, yes ? '是' : '否');
+    drawn = restoreData(drawn, form.formData);
+    const evaluated = performance.now();
+    records.build(drawn, form.formData, {taskStatus: 1});
+    const built = performance.now();
+    evaluate.push(evaluated - start);
+    build.push(built - evaluated);
+  }
+  return {evaluate: median(evaluate), records: median(build)};
+}
+
+function loading(size: number): number {
+  const template = benchTemplate(size);
+  const times: number[] = [];
+  for (let run = 0; run < Math.max(11, runsFor(size) / 4); run++) {
+    const start = performance.now();
+    prepareForm({result: template, task: {taskId: 1}, editMode: true});
     times.push(performance.now() - start);
   }
   return median(times);
 }
 
-const RUNS = 41;
-for (const size of [500, 5000]) {
-  const form = prepareForm({result: template(size), task: {taskId: 1}, editMode: true});
-  if (!form) {
-    throw new Error('generated template has no inputs');
-  }
-  for (let id = 1; id <= size; id++) {
-    const value = id % 4 === 1 ? '是' : id % 4 === 2 ? `答案${id}` : id % 4 === 3 ? 'A-B' : '';
-    if (value) {
-      storeRowValue(form.formData, String(id), 0, value);
-    } else {
-      form.formData.picInfo[String(id)].values = [`/p/${id}.jpg`];
-    }
-  }
-  let record = form.dataSource;
-  const evaluate = time(RUNS, () => {
-    record = restoreData(record, form.formData);
-  });
-  let packed = 0;
-  const pack = time(RUNS, () => {
-    const result = packageData(form.formData);
-    packed = result.formInfo ? result.formInfo.length : -1;
-  });
-  console.log(
-    `${String(size).padStart(5)} inputs: restoreData ${evaluate.toFixed(3)} ms, ` +
-      `packageData ${pack.toFixed(3)} ms (${packed} values packed; median of ${RUNS})`,
+const perInput = new Map<number, number>();
+for (const size of SIZES) {
+  const cost = changedAnswer(size);
+  const total = cost.evaluate + cost.records;
+  perInput.set(size, total / size);
+  report(
+    'changed answer',
+    `${String(size).padStart(5)} inputs: ${total.toFixed(3)} ms ` +
+      `(evaluate ${cost.evaluate.toFixed(3)} + row records ${cost.records.toFixed(3)}), ` +
+      `${((total / size) * 1000).toFixed(2)} µs per input`,
+  );
+}
+const ratio = perInput.get(10000)! / perInput.get(100)!;
+report('changed answer', `per input, 10,000 over 100 inputs: ${ratio.toFixed(2)}× (goal ≤ 1.5×)`);
+
+for (const size of [1000, 10000]) {
+  const load = loading(size);
+  report(
+    'loading',
+    `${String(size).padStart(5)} inputs: ${load.toFixed(2)} ms, ` +
+      `${((load / size) * 1000).toFixed(1)} µs per input`,
   );
 }

@@ -1,18 +1,33 @@
 #!/usr/bin/env bash
-# Android release bundle of index.js, then Hermes bytecode; prints both sizes.
+# Android release bundle of index.js, then Hermes bytecode; prints both sizes, and the bytecode
+# over that of a bare React Native app (scripts/bare-entry.js) built the same way.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 out=build/android
-rm -rf "$out" && mkdir -p "$out/res"
-npx react-native bundle --platform android --dev false --minify true \
-  --entry-file index.js --bundle-output "$out/index.android.bundle" --assets-dest "$out/res" >"$out/bundle.log" 2>&1 ||
-  { cat "$out/bundle.log"; exit 1; }
+rm -rf "$out" && mkdir -p "$out/res" "$out/bare/res"
 case "$(uname -s)-$(uname -m)" in
   Linux-*) hermesc=node_modules/hermes-compiler/hermesc/linux64-bin/hermesc ;;
   Darwin-*) hermesc=node_modules/hermes-compiler/hermesc/osx-bin/hermesc ;;
   *) hermesc=node_modules/hermes-compiler/hermesc/win64-bin/hermesc.exe ;;
 esac
-"$hermesc" -emit-binary -O -w -out "$out/index.android.hbc" "$out/index.android.bundle" 2>"$out/hermesc.log" ||
-  { cat "$out/hermesc.log"; exit 1; }
-printf 'android bundle: %s bytes\nhermes bytecode: %s bytes\n' \
-  "$(wc -c <"$out/index.android.bundle" | tr -d ' ')" "$(wc -c <"$out/index.android.hbc" | tr -d ' ')"
+# build <entry> <dir>: the release bundle and its bytecode in dir
+build() {
+  npx react-native bundle --platform android --dev false --minify true \
+    --entry-file "$1" --bundle-output "$2/index.android.bundle" --assets-dest "$2/res" >"$2/bundle.log" 2>&1 ||
+    { cat "$2/bundle.log"; return 1; }
+  "$hermesc" -emit-binary -O -w -out "$2/index.android.hbc" "$2/index.android.bundle" 2>"$2/hermesc.log" ||
+    { cat "$2/hermesc.log"; return 1; }
+}
+build index.js "$out" &
+app=$!
+build scripts/bare-entry.js "$out/bare" &
+bare=$!
+wait "$app"
+wait "$bare"
+size() { wc -c <"$1" | tr -d ' '; }
+ours=$(size "$out/index.android.hbc")
+bare=$(size "$out/bare/index.android.hbc")
+over=$((ours - bare))
+printf 'android bundle: %s bytes\nhermes bytecode: %s bytes\n' "$(size "$out/index.android.bundle")" "$ours"
+printf 'bytecode over bare react-native %s: %s bytes (%s KB; goal <= 400 KB)\n' \
+  "$(node -p "require('react-native/package.json').version")" "$over" "$(((over + 500) / 1000))"

@@ -1,0 +1,30 @@
+/**
+ * A whole choice on a large form with React's production build (the runner sets NODE_ENV):
+ * from the tap on an option to the end of the frame that re-draws the form.
+ */
+import {openBenchForm} from './formHarness';
+import {report} from './report';
+import {FRAME_MS} from './frameClock';
+import {median} from './templates';
+
+describe('a choice in one frame', () => {
+  it.each([
+    [1000, 15],
+    [10000, 7],
+  ])('%i inputs', async (size, runs) => {
+    const form = await openBenchForm(size);
+    const times: number[] = [];
+    for (let run = 0; run < runs; run++) {
+      times.push(await form.timedChoice(1, run % 2 === 0 ? '是' : '否'));
+    }
+    // the first choices warm the code up
+    const figure = median(times.slice(2));
+    report(
+      'whole choice',
+      `${String(size).padStart(5)} inputs: ${figure.toFixed(1)} ms ` +
+        `(React ${process.env.NODE_ENV === 'production' ? 'production' : 'development'} build; ` +
+        `frame budget ${FRAME_MS.toFixed(1)} ms; median of ${runs - 2})`,
+    );
+    form.close();
+  });
+});

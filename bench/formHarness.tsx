@@ -1,0 +1,129 @@
+/**
+ * The real task form screen on the fake host, opened with the generated template, with its
+ * commits counted (React.Profiler, development build only) and its items' and rows' renders
+ * counted.
+ */
+import React, {Profiler} from 'react';
+import {installFakeFetch} from '../test/fakeFetch';
+import {FormInput} from '../src/taskForm/items/FormInput';
+import {FormItem} from '../src/taskForm/items/FormItem';
+import {TaskForm} from '../src/taskForm/TaskForm';
+import {answerEveryRequest, makeDriver, PRODUCTION} from './driver';
+import {FrameClock} from './frameClock';
+import {benchTemplate} from './templates';
+
+const URL = 'https://api.bench/NimbWeb/app';
+
+export interface BenchForm {
+  clock: FrameClock;
+  commits: number;
+  itemRenders: number;
+  rowRenders: number;
+  /** Commits while the last choice's page slid in. */
+  openingCommits: number;
+  /** Form items mounted now. */
+  mountedItems(): number;
+  /** Opens the radio's page, then taps the option; the form is settled afterwards. */
+  choose(radioId: number, option: string): Promise<void>;
+  /**
+   * The same, giving the milliseconds of work from the tap on the option to the end of the
+   * frame after it (storing, evaluating, re-drawing).
+   */
+  timedChoice(radioId: number, option: string): Promise<number>;
+  /** Types into a text row, then lets the frame run. */
+  type(inputId: number, text: string): void;
+  /** Starts counting afresh. */
+  reset(): void;
+  close(): void;
+}
+
+export async function openBenchForm(size: number): Promise<BenchForm> {
+  const driver = makeDriver();
+  const clock = new FrameClock(driver.run);
+  clock.install();
+  const reply = {code: 1, success: true, result: benchTemplate(size)};
+  const server = PRODUCTION ? null : installFakeFetch();
+  const restoreFetch = PRODUCTION ? answerEveryRequest(reply) : () => server?.restore();
+  const renders = jest.spyOn(FormItem.prototype, 'render');
+  const rowRenders = jest.spyOn(FormInput.prototype, 'render');
+  const counted = (): void => {
+    form.itemRenders = renders.mock.calls.length;
+    form.rowRenders = rowRenders.mock.calls.length;
+  };
+  /** Taps the radio's row and lets its page slide in (the page settles 200 ms after). */
+  const openPage = async (radioId: number): Promise<void> => {
+    clock.advance(2000);
+    form.reset();
+    driver.run(() => driver.press(`pick-${radioId}-0`));
+    clock.framesFor(200);
+    await driver.flush(220);
+    clock.frames();
+    form.openingCommits = form.commits;
+    form.reset();
+  };
+  const form: BenchForm = {
+    clock,
+    commits: 0,
+    itemRenders: 0,
+    rowRenders: 0,
+    openingCommits: 0,
+    mountedItems: () => driver.count(FormItem),
+    async choose(radioId, text) {
+      await openPage(radioId);
+      driver.run(() => driver.pressText(text));
+      clock.frames();
+      await driver.flush();
+      counted();
+    },
+    async timedChoice(radioId, text) {
+      await openPage(radioId);
+      const start = performance.now();
+      driver.run(() => driver.pressText(text));
+      clock.frame();
+      const spent = performance.now() - start;
+      clock.frames();
+      await driver.flush();
+      return spent;
+    },
+    type(inputId, text) {
+      form.reset();
+      driver.run(() => driver.changeText(`input-${inputId}-0`, text));
+      clock.frames();
+      counted();
+    },
+    reset() {
+      form.commits = 0;
+      renders.mockClear();
+      rowRenders.mockClear();
+      counted();
+    },
+    close() {
+      driver.unmount();
+      renders.mockRestore();
+      rowRenders.mockRestore();
+      restoreFetch();
+      clock.uninstall();
+    },
+  };
+  driver.render(
+    <Profiler
+      id="form"
+      onRender={() => {
+        form.commits += 1;
+      }}>
+      <TaskForm url={URL} taskId={1} customTaskId={1} drawTaskId={1} />
+    </Profiler>,
+  );
+  await driver.flush();
+  if (server) {
+    await server.reply(0, reply);
+  }
+  for (let i = 0; i < 20 && form.mountedItems() === 0; i++) {
+    await driver.flush();
+  }
+  clock.frames();
+  await driver.flush();
+  clock.frames();
+  form.reset();
+  return form;
+}

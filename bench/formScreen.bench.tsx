@@ -1,0 +1,30 @@
+/**
+ * The task form on the real screen: React commits and re-drawn items per choice and per
+ * keystroke, and how many items are mounted.
+ */
+import {openBenchForm} from './formHarness';
+import {report} from './report';
+
+const SECTION = 'form screen';
+
+describe('form screen', () => {
+  it.each([300, 1000])('%i inputs', async size => {
+    const form = await openBenchForm(size);
+    report(SECTION, `${String(size).padStart(5)} inputs: ${form.mountedItems()} items mounted`);
+    const counts = () =>
+      `${form.commits} commits, ${form.itemRenders} items / ${form.rowRenders} rows`;
+    await form.choose(1, '是');
+    const show = counts();
+    const opening = form.openingCommits;
+    form.type(2, '答');
+    const key = counts();
+    await form.choose(1, '否');
+    const hide = counts();
+    const label = `${String(size).padStart(5)} inputs:`;
+    report(SECTION, `${label} a choice showing 2 inputs: ${show} re-drawn`);
+    report(SECTION, `${label} a choice hiding them:    ${hide} re-drawn`);
+    report(SECTION, `${label} a keystroke:             ${key} re-drawn`);
+    report(SECTION, `${label} the second page sliding in: ${opening} commits`);
+    form.close();
+  });
+});

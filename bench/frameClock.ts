@@ -1,0 +1,87 @@
+/**
+ * A clock for the screen benchmarks: display frames run only when asked, each 16.7 ms after the
+ * last on a simulated time that Date.now reads, so animations take as many frames as on a phone
+ * and the work of one frame can be timed on its own.
+ */
+export const FRAME_MS = 1000 / 60;
+
+type FrameCallback = (time: number) => void;
+
+export class FrameClock {
+  now = 1_000_000;
+  private queue = new Map<number, FrameCallback>();
+  private nextId = 1;
+  private restore: (() => void) | null = null;
+
+  /** `run` wraps the work of a frame (act, with React's development build). */
+  constructor(private readonly run: (work: () => void) => void) {}
+
+  install(): void {
+    const g = globalThis as unknown as {
+      requestAnimationFrame: (cb: FrameCallback) => number;
+      cancelAnimationFrame: (id: number) => void;
+    };
+    const saved = {raf: g.requestAnimationFrame, caf: g.cancelAnimationFrame};
+    g.requestAnimationFrame = cb => {
+      const id = this.nextId++;
+      this.queue.set(id, cb);
+      return id;
+    };
+    g.cancelAnimationFrame = id => {
+      this.queue.delete(id);
+    };
+    const dateNow = jest.spyOn(Date, 'now').mockImplementation(() => this.now);
+    this.restore = () => {
+      g.requestAnimationFrame = saved.raf;
+      g.cancelAnimationFrame = saved.caf;
+      dateNow.mockRestore();
+    };
+  }
+
+  uninstall(): void {
+    this.restore?.();
+    this.restore = null;
+    this.queue.clear();
+  }
+
+  get pending(): number {
+    return this.queue.size;
+  }
+
+  /** Moves the simulated time on without running frames (taps farther apart than a throttle). */
+  advance(ms: number): void {
+    this.now += ms;
+  }
+
+  /** One display frame: the callbacks asked for before it, and React's work after them. */
+  frame(): void {
+    const due = [...this.queue.values()];
+    this.queue.clear();
+    this.now += FRAME_MS;
+    this.run(() => {
+      for (const callback of due) {
+        callback(this.now);
+      }
+    });
+  }
+
+  /** The frames of the next `ms` of simulated time (timers wait for the real clock). */
+  framesFor(ms: number): number {
+    let ran = 0;
+    while (this.queue.size > 0 && ran * FRAME_MS < ms) {
+      this.frame();
+      ran += 1;
+    }
+    return ran;
+  }
+
+  /** Frames until nothing asks for another (at most `limit`); gives how many ran. */
+  frames(limit = 600): number {
+    let ran = 0;
+    while (this.queue.size > 0 && ran < limit) {
+      this.frame();
+      ran += 1;
+    }
+    return ran;
+  }
+}
