@@ -1,8 +1,10 @@
 /**
  * The real task form screen on the fake host, opened with the generated template, with its
  * commits counted (React.Profiler, development build only) and its items' and rows' renders
- * counted.
+ * counted. Times are read from Node's own clock: the test environment's performance.now counts
+ * whole milliseconds.
  */
+import {performance} from 'node:perf_hooks';
 import React, {Profiler} from 'react';
 import {installFakeFetch} from '../test/fakeFetch';
 import {FormInput} from '../src/taskForm/items/FormInput';

@@ -85,6 +85,9 @@ function loading(size: number): number {
   return median(times);
 }
 
+// Every size once untimed first, so the first one measured is not also the one that warms up.
+SIZES.forEach(changedAnswer);
+
 const perInput = new Map<number, number>();
 for (const size of SIZES) {
   const cost = changedAnswer(size);
