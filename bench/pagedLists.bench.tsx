@@ -8,11 +8,17 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {installFakeFetch, type FakeFetch} from '../test/fakeFetch';
 import {cellOffsets, type ListEntry} from '../src/shell/list/listData';
 import {PagingList} from '../src/shell/list/PagingList';
+import {LEDGER_ROW_HEIGHT} from '../src/commonComponent/ledger/LedgerRow';
+import {LEDGER_HEADER_HEIGHT} from '../src/commonComponent/ledger/LedgerSectionHeader';
+import {ScoresList} from '../src/native/integrity/ScoresList';
+import {PaymentInfo} from '../src/native/PaymentInfo/PaymentInfo';
+import {PLKCoinDetail} from '../src/native/PLKCoinDetail/PLKCoinDetail';
 import {TaskList} from '../src/native/taskAction/TaskList';
 import {PlaceResultList} from '../src/taskForm/pickers/PlaceResultList';
 import {report} from './report';
 
 const ROWS = 10000;
+const API = 'https://api.bench/NimbWeb/app';
 const WIDTH = 360;
 const VIEW = 640;
 
@@ -26,14 +32,29 @@ interface ListCase {
 
 let server: FakeFetch | null = null;
 
+/** Opens a screen that asks for its first page, and answers it with all the rows at once. */
+async function openWithRows(screenElement: React.ReactElement, reply: unknown): Promise<void> {
+  server = installFakeFetch();
+  render(screenElement);
+  await act(async () => {});
+  await server.reply(0, reply);
+}
+
+/** A GraphQL answer: its `result` is itself JSON text. */
+const graphql = (root: string, list: unknown[]) => ({
+  code: 1,
+  success: true,
+  result: JSON.stringify({[root]: list}),
+});
+
+/** A year of months, newest first, each its own section. */
+const month = (i: number, rows: number) => `2024年${12 - Math.floor((i * 12) / rows)}月`;
+
 const CASES: ListCase[] = [
   {
     name: 'tasks',
     rowHeight: 86,
     async mount(rows) {
-      server = installFakeFetch();
-      render(<TaskList url="https://api.bench/NimbWeb/app" />);
-      await act(async () => {});
       const taskList = Array.from({length: rows}, (_, i) => ({
         templateId: i + 1,
         name: `任务${i + 1}`,
@@ -42,7 +63,52 @@ const CASES: ListCase[] = [
         taskBonus: 5,
         plkCoin: 10,
       }));
-      await server.reply(0, {code: 1, success: true, result: {taskList}});
+      await openWithRows(<TaskList url={API} />, {code: 1, success: true, result: {taskList}});
+    },
+  },
+  {
+    name: 'records',
+    rowHeight: 78,
+    async mount(rows) {
+      const records = Array.from({length: rows}, (_, i) => ({
+        desc: `按时完成任务${i}`,
+        creditValue: i % 3 === 0 ? -2 : 1,
+        createTime: 1700000000000 - i * 60000,
+      }));
+      await openWithRows(<ScoresList url={API} />, graphql('CreditReCordInfo', records));
+    },
+  },
+  {
+    name: 'income ledger',
+    rowHeight: LEDGER_ROW_HEIGHT,
+    headerHeight: LEDGER_HEADER_HEIGHT,
+    async mount(rows) {
+      const records = Array.from({length: rows}, (_, i) => ({
+        name: `任务奖励${i}`,
+        status: 1,
+        amount: 1.5,
+        date: '12-01 10:00',
+        iconType: 1,
+        dateSort: month(i, rows),
+        bizId: i,
+      }));
+      await openWithRows(<PaymentInfo url={API} />, graphql('PaymentInfo', records));
+    },
+  },
+  {
+    name: 'coin ledger',
+    rowHeight: LEDGER_ROW_HEIGHT,
+    headerHeight: LEDGER_HEADER_HEIGHT,
+    async mount(rows) {
+      const records = Array.from({length: rows}, (_, i) => ({
+        itemName: `兑换${i}`,
+        type: i % 2,
+        amount: 10,
+        date: '12-01 10:00',
+        iconType: 1,
+        dateSort: month(i, rows),
+      }));
+      await openWithRows(<PLKCoinDetail url={API} />, graphql('PLKCoinDetail', records));
     },
   },
   {
@@ -74,15 +140,23 @@ interface CellInstance {
   children: {props: {onLayout?: (event: unknown) => void}}[];
 }
 
+interface PagingInside {
+  Cell: React.ComponentType;
+  flat: {cells: {entries: ListEntry<unknown, unknown>[]}};
+}
+
+const paging = () => screen.UNSAFE_getByType(PagingList).instance as unknown as PagingInside;
+
+/** Where each cell of the list starts, with its rows and in-list headers at their heights. */
+function offsetsOf(list: ListCase): Float64Array {
+  const entries = paging().flat.cells.entries;
+  return cellOffsets(entries, list.rowHeight, list.headerHeight ?? list.rowHeight);
+}
+
 /** Lays out the cells that have not been laid out yet; gives the rows mounted now. */
 function layOutCells(list: ListCase, laidOut: Set<string>): number {
-  const paging = screen.UNSAFE_getByType(PagingList).instance as unknown as {
-    Cell: React.ComponentType;
-    flat: {cells: {entries: ListEntry<unknown, unknown>[]}};
-  };
-  const entries = paging.flat.cells.entries;
-  const offsets = cellOffsets(entries, list.rowHeight, list.headerHeight ?? list.rowHeight);
-  const cells = screen.UNSAFE_queryAllByType(paging.Cell) as unknown as CellInstance[];
+  const offsets = offsetsOf(list);
+  const cells = screen.UNSAFE_queryAllByType(paging().Cell) as unknown as CellInstance[];
   act(() => {
     for (const cell of cells) {
       const {item, index} = cell.props;
@@ -144,7 +218,8 @@ describe('paged lists', () => {
   it.each(CASES.map(list => [list.name, list] as const))('%s', async (_name, list) => {
     await list.mount(ROWS);
     const view = screen.getByTestId('paging-list');
-    const content = ROWS * list.rowHeight;
+    const offsets = offsetsOf(list);
+    const content = offsets[offsets.length - 1];
     fireEvent(view, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: WIDTH, height: VIEW}}});
     fireEvent(view, 'contentSizeChange', WIDTH, content);
     const laidOut = new Set<string>();
