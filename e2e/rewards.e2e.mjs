@@ -1,25 +1,20 @@
 // Daily and growth tasks, the encouragement panel and member privileges: the development
 // backend over HTTP, then the screens in the browser host.
 import assert from 'node:assert/strict';
-import {api} from './helpers.mjs';
+import {api, logIn} from './helpers.mjs';
 
 const MEMBER_QUERY =
   '{MyUserInfo{iconUrl,nickName,growth,grade,gradeName,minGrowthVal,maxGrowthVal,pbirthday,pgrowUp,pnameColor,pamount,pgift,paudit,pwithdraw,ptask}}';
 
 /** Signs in as a seeded user over HTTP; answers a caller of the app's endpoints with that session. */
 async function signedInAs(baseUrl, username, password = '123456') {
-  const answer = await fetch(`${api(baseUrl)}/devhost/login`, {
-    method: 'POST',
-    headers: {'Content-Type': 'application/json'},
-    body: JSON.stringify({username, password}),
-  });
-  assert.equal((await answer.json()).code, 1, `log-in of ${username}`);
-  const cookie = answer.headers.get('set-cookie').split(';')[0];
+  const {envelope, session} = await logIn(baseUrl, password, username);
+  assert.equal(envelope.code, 1, `log-in of ${username}`);
   return async (path, method = 'GET', body) =>
     (
       await fetch(`${api(baseUrl)}${path}`, {
         method,
-        headers: {cookie, 'Content-Type': 'application/json'},
+        headers: {cookie: session, 'Content-Type': 'application/json'},
         body: body === undefined ? undefined : JSON.stringify(body),
       })
     ).json();

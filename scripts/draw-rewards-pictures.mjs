@@ -8,7 +8,7 @@ const REPO = join(dirname(process.argv[1]), '..');
 const DAILY = join(REPO, 'src', 'native', 'dailyTasks', 'images');
 const PRIVILEGE = join(REPO, 'src', 'native', 'privilege', 'images');
 const COMMON = join(REPO, 'src', 'commonComponent', 'images');
-const SEEDS = join(REPO, 'devhost', 'web', 'public', 'rewards');
+const SEEDS = join(REPO, 'devhost', 'files');
 
 /** A red packet: body, flap and the gold seal; `grey` for the one that cannot be claimed. */
 const packet = ({grey = false, open = false} = {}) => {
@@ -139,15 +139,15 @@ const common = {
 const seedIcon = (colour, symbol) =>
   `<circle cx="24" cy="24" r="23" fill="${colour}"/>${text(24, 25, 22, '#fff', symbol)}`;
 const seeds = {
-  'sign.png': [48, 48, seedIcon('#ff9f43', '签')],
-  'task.png': [48, 48, seedIcon('#fa4e37', '采')],
-  'share.png': [48, 48, seedIcon('#54bafb', '享')],
-  'view.png': [48, 48, seedIcon('#74c757', '看')],
-  'photo.png': [48, 48, seedIcon('#a57cf0', '拍')],
-  'map.png': [48, 48, seedIcon('#3d72f1', '图')],
-  'auth.png': [48, 48, seedIcon('#172c49', '证')],
-  'home.png': [48, 48, seedIcon('#ff6243', '家')],
-  'avatar.png': [
+  'rewards-sign.png': [48, 48, seedIcon('#ff9f43', '签')],
+  'rewards-task.png': [48, 48, seedIcon('#fa4e37', '采')],
+  'rewards-share.png': [48, 48, seedIcon('#54bafb', '享')],
+  'rewards-view.png': [48, 48, seedIcon('#74c757', '看')],
+  'rewards-photo.png': [48, 48, seedIcon('#a57cf0', '拍')],
+  'rewards-map.png': [48, 48, seedIcon('#3d72f1', '图')],
+  'rewards-auth.png': [48, 48, seedIcon('#172c49', '证')],
+  'rewards-home.png': [48, 48, seedIcon('#ff6243', '家')],
+  'rewards-avatar.png': [
     96,
     96,
     `<circle cx="48" cy="48" r="48" fill="#9ad0f5"/><circle cx="48" cy="38" r="17" fill="#fff"/>
