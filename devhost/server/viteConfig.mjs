@@ -30,7 +30,8 @@ function controlToken(token) {
 /**
  * Source modules the browser build takes from devhost/ instead: the phone's host draws the map
  * natively, so the host's own map takes its place; the settings record points at this server,
- * so a screen opened without a `url` still reaches it.
+ * so a screen opened without a `url` still reaches it; the ring's shapes are native views, for
+ * which react-native-svg's DOM shapes stand in.
  */
 function browserStandIns(repo) {
   const standIns = new Map([
@@ -39,6 +40,10 @@ function browserStandIns(repo) {
       join(repo, 'devhost', 'web', 'host', 'map', 'MapView.tsx'),
     ],
     [join(repo, 'src', 'shell', 'ENV'), join(repo, 'devhost', 'web', 'host', 'settings.ts')],
+    [
+      join(repo, 'src', 'commonComponent', 'progress', 'svgShapes'),
+      join(repo, 'devhost', 'web', 'rn', 'svgShapes.ts'),
+    ],
   ]);
   return {
     name: 'devhost-stand-ins',
@@ -87,7 +92,14 @@ export function viteConfig({repo, cacheDir, hmrServer, token, watch = true, logL
       // Screens load through require() calls the dependency scan does not follow, so every
       // source file is scanned; otherwise a late discovery would reload the page.
       entries: ['index.html', ...sourceEntries(repo, root)],
-      include: ['react-native-web', 'react', 'react/jsx-runtime', 'react-dom', 'react-dom/client'],
+      include: [
+        'react-native-web',
+        'react',
+        'react/jsx-runtime',
+        'react-dom',
+        'react-dom/client',
+        'react-native-svg/lib/module/elements',
+      ],
     },
   };
 }

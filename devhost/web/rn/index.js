@@ -12,6 +12,14 @@ export {Alert, ToastAndroid} from './platformFeedback';
 
 export const BackHandler = backHandler;
 
+// Libraries name their native modules here (react-native-svg only on Android); the browser has none.
+export const TurboModuleRegistry = {
+  get: () => null,
+  getEnforcing(name) {
+    throw new Error(`the browser host has no native module ${name}`);
+  },
+};
+
 function phoneDimensions(kind) {
   return {...WebDimensions.get(kind), width: PHONE.width, height: PHONE.height};
 }

@@ -1,0 +1,177 @@
+import React, {Component, type ReactNode} from 'react';
+import {
+  Animated,
+  Easing,
+  type EasingFunction,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+} from 'react-native';
+import {USE_NATIVE_DRIVER} from '../../shell/feedback/nativeDriver';
+import {DotView} from '../tab/DotView';
+import {halfDiscPath, ringPercent, ringWidthOf} from './ringGeometry';
+import {Circle, Path, Svg} from './svgShapes';
+
+export interface RingAnimation {
+  duration?: number;
+  easing?: EasingFunction;
+  delay?: number;
+}
+
+export interface CircularProgressProps {
+  /** Per cent of the ring to fill, from 12 o'clock clockwise. */
+  fill?: number;
+  fillColor?: string;
+  trackColor?: string;
+  innerColor?: string;
+  radius?: number;
+  ringWidth?: number;
+  animated?: boolean;
+  animation?: RingAnimation;
+  /** The dot at 12 o'clock where the fill starts; defaults to the ring width. */
+  dotRadius?: number;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+  /** Shown in the centre; without it, the fill value. */
+  children?: ReactNode;
+}
+
+const DEFAULT_ANIMATION: Required<RingAnimation> = {
+  duration: 1000,
+  easing: Easing.inOut(Easing.ease),
+  delay: 0,
+};
+
+/**
+ * A ring gauge: a disc of the track colour, an arc of the fill colour and a disc of the inner
+ * colour over the centre. The arc is two half discs turned into view, each behind a window on
+ * its half of the ring, so the animation is a rotation the native driver can run.
+ */
+export class CircularProgress extends Component<CircularProgressProps> {
+  static defaultProps = {
+    fill: 0,
+    fillColor: '#fa4e37',
+    trackColor: '#dabf85',
+    innerColor: '#fff',
+    radius: 50,
+    ringWidth: 2,
+    animated: true,
+  };
+
+  private readonly value = new Animated.Value(0);
+  private animation: Animated.CompositeAnimation | null = null;
+
+  componentDidMount(): void {
+    this.show();
+  }
+
+  // The screen draws the ring anew when its figures arrive; the arc then grows again from 0.
+  componentDidUpdate(): void {
+    this.show();
+  }
+
+  componentWillUnmount(): void {
+    this.animation?.stop();
+    this.animation = null;
+  }
+
+  private percent(): number {
+    return ringPercent(this.props.fill);
+  }
+
+  private show(): void {
+    this.animation?.stop();
+    this.animation = null;
+    const percent = this.percent();
+    if (this.props.animated === false) {
+      this.value.setValue(percent);
+      return;
+    }
+    this.value.setValue(0);
+    if (percent <= 0) {
+      return;
+    }
+    const settings = {...DEFAULT_ANIMATION, ...this.props.animation};
+    this.animation = Animated.timing(this.value, {
+      toValue: percent,
+      duration: settings.duration,
+      easing: settings.easing,
+      delay: settings.delay,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    this.animation.start();
+  }
+
+  render(): ReactNode {
+    const r = this.props.radius ?? 50;
+    const size = 2 * r;
+    const width = ringWidthOf(this.props.ringWidth);
+    const dot = this.props.dotRadius ?? width;
+    const fillColor = this.props.fillColor ?? '#fa4e37';
+    const percent = this.percent();
+    const square = {width: size, height: size};
+    // The right half shows the arc from 0 to 50, the left half from 50 to 100.
+    const rightTurn = this.value.interpolate({
+      inputRange: [0, 50],
+      outputRange: ['0deg', '180deg'],
+      extrapolate: 'clamp',
+    });
+    const leftTurn = this.value.interpolate({
+      inputRange: [50, 100],
+      outputRange: ['0deg', '180deg'],
+      extrapolate: 'clamp',
+    });
+    return (
+      <View
+        testID={this.props.testID}
+        accessibilityRole="progressbar"
+        accessibilityValue={{min: 0, max: 100, now: Math.round(percent)}}
+        style={square}>
+        <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
+          <Circle cx={r} cy={r} r={r} fill={this.props.trackColor ?? '#dabf85'} />
+        </Svg>
+        <View style={[styles.window, {left: r, width: r, height: size}]}>
+          <Animated.View
+            style={[styles.layer, square, {left: -r, transform: [{rotate: rightTurn}]}]}>
+            <Svg width={size} height={size}>
+              <Path d={halfDiscPath(r, 'left')} fill={fillColor} />
+            </Svg>
+          </Animated.View>
+        </View>
+        <View style={[styles.window, {left: 0, width: r, height: size}]}>
+          <Animated.View style={[styles.layer, square, {left: 0, transform: [{rotate: leftTurn}]}]}>
+            <Svg width={size} height={size}>
+              <Path d={halfDiscPath(r, 'right')} fill={fillColor} />
+            </Svg>
+          </Animated.View>
+        </View>
+        <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
+          <Circle cx={r} cy={r} r={Math.max(0, r - width)} fill={this.props.innerColor ?? '#fff'} />
+        </Svg>
+        <View style={[StyleSheet.absoluteFill, styles.centre]}>
+          {this.props.children ?? (
+            <Text style={[styles.text, this.props.textStyle]}>{Math.round(percent)}</Text>
+          )}
+        </View>
+        {percent > 0 ? (
+          <DotView
+            testID={this.props.testID ? `${this.props.testID}-dot` : undefined}
+            radius={dot}
+            color={fillColor}
+            style={[styles.dot, {left: r - dot, top: width / 2 - dot}]}
+          />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  window: {position: 'absolute', top: 0, overflow: 'hidden'},
+  layer: {position: 'absolute', top: 0},
+  centre: {alignItems: 'center', justifyContent: 'center'},
+  text: {fontSize: 14, color: '#333'},
+  dot: {position: 'absolute'},
+});
