@@ -30,6 +30,10 @@ export const SCREENS: ScreenRow[] = [
     names: ['SubmitedPhotos'],
     load: () => require('../native/taskForms/SubmitedPhotos').SubmitedPhotos,
   },
+  {
+    names: ['dailyTasks', 'DailyTasks'],
+    load: () => require('../native/dailyTasks/DailyTasks').DailyTasks,
+  },
   {names: ['PreviewImage'], load: () => require('../native/taskForms/PreviewImage').PreviewImage},
   {names: ['PaymentInfo'], load: () => require('../native/PaymentInfo/PaymentInfo').PaymentInfo},
   {names: ['Income'], load: () => require('../native/PaymentInfo/Income').Income},

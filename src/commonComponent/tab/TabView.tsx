@@ -89,7 +89,7 @@ export class TabView extends Component<TabViewProps, TabViewState> {
       return null;
     }
     return (
-      <View style={[styles.bar, this.props.tabBarWrapperStyle]}>
+      <View testID="tab-bar" style={[styles.bar, this.props.tabBarWrapperStyle]}>
         {tabs.map((tab, index) => this.renderTab(tab, index))}
       </View>
     );

@@ -3,6 +3,12 @@ import {apiPath} from './apiPath';
 import {creditRecordsQuery} from './credit';
 import {duplicateSearchUrl, nearbyEntriesUrl, phoneCheckUrl} from './duplicates';
 import {addFavoriteRequest, readFavoriteReply, removeFavoriteRequest} from './favorites';
+import {
+  claimAwardRequest,
+  encourageInfoRequest,
+  growthTasksRequest,
+  receiveEncourageRequest,
+} from './growthTasks';
 import {incomeAccountRequest, withdrawalRequest} from './income';
 import {takeTaskRequest, taskDetailRequest} from './taskDetail';
 import {taskTemplateUrl} from './templates';
@@ -51,6 +57,34 @@ describe('backend requests', () => {
     ],
     ['remove favourite', removeFavoriteRequest(BASE, 9), '/favorite/remove/9', 'GET', undefined],
     ['user information', userInfoRequest(BASE), '/user/myUserInfo', 'POST', undefined],
+    [
+      'growth tasks',
+      growthTasksRequest(BASE, 2, 1),
+      '/growthTask/growthTaskConf?page=2&type=1',
+      'GET',
+      undefined,
+    ],
+    [
+      'claim a reward',
+      claimAwardRequest(BASE, SLY, 2),
+      `/growthTask/drawGrowthTaskAward?confId=${SLY_SEGMENT}&type=2`,
+      'POST',
+      JSON_HEADERS,
+    ],
+    [
+      'encouragement information',
+      encourageInfoRequest(BASE),
+      '/growthTask/encourageInfo',
+      'POST',
+      JSON_HEADERS,
+    ],
+    [
+      'claim the encouragement money',
+      receiveEncourageRequest(BASE),
+      '/growthTask/receiveEncourageAmount',
+      'POST',
+      JSON_HEADERS,
+    ],
     ['WeChat binding', bindInfoRequest(BASE), '/weChat/weChatBindInfo', 'GET', JSON_HEADERS],
     [
       'picture code check',

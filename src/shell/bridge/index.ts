@@ -4,3 +4,4 @@ export * from './isConnectNetWork';
 export * from './cookie';
 export * from './computeValueType';
 export * from './ParamMaker';
+export * from './isNavigationJson';

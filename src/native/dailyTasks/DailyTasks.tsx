@@ -1,0 +1,358 @@
+import React, {type ReactNode} from 'react';
+import {Image, Platform, StyleSheet, View} from 'react-native';
+import {Header} from '../../commonComponent/appBar/Header';
+import {Loading} from '../../commonComponent/progress/Loading';
+import {NoNetworkView} from '../../commonComponent/sceneView/NoNetworkView';
+import {TabView, type TabRecord} from '../../commonComponent/tab/TabView';
+import {claimAwardRequest, growthTasksRequest, readGrowthTasks} from '../../shell/api/growthTasks';
+import {asText} from '../../shell/asText';
+import {BaseComponent} from '../../shell/base/BaseComponent';
+import {emitAppEvent, isNavigationJson} from '../../shell/bridge';
+import {ENV} from '../../shell/ENV';
+import {ThrottledTouchable} from '../../shell/feedback/ThrottledTouchable';
+import {callHost} from '../../shell/host/callHost';
+import {askLoggedIn} from '../../shell/host/login';
+import {sendNavigation} from '../../shell/host/navigation';
+import {PagingList} from '../../shell/list/PagingList';
+import {Storage} from '../../shell/Storage';
+import {messageOr, numberOr} from '../../shell/serverFields';
+import {EncouragePanel, PANEL_NAME} from './EncouragePanel';
+import {type TaskRowData, taskRowData} from './growthTask';
+import {GrowthTaskRow} from './GrowthTaskRow';
+import {
+  DAILY_TAB,
+  emptyTabs,
+  GROWTH_TAB,
+  replaceTab,
+  TAB_TITLES,
+  type TaskTab,
+  type TaskTabs,
+  tabAfterFailure,
+  tabAfterUnusableReply,
+  tabWithClaimed,
+  tabWithPage,
+  typeOfTab,
+} from './taskTabs';
+import {readTipClosed, storeTipClosed, TIP_STORE_NAME} from './tipFlag';
+
+const QUESTION_ICON = require('./images/icon_question.png');
+
+export const CLAIMED_TEXT = '领取成功！';
+const ENCOURAGE_EXPLAINED = [
+  '1、本周实际领取鼓励金为上周已领取且审核通过的每日任务奖励；',
+  '2、未审核的任务计入下周鼓励金；',
+  '3、审核不通过的任务不计入实际领取金额。',
+].join('\n');
+
+export interface DailyTasksProps {
+  url?: string;
+  /** 0 daily tasks, 1 growth tasks. */
+  selectedTab?: number | string;
+}
+
+interface DailyTasksState {
+  selectedTab: number;
+  tabs: TaskTabs;
+  isEncouragePanelTipClose: boolean;
+  /** Whether the encouragement panel shows, as it last reported. */
+  display: boolean;
+}
+
+interface LoadOptions {
+  showLoading: boolean;
+  goLogin: boolean;
+}
+
+/** The analytics event of a claim, by the task's own kind. */
+export function claimEventId(taskType: number): string {
+  const kind = taskType === 1 ? 'DAILY' : 'GROWTH';
+  return `NIMB_${Platform.OS.toUpperCase()}_${kind}_TASK`;
+}
+
+function tabOf(value: unknown): number {
+  return numberOr(value, DAILY_TAB) === GROWTH_TAB ? GROWTH_TAB : DAILY_TAB;
+}
+
+/** Daily and growth tasks on two tabs, their rewards, and the weekly encouragement money. */
+export class DailyTasks extends BaseComponent<DailyTasksProps, DailyTasksState> {
+  static defaultProps = {url: ENV.API_BASE_URL, selectedTab: 0};
+
+  componentName = 'dailyTasks';
+  /** Per tab, the latest list request; a reply to an older one is dropped. */
+  private readonly tickets = [0, 0];
+  /** Claims under way, by tab and task, so a second press sends nothing. */
+  private readonly claiming = new Set<string>();
+  private storage: Storage | null = new Storage(TIP_STORE_NAME);
+  private tipRead: Promise<unknown> = Promise.resolve();
+
+  constructor(props: DailyTasksProps) {
+    super(props);
+    this.state = {
+      selectedTab: tabOf(props.selectedTab),
+      tabs: emptyTabs(),
+      isEncouragePanelTipClose: false,
+      display: false,
+    };
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.requestGrowthTask(DAILY_TAB, 1, {showLoading: false, goLogin: true});
+    this.requestGrowthTask(GROWTH_TAB, 1, {showLoading: false, goLogin: false});
+    this.getIsEncouragePanelTipClose();
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.storage = null;
+  }
+
+  private url(): string {
+    return this.props.url ?? ENV.API_BASE_URL;
+  }
+
+  reload(): void {
+    askLoggedIn(loggedIn => {
+      if (!loggedIn || !this._isMounted) {
+        return;
+      }
+      const tab = this.state.selectedTab;
+      this.updateTab(tab, current => ({...current, success: true}));
+      this.requestGrowthTask(tab, 1, {showLoading: false, goLogin: true});
+    });
+  }
+
+  private updateTab(tab: number, update: (current: TaskTab) => TaskTab): void {
+    this.setState(state => ({tabs: replaceTab(state.tabs, tab, update(state.tabs[tab]))}));
+  }
+
+  private refreshPanel(): void {
+    emitAppEvent('refresh', {componentNames: [PANEL_NAME]});
+  }
+
+  requestGrowthTask(tab: number, page: number, options: LoadOptions): void {
+    const ticket = ++this.tickets[tab];
+    const current = () => this._isMounted && ticket === this.tickets[tab];
+    this.updateTab(tab, state => ({...state, loading: true}));
+    growthTasksRequest(this.url(), page, typeOfTab(tab))
+      .setNeedLoading(options.showLoading)
+      .setShouldGoLogin(options.goLogin)
+      .setSucCallback(envelope => {
+        if (!current()) {
+          return;
+        }
+        const tasks = envelope.code === 1 ? readGrowthTasks(envelope.result) : null;
+        if (tasks) {
+          this.updateTab(tab, state => tabWithPage(state, page, tasks.map(taskRowData)));
+        } else {
+          this.updateTab(tab, tabAfterUnusableReply);
+        }
+      })
+      .setErrCallback(reply => {
+        if (!current()) {
+          return;
+        }
+        const after = tabAfterFailure(this.state.tabs[tab], reply);
+        this.updateTab(tab, () => after.tab);
+        if (after.toast !== null) {
+          this.ToastCustom.show(after.toast);
+        }
+      })
+      .send();
+  }
+
+  private changeTab = (index: number): void => {
+    const tab = tabOf(index);
+    this.setState(state => ({
+      selectedTab: tab,
+      tabs: replaceTab(state.tabs, tab, {...state.tabs[tab], rows: null, page: 1, success: true}),
+    }));
+    this.requestGrowthTask(tab, 1, {showLoading: false, goLogin: true});
+  };
+
+  private refresh = (): void => {
+    this.requestGrowthTask(this.state.selectedTab, 1, {showLoading: false, goLogin: true});
+    this.refreshPanel();
+  };
+
+  private loadMore = (): void => {
+    const tab = this.state.selectedTab;
+    const state = this.state.tabs[tab];
+    if (!state.loading) {
+      this.requestGrowthTask(tab, state.page, {showLoading: false, goLogin: true});
+    }
+  };
+
+  private goTask = (task: TaskRowData): void => {
+    // The backend's record goes to the host as it came, but only when it is one.
+    if (!isNavigationJson(task.params)) {
+      this.ToastCustom.show('未知错误');
+      return;
+    }
+    sendNavigation(task.params);
+  };
+
+  private requestTakeReward = (task: TaskRowData): void => {
+    const tab = this.state.selectedTab;
+    const key = `${tab}:${task.id}`;
+    if (this.claiming.has(key)) {
+      return;
+    }
+    this.claiming.add(key);
+    // Sent before the claim, whatever comes of it.
+    callHost('UmengEventModule', 'umengCustomEvent', claimEventId(task.type), task.name);
+    const failed = (reply: {code?: unknown; msg?: unknown}) => {
+      this.claiming.delete(key);
+      this.ToastCustom.show(messageOr(reply, `未知错误${asText(reply.code)}`));
+    };
+    claimAwardRequest(this.url(), task.id, typeOfTab(tab))
+      .setSucCallback(envelope => {
+        if (envelope.code !== 1) {
+          failed(envelope);
+          return;
+        }
+        this.claiming.delete(key);
+        if (this._isMounted) {
+          this.takeClaimed(tab, task, envelope.msg);
+        }
+      })
+      .setErrCallback(failed)
+      .send();
+  };
+
+  private takeClaimed(tab: number, task: TaskRowData, msg: unknown): void {
+    this.updateTab(tab, state => tabWithClaimed(state, task.id));
+    const message = typeof msg === 'string' ? msg : '';
+    if (message === '' || message === CLAIMED_TEXT) {
+      this.refreshPanel();
+      this.ToastCustom.show(CLAIMED_TEXT);
+      return;
+    }
+    this.AlertCustom.show(
+      '提示',
+      message,
+      [
+        {
+          text: '确定',
+          onPress: () => {
+            this.refreshPanel();
+            if (this._isMounted) {
+              this.requestGrowthTask(tab, 1, {showLoading: true, goLogin: true});
+            }
+          },
+        },
+      ],
+      {canDestroyOnHardwareBackPress: false},
+    );
+  }
+
+  private showEncourageModel = (): void => {
+    this.AlertCustom.show('鼓励金说明', ENCOURAGE_EXPLAINED, [{text: '我知道了'}]);
+  };
+
+  private getIsEncouragePanelTipClose(): void {
+    const storage = this.storage;
+    if (!storage) {
+      return;
+    }
+    this.tipRead = readTipClosed(storage).then(closed => {
+      if (this._isMounted) {
+        this.setState({isEncouragePanelTipClose: closed});
+      }
+    });
+  }
+
+  private closeTipCallback = (): void => {
+    this.setState({isEncouragePanelTipClose: true});
+    const storage = this.storage;
+    // After the opening read, which may still be replacing an unreadable item.
+    this.tipRead = this.tipRead.then(() => (storage ? storeTipClosed(storage) : undefined));
+  };
+
+  private encourageInfoCB = (result: unknown): void => {
+    const display = (result as {display?: unknown}).display;
+    if (typeof display === 'boolean' && this._isMounted) {
+      this.setState({display});
+    }
+  };
+
+  private renderRow = (task: TaskRowData): ReactNode => (
+    <GrowthTaskRow task={task} onGo={this.goTask} onClaim={this.requestTakeReward} />
+  );
+
+  private keyOf = (task: TaskRowData, index: number): string => `${task.id}-${index}`;
+
+  private renderTabContent(tab: number): ReactNode {
+    const state = this.state.tabs[tab];
+    if (!state.success) {
+      return <NoNetworkView onPress={() => this.reload()} />;
+    }
+    if (state.rows === null) {
+      return <Loading />;
+    }
+    return (
+      <PagingList<TaskRowData>
+        dataSource={state.rows}
+        status={state.status}
+        pullDistance={5}
+        renderRow={this.renderRow}
+        keyExtractor={this.keyOf}
+        onRefresh={this.refresh}
+        onInfinite={this.loadMore}
+        ListHeaderComponent={
+          tab === DAILY_TAB ? (
+            <EncouragePanel
+              url={this.url()}
+              tipClosed={this.state.isEncouragePanelTipClose}
+              onTipClose={this.closeTipCallback}
+              onInfo={this.encourageInfoCB}
+            />
+          ) : undefined
+        }
+      />
+    );
+  }
+
+  render(): ReactNode {
+    const {selectedTab, tabs, display, isEncouragePanelTipClose} = this.state;
+    const tabBar: TabRecord[] = TAB_TITLES.map((text, index) => ({
+      text,
+      hasRedPoint: tabs[index].finishNum > 0,
+    }));
+    const views = [DAILY_TAB, GROWTH_TAB].map(tab =>
+      tab === selectedTab ? (
+        <View key={tab} style={styles.content}>
+          {this.renderTabContent(tab)}
+        </View>
+      ) : null,
+    );
+    // The open tip joins the tab bar.
+    const tipJoinsBar = selectedTab === DAILY_TAB && display && !isEncouragePanelTipClose;
+    return (
+      <View style={styles.container}>
+        <Header topicText={TAB_TITLES[selectedTab]}>
+          <ThrottledTouchable
+            accessibilityRole="button"
+            accessibilityLabel="鼓励金说明"
+            onPress={this.showEncourageModel}>
+            <Image source={QUESTION_ICON} style={styles.question} />
+          </ThrottledTouchable>
+        </Header>
+        <TabView
+          tabBar={tabBar}
+          selectedTab={selectedTab}
+          selectedView={views}
+          onChangeTab={this.changeTab}
+          tabBarWrapperStyle={tipJoinsBar ? null : styles.tabBorder}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: {flex: 1, backgroundColor: '#f5f5f5'},
+  content: {flex: 1},
+  tabBorder: {borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e6e6e6'},
+  question: {width: 22, height: 22},
+});

@@ -1,0 +1,29 @@
+import type {GrowthTask} from '../../shell/api/growthTasks';
+
+export type {GrowthTask} from '../../shell/api/growthTasks';
+
+/** A task as its row shows it. */
+export interface TaskRowData extends GrowthTask {
+  rewardText: string;
+}
+
+export const STATUS_TO_DO = 0;
+export const STATUS_READY = 1;
+export const STATUS_CLAIMED = 2;
+export const STATUS_DONE_TODAY = 3;
+
+/** "奖励：" with the coins and the red-packet money that are above 0; nothing when neither is. */
+export function rewardText(coins: number, money: number): string {
+  const parts: string[] = [];
+  if (coins > 0) {
+    parts.push(`${coins}PLK币`);
+  }
+  if (money > 0) {
+    parts.push(`${money}元红包`);
+  }
+  return parts.length > 0 ? `奖励：${parts.join('+')}` : '';
+}
+
+export function taskRowData(task: GrowthTask): TaskRowData {
+  return {...task, rewardText: rewardText(task.awardPlkCoin, task.awardMoney)};
+}

@@ -1,0 +1,38 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {Storage} from '../../shell/Storage';
+import {readTipClosed, storeTipClosed} from './tipFlag';
+
+const KEY = '@brantel-plk-rn:dailyTasks';
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('the tip flag', () => {
+  it('stores "not closed" on first opening, then stays closed once closed', async () => {
+    expect(await readTipClosed(new Storage('dailyTasks'))).toBe(false);
+    expect(await AsyncStorage.getItem(KEY)).toBe('{"isEncouragePanelTipClose":false}');
+    await storeTipClosed(new Storage('dailyTasks'));
+    expect(await readTipClosed(new Storage('dailyTasks'))).toBe(true);
+  });
+
+  it('keeps the other members of the stored record when closing', async () => {
+    await AsyncStorage.setItem(KEY, '{"seen":3,"isEncouragePanelTipClose":false}');
+    await storeTipClosed(new Storage('dailyTasks'));
+    expect(JSON.parse((await AsyncStorage.getItem(KEY)) ?? '')).toEqual({
+      seen: 3,
+      isEncouragePanelTipClose: true,
+    });
+  });
+
+  it.each([['not json'], ['[1,2]'], ['false'], ['7']])(
+    'a stored %p counts as not closed and is replaced',
+    async stored => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      await AsyncStorage.setItem(KEY, stored);
+      expect(await readTipClosed(new Storage('dailyTasks'))).toBe(false);
+      expect(await AsyncStorage.getItem(KEY)).toBe('{"isEncouragePanelTipClose":false}');
+      await storeTipClosed(new Storage('dailyTasks'));
+      expect(await readTipClosed(new Storage('dailyTasks'))).toBe(true);
+      warn.mockRestore();
+    },
+  );
+});
