@@ -7,6 +7,8 @@ export interface Settings {
   readonly DOC_HREF: string;
   readonly AUTH_BASE_URL: string;
   readonly HTML_BASE_URL: string;
+  /** Server of the WeChat-side web pages (the level help page), no trailing slash. */
+  readonly WX_PAGES_URL: string;
   readonly SYSTEM: string;
   /** Query of the page that started the screens; a phone has none. */
   readonly QUERY: Readonly<Record<string, string>>;
@@ -17,6 +19,7 @@ export const ENV: Settings = Object.freeze({
   DOC_HREF: '',
   AUTH_BASE_URL: 'https://wx.plinka.example/NimbWeb/app',
   HTML_BASE_URL: '',
+  WX_PAGES_URL: 'https://wx.plinka.example',
   SYSTEM: `${Platform.OS}-react-native`,
   QUERY: Object.freeze({}),
 });

@@ -35,6 +35,7 @@ export const SCREENS: ScreenRow[] = [
     load: () => require('../native/dailyTasks/DailyTasks').DailyTasks,
   },
   {names: ['PreviewImage'], load: () => require('../native/taskForms/PreviewImage').PreviewImage},
+  {names: ['Privilege'], load: () => require('../native/privilege/Privilege').Privilege},
   {names: ['PaymentInfo'], load: () => require('../native/PaymentInfo/PaymentInfo').PaymentInfo},
   {names: ['Income'], load: () => require('../native/PaymentInfo/Income').Income},
   {names: ['BindWechat'], load: () => require('../native/bindWechat/BindWechat').BindWechat},

@@ -10,6 +10,8 @@ export const ENV: Settings = Object.freeze({
   DOC_HREF: '',
   AUTH_BASE_URL: `${window.location.origin}/NimbWeb/app`,
   HTML_BASE_URL: '',
+  // its public folder serves the WeChat-side pages (the level help page)
+  WX_PAGES_URL: window.location.origin,
   SYSTEM: 'web-react-native',
   QUERY: Object.freeze({}),
 });
