@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {Platform, StyleSheet, ToastAndroid} from 'react-native';
+import {Platform, StyleSheet} from 'react-native';
 import {installBackKey} from '../../../test/backKey';
 import {expectConsole} from '../../../test/consoleGuard';
 import {fakeFetchPerTest} from '../../../test/fakeFetch';
 import {fakeHost} from '../../../test/fakeHost';
+import {toastsPerTest} from '../../../test/toasts';
 import {ParamMaker} from '../../shell/bridge';
 import {AlertCustom} from '../../shell/feedback/AlertCustom';
 import {LoadingUtils} from '../../shell/feedback/LoadingUtils';
@@ -16,14 +17,10 @@ import {TIP_TEXT} from './EncouragePanel';
 const URL = 'https://api.test/NimbWeb/app';
 const TIP_KEY = '@brantel-plk-rn:dailyTasks';
 const server = fakeFetchPerTest();
-let toast: jest.SpyInstance;
+const toasts = toastsPerTest();
 
-beforeEach(async () => {
-  toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
-  await AsyncStorage.clear();
-});
+beforeEach(() => AsyncStorage.clear());
 afterEach(() => {
-  toast.mockRestore();
   AlertCustom.hide();
   LoadingUtils.hide();
 });
@@ -63,7 +60,6 @@ const GROWTH = /growthTaskConf\?page=\d+&type=2$/;
 const INFO = /encourageInfo$/;
 const CLAIM = /drawGrowthTaskAward/;
 
-const toasts = (): string[] => toast.mock.calls.map(call => call[0]);
 const pathsOf = (pattern: RegExp) =>
   server
     .urls()
@@ -194,7 +190,7 @@ describe('DailyTasks lists', () => {
     draw();
     await flush();
     await answer(0);
-    expect(toasts()).toEqual(message ? [message] : []);
+    expect(toasts.texts()).toEqual(message ? [message] : []);
     fireEvent.press(screen.getByText(' 点击屏幕重新加载'));
     await flush();
     await server.replyTo(DAILY, list([task(5)]));
@@ -207,7 +203,7 @@ describe('DailyTasks lists', () => {
     scrollToEnd();
     await flush();
     await server.fail(server.requests.length - 1);
-    expect(toasts()).toEqual(['Network request failed']);
+    expect(toasts.texts()).toEqual(['Network request failed']);
     expect(shownIds()).toHaveLength(10);
     scrollToEnd();
     await flush();
@@ -226,7 +222,7 @@ describe('DailyTasks rows', () => {
     expect(fakeHost.calls('CommonModule', 'goPage')).toEqual([[record]]);
     fireEvent.press(go[1]);
     expect(fakeHost.calls('CommonModule', 'goPage')).toHaveLength(1);
-    expect(toasts()).toEqual(['未知错误']);
+    expect(toasts.texts()).toEqual(['未知错误']);
   });
 
   it('shows the explanation of the encouragement money', async () => {
@@ -268,7 +264,7 @@ describe('DailyTasks claims', () => {
     await server.replyTo(CLAIM, done('领取成功！'));
     expect(screen.getByTestId('claimed-1')).toBeTruthy();
     expect(redPoint(0)).toBe(false);
-    expect(toasts()).toEqual(['领取成功！']);
+    expect(toasts.texts()).toEqual(['领取成功！']);
     expect(pathsOf(INFO)).toHaveLength(2);
     expect(screen.queryByText('提示')).toBeNull();
   });
@@ -280,7 +276,7 @@ describe('DailyTasks claims', () => {
     await server.replyTo(CLAIM, done('奖励将计入下周鼓励金'));
     await overlays();
     expect(redPoint(0)).toBe(true);
-    expect(toasts()).toEqual([]);
+    expect(toasts.texts()).toEqual([]);
     expect(screen.getByText('奖励将计入下周鼓励金')).toBeTruthy();
     back.press();
     expect(screen.getByText('奖励将计入下周鼓励金')).toBeTruthy();
@@ -309,7 +305,7 @@ describe('DailyTasks claims', () => {
     ]);
     expect(pathsOf(CLAIM)).toEqual(['/growthTask/drawGrowthTaskAward?confId=7&type=2']);
     await server.replyTo(CLAIM, reply);
-    expect(toasts()).toEqual([message]);
+    expect(toasts.texts()).toEqual([message]);
     expect(screen.getByText('立即领取')).toBeTruthy();
   });
 
@@ -384,20 +380,20 @@ describe('DailyTasks tip and encouragement panel', () => {
       await server.replyTo(/receiveEncourageAmount/, done());
       expect(screen.getByRole('button', {name: '上周鼓励金已领取'})).toBeTruthy();
     }
-    expect(toasts()).toEqual(messages);
+    expect(toasts.texts()).toEqual(messages);
   });
 
   it('this week cannot be claimed yet', async () => {
     await open();
     fireEvent.press(screen.getByRole('button', {name: '本周鼓励金还不能领取'}));
-    expect(toasts()).toEqual(['还不能领取哦']);
+    expect(toasts.texts()).toEqual(['还不能领取哦']);
   });
 
   it('a failed claim of the encouragement money tells the user and leaves it claimable', async () => {
     await open();
     fireEvent.press(screen.getByRole('button', {name: '领取上周鼓励金'}));
     await server.replyTo(/receiveEncourageAmount/, {code: 101, success: false, msg: ''});
-    expect(toasts()).toEqual(['未知错误']);
+    expect(toasts.texts()).toEqual(['未知错误']);
     expect(screen.getByRole('button', {name: '领取上周鼓励金'})).toBeTruthy();
   });
 

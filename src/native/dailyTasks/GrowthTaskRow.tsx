@@ -14,33 +14,27 @@ export interface GrowthTaskRowProps {
   onClaim: (task: TaskRowData) => void;
 }
 
+function actionButton(text: string, className: string, task: TaskRowData, onPress: () => void) {
+  return (
+    <ButtonCustom
+      text={text}
+      className={className}
+      accessibilityRole="button"
+      accessibilityLabel={`${text}：${task.name}`}
+      onPress={onPress}
+      viewStyle={styles.button}
+      textStyle={styles.buttonText}
+    />
+  );
+}
+
 function Control({task, onGo, onClaim}: GrowthTaskRowProps): ReactNode {
   const look = taskRowLook(task);
   switch (look.control) {
     case 'go':
-      return (
-        <ButtonCustom
-          text="马上前往"
-          className="buttonDangerBorder"
-          accessibilityRole="button"
-          accessibilityLabel={`马上前往：${task.name}`}
-          onPress={() => onGo(task)}
-          viewStyle={styles.button}
-          textStyle={styles.buttonText}
-        />
-      );
+      return actionButton('马上前往', 'buttonDangerBorder', task, () => onGo(task));
     case 'claim':
-      return (
-        <ButtonCustom
-          text="立即领取"
-          className="buttonDanger"
-          accessibilityRole="button"
-          accessibilityLabel={`立即领取：${task.name}`}
-          onPress={() => onClaim(task)}
-          viewStyle={styles.button}
-          textStyle={styles.buttonText}
-        />
-      );
+      return actionButton('立即领取', 'buttonDanger', task, () => onClaim(task));
     case 'stamp':
       return (
         <Image

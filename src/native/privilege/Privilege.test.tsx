@@ -1,20 +1,16 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {StyleSheet, ToastAndroid} from 'react-native';
+import {StyleSheet} from 'react-native';
 import {fakeFetchPerTest} from '../../../test/fakeFetch';
 import {fakeHost} from '../../../test/fakeHost';
+import {toastsPerTest} from '../../../test/toasts';
 import {ENV} from '../../shell/ENV';
 import {LoadingUtils} from '../../shell/feedback/LoadingUtils';
 import {Privilege} from './Privilege';
 
 const URL = 'https://api.test/NimbWeb/app';
 const server = fakeFetchPerTest();
-let toast: jest.SpyInstance;
-
-beforeEach(() => {
-  toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
-});
-afterEach(() => toast.mockRestore());
+const toasts = toastsPerTest();
 
 const flush = () => act(async () => {});
 const member = (fields: Record<string, unknown>) => ({
@@ -103,7 +99,7 @@ describe('Privilege', () => {
   ])('%s keeps the defaults and shows a toast', async (_case, answer, message) => {
     await open();
     await answer(0);
-    expect(toast.mock.calls.map(call => call[0])).toEqual([message]);
+    expect(toasts.texts()).toEqual([message]);
     expect(screen.getByText('Lv0')).toBeTruthy();
     expect(screen.getByText('Plinka难民')).toBeTruthy();
     expect(screen.getByText('成长值：0/0')).toBeTruthy();
