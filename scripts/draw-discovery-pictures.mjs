@@ -24,6 +24,9 @@ const layers =
     return out;
   };
 
+const dot = (colour, cx, cy, radius) => (x, y) =>
+  Math.hypot(x - cx, y - cy) <= radius ? colour : null;
+
 const strokes = (colour, width, lines) => (x, y) =>
   lines.some(([ax, ay, bx, by]) => segment(x, y, ax, ay, bx, by) < width) ? colour : null;
 
@@ -59,7 +62,6 @@ const starOutline = colour => (x, y) => {
 };
 
 const white = hex('#ffffff');
-const red = hex('#fa4e37');
 const grey = hex('#b2b2b2');
 
 /** A disc with a white mark drawn on it. */
@@ -117,7 +119,6 @@ const pictures = {
         ]),
       ),
     ],
-    'icon_top.png': [28, 28, pin(red)],
     'icon_map_tab.png': [40, 40, pin(hex('#666666'))],
     'icon_label_level.png': [
       24,
@@ -134,14 +135,19 @@ const pictures = {
   taskForms: {
     'detailLoading.png': [360, 640, detailLoading],
     'noPhotoYet.png': [372, 216, noPhoto],
+    // three joined nodes, the usual share mark (an arrow-like "<" read as a second back button)
     'icon_share.png': [
       44,
       44,
-      strokes(white, 0.06, [
-        [0.3, 0.5, 0.7, 0.28],
-        [0.3, 0.5, 0.7, 0.72],
-        [0.7, 0.28, 0.7, 0.28],
-      ]),
+      layers(
+        strokes(white, 0.045, [
+          [0.32, 0.5, 0.7, 0.26],
+          [0.32, 0.5, 0.7, 0.74],
+        ]),
+        dot(white, 0.32, 0.5, 0.12),
+        dot(white, 0.7, 0.26, 0.12),
+        dot(white, 0.7, 0.74, 0.12),
+      ),
     ],
     'icon_favorite.png': [44, 44, starOutline(white)],
     'icon_favorite_on.png': [44, 44, star(white)],

@@ -1,6 +1,7 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import {ConsoleGuard, installConsoleGuard} from './consoleGuard';
 import {fakeHost} from './fakeHost';
+import {forgetShownToasts} from '../src/shell/feedback/shownToasts';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // The clipboard's own mock; fakeHost.copied() reads what was put on it.
@@ -27,4 +28,5 @@ installConsoleGuard(guard);
 beforeEach(() => {
   guard.start();
   fakeHost.reset();
+  forgetShownToasts();
 });

@@ -1,5 +1,6 @@
 import React, {Component, type ReactNode} from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {ToastCustom} from '../../shell/feedback/ToastCustom';
 import {sendNavigation} from '../../shell/host/navigation';
 import {SectionTitle} from './SectionTitle';
 import {sectionKind} from '../../shell/api/detailSections';
@@ -9,6 +10,8 @@ import {openWebPage} from '../../shell/host/openWebPage';
 import type {DetailSection} from '../../shell/api/taskDetail';
 
 const MAP_ICON = require('../../native/taskForms/images/icon_section_map.png');
+
+const NO_PLACE_MSG = '该地点没有坐标，无法打开地图';
 
 export interface TaskDetailProps {
   dataSource: DetailSection[];
@@ -21,7 +24,7 @@ export class TaskDetail extends Component<TaskDetailProps> {
     if (kind === 'Map') {
       const json = addressPageJson(section);
       if (json === null) {
-        console.warn('map section without coordinates', section.subtitleValue);
+        ToastCustom.show(NO_PLACE_MSG);
         return;
       }
       sendNavigation(json);

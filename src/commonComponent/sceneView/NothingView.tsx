@@ -5,6 +5,7 @@ import {
   type ImageStyle,
   type StyleProp,
   StyleSheet,
+  Text,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -15,15 +16,18 @@ export interface NothingViewProps {
   imageSource?: ImageSourcePropType;
   style?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ImageStyle>;
+  /** Why there is nothing, under the picture. */
+  message?: string;
 }
 
-/** The empty-result picture, centred in its space. */
+/** The empty-result picture, centred in its space, and why when the owner knows. */
 export class NothingView extends Component<NothingViewProps> {
   render(): ReactNode {
-    const {imageSource, style, imageStyle} = this.props;
+    const {imageSource, style, imageStyle, message} = this.props;
     return (
       <View testID="nothing-view" style={[styles.container, style]}>
         <Image source={imageSource ?? NOTHING} style={[styles.image, imageStyle]} />
+        {message ? <Text style={styles.message}>{message}</Text> : null}
       </View>
     );
   }
@@ -32,4 +36,11 @@ export class NothingView extends Component<NothingViewProps> {
 const styles = StyleSheet.create({
   container: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   image: {width: 180, height: 150},
+  message: {
+    marginTop: 12,
+    paddingHorizontal: 30,
+    fontSize: 14,
+    color: '#999999',
+    textAlign: 'center',
+  },
 });

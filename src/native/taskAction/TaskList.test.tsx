@@ -1,4 +1,4 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
 import {ToastAndroid} from 'react-native';
 import {fakeHost} from '../../../test/fakeHost';
@@ -187,6 +187,57 @@ describe('TaskList failures', () => {
   });
 });
 
+describe('TaskList while a first page is on its way', () => {
+  const reloadView = () => screen.queryByText(' 点击屏幕重新加载');
+  const waiting = () => screen.queryByTestId('loading');
+
+  it('a newly shown tab shows the loading view until its rows come, a loaded one its rows', async () => {
+    await open();
+    // the first load waits under the overlay only
+    expect(waiting()).toBeNull();
+    await server.reply(0, page(rows(3)));
+    fireEvent.press(screen.getByTestId('tab-1'));
+    await flush();
+    expect(waiting()).not.toBeNull();
+    expect(screen.queryAllByTestId(/^task-row-/)).toHaveLength(0);
+    await server.reply(1, page(rows(2, 20)));
+    expect(waiting()).toBeNull();
+    expect(shownIds()).toEqual([20, 21]);
+  });
+
+  it.each([
+    ['a tab change', () => fireEvent.press(screen.getByTestId('tab-1'))],
+    ['a press on the reload view', () => fireEvent.press(screen.getByText(' 点击屏幕重新加载'))],
+  ])('after a failed tab, %s shows the wait, not the old reload view', async (_case, act_) => {
+    await open();
+    expectConsole('warn', /newIndex\/-1\/1\/0\/0\/[12]\/--: request/);
+    await server.fail(0);
+    expect(reloadView()).not.toBeNull();
+    act_();
+    await flush();
+    expect(reloadView()).toBeNull();
+    expect(waiting()).not.toBeNull();
+    // and a failure of that one brings the reload view back
+    await server.fail(1);
+    expect(waiting()).toBeNull();
+    expect(reloadView()).not.toBeNull();
+  });
+
+  it('a failed tab does not hide the rows of a tab loaded before', async () => {
+    await open();
+    await server.reply(0, page(rows(2)));
+    fireEvent.press(screen.getByTestId('tab-1'));
+    await flush();
+    expectConsole('warn', 'newIndex/-1/1/0/0/2/--: request');
+    await server.fail(1);
+    expect(reloadView()).not.toBeNull();
+    fireEvent.press(screen.getByTestId('tab-0'));
+    await flush();
+    expect(reloadView()).toBeNull();
+    expect(shownIds()).toEqual([0, 1]);
+  });
+});
+
 describe('TaskList navigation', () => {
   it('the map tab opens the host map and changes nothing', async () => {
     await open();
@@ -237,7 +288,7 @@ describe('TaskList navigation', () => {
 });
 
 describe('TaskList rows', () => {
-  it('shows name, pin, followers, distance, labels and pay', async () => {
+  it('shows name, followers, distance, labels and pay', async () => {
     await open();
     await server.reply(
       0,
@@ -269,6 +320,21 @@ describe('TaskList rows', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(screen.getByTestId('task-top')).toBeTruthy();
+  });
+
+  it.each([
+    ['a pinned row', {top: 1}, ['置顶']],
+    ['a group', {parentId: 3}, ['任务组']],
+    ['a pinned group', {top: true, parentId: 3}, ['任务组', '置顶']],
+    ['a plain row', {top: 0, parentId: 0}, []],
+  ])('%s carries its markers after the name', async (_case, fields, markers) => {
+    await open();
+    await server.reply(0, page([{templateId: 1, name: '门店采集', ...fields}]));
+    const row = screen.getByTestId('task-row-1');
+    expect(
+      within(row)
+        .queryAllByText(/^(置顶|任务组)$/)
+        .map(node => node.props.children),
+    ).toEqual(markers);
   });
 });

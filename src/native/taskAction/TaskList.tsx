@@ -1,6 +1,7 @@
 import React, {type ReactNode} from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 import {Header} from '../../commonComponent/appBar/Header';
+import {Loading} from '../../commonComponent/progress/Loading';
 import {NoNetworkView} from '../../commonComponent/sceneView/NoNetworkView';
 import {BaseComponent} from '../../shell/base/BaseComponent';
 import {MAP_ACTIVITY} from '../../shell/bridge';
@@ -40,6 +41,8 @@ interface TaskListState {
   status: number | undefined;
   success: boolean | undefined;
   dataBlob: DataBlob;
+  /** The shown tab's first page is on its way without the loading overlay. */
+  firstPageOnWay: boolean;
 }
 
 type Reply = ResponseEnvelope | ClientFailure;
@@ -70,6 +73,7 @@ export class TaskList extends BaseComponent<TaskListProps, TaskListState> {
       status: undefined,
       success: undefined,
       dataBlob: emptyDataBlob(),
+      firstPageOnWay: false,
     };
   }
 
@@ -123,6 +127,12 @@ export class TaskList extends BaseComponent<TaskListProps, TaskListState> {
     }
     const latest = ++this.latestRequest;
     const current = () => this._isMounted && latest === this.latestRequest;
+    if (!this.slotLoaded(orderType)) {
+      // Nothing to show yet: the wait is shown, not an old failure or a blank.
+      this.setState({success: undefined, firstPageOnWay: !showLoading});
+    } else if (this.state.success === false) {
+      this.setState({success: undefined});
+    }
     request
       .setNeedLoading(showLoading)
       .setSucCallback(envelope => {
@@ -136,6 +146,10 @@ export class TaskList extends BaseComponent<TaskListProps, TaskListState> {
         }
       })
       .send();
+  }
+
+  private slotLoaded(orderType: number): boolean {
+    return Array.isArray(this.state.dataBlob[tabForOrderType(orderType)]);
   }
 
   private slotHasRows(orderType: number): boolean {
@@ -152,12 +166,17 @@ export class TaskList extends BaseComponent<TaskListProps, TaskListState> {
     }
     const outcome = applyPage(this.state.dataBlob, orderType, page, rows);
     this.page = outcome.page;
-    this.setState({dataBlob: outcome.dataBlob, status: outcome.status, success: outcome.success});
+    this.setState({
+      dataBlob: outcome.dataBlob,
+      status: outcome.status,
+      success: outcome.success,
+      firstPageOnWay: false,
+    });
   }
 
   private takeFailure(orderType: number, reply: Reply): void {
     if (reply.code === CLIENT_FAILURE_CODE && !this.slotHasRows(orderType)) {
-      this.setState({status: STATUS_DONE, success: false});
+      this.setState({status: STATUS_DONE, success: false, firstPageOnWay: false});
       return;
     }
     this.ToastCustom.show(messageOr(reply, '未知错误'));
@@ -167,9 +186,9 @@ export class TaskList extends BaseComponent<TaskListProps, TaskListState> {
   /** A failed answer never leaves the list spinning: rows stay, or the reload view shows. */
   private settleAfterFailure(orderType: number): void {
     if (this.slotHasRows(orderType)) {
-      this.setState({status: STATUS_NETWORKERROR});
+      this.setState({status: STATUS_NETWORKERROR, firstPageOnWay: false});
     } else {
-      this.setState({status: STATUS_DONE, success: false});
+      this.setState({status: STATUS_DONE, success: false, firstPageOnWay: false});
     }
   }
 
@@ -214,7 +233,8 @@ export class TaskList extends BaseComponent<TaskListProps, TaskListState> {
     }
     const rows = this.state.dataBlob[tab];
     if (!rows) {
-      return null;
+      // Under the loading overlay the tab stays empty, so one spinner shows, not two.
+      return this.state.firstPageOnWay ? <Loading /> : null;
     }
     return (
       <PagingList<TaskListItem>

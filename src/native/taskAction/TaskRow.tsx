@@ -6,13 +6,24 @@ import type {TaskListItem} from '../../shell/api/taskList';
 import {bonusText, coinText, followersLine, type RowLabelKind, rowLabels} from './taskRowTexts';
 
 const DEFAULT_ICON = require('./images/icon_default_task.png');
-const TOP_ICON = require('./images/icon_top.png');
 const LABEL_ICONS: Record<RowLabelKind, number> = {
   level: require('./images/icon_label_level.png'),
   doubled: require('./images/icon_label_doubled.png'),
   authentication: require('./images/icon_label_authentication.png'),
   integrity: require('./images/icon_label_integrity.png'),
 };
+
+const TOP_COLOUR = '#fa4e37';
+const GROUP_COLOUR = '#3d72f1';
+
+/** A small outlined word after the name. */
+function Badge({text, colour}: {text: string; colour: string}): ReactNode {
+  return (
+    <View style={[styles.badge, {borderColor: colour}]}>
+      <Text style={[styles.badgeText, {color: colour}]}>{text}</Text>
+    </View>
+  );
+}
 
 export interface TaskRowProps {
   row: TaskListItem;
@@ -36,7 +47,8 @@ export class TaskRow extends Component<TaskRowProps> {
               <Text style={styles.name} numberOfLines={1}>
                 {row.name}
               </Text>
-              {row.top ? <Image testID="task-top" source={TOP_ICON} style={styles.top} /> : null}
+              {row.parentId > 0 ? <Badge text="任务组" colour={GROUP_COLOUR} /> : null}
+              {row.top ? <Badge text="置顶" colour={TOP_COLOUR} /> : null}
             </View>
             <Text style={styles.grey}>{followersLine(row)}</Text>
             {rowLabels(row).map(label => (
@@ -73,7 +85,13 @@ const styles = StyleSheet.create({
   middle: {flex: 1},
   nameLine: {flexDirection: 'row', alignItems: 'center'},
   name: {fontSize: 16, color: '#333', flexShrink: 1},
-  top: {width: 14, height: 14, marginLeft: 4},
+  badge: {
+    marginLeft: 5,
+    paddingHorizontal: 3,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderRadius: 2,
+  },
+  badgeText: {fontSize: 10, lineHeight: 14},
   grey: {fontSize: 12, color: '#999', marginTop: 4},
   label: {marginTop: 4},
   labelText: {fontSize: 10, color: '#999'},

@@ -81,6 +81,24 @@ describe('Detail loading', () => {
     expect(screen.getByText('便利店采集')).toBeTruthy();
   });
 
+  it.each([
+    ['with its message', {code: 101, success: false, msg: '任务不存在'}, '任务不存在'],
+    ['without one', {code: 101, success: false}, '未知错误101'],
+  ])('a refusal %s says why in the empty view, not the reload view', async (_c, reply, text) => {
+    render(<DetailScreen url={URL} taskId={1} />);
+    await flush();
+    await server.reply(0, reply);
+    expect(screen.getByTestId('nothing-view')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(' 点击屏幕重新加载')).toBeNull();
+    // the host's reload after the task came back draws it
+    act(() => fakeHost.emit('reload', {componentName: 'Detail'}));
+    await flush();
+    await server.reply(1, ok(task()));
+    expect(screen.queryByTestId('nothing-view')).toBeNull();
+    expect(screen.getByText('操作步骤')).toBeTruthy();
+  });
+
   it('asks for nothing without a task id', async () => {
     render(<DetailScreen url={URL} taskId="" />);
     await flush();
@@ -201,6 +219,21 @@ describe('Detail summary', () => {
         '任务说明',
       ],
     ]);
+  });
+});
+
+describe('Detail map section', () => {
+  it.each([
+    ['no value', ''],
+    ['one number', '116.39'],
+    ['words', '东经,北纬'],
+  ])('with %s tells why the map does not open', async (_case, subtitleValue) => {
+    await open({
+      taskDetailsInfos: [{title: '地点', subType: 'Map', subtitle: '查看地图', subtitleValue}],
+    });
+    fireEvent.press(screen.getByTestId('section-link-0'));
+    expect(fakeHost.pagesOpened()).toHaveLength(0);
+    expect(toasts()).toEqual(['该地点没有坐标，无法打开地图']);
   });
 });
 
@@ -337,10 +370,10 @@ describe('Detail starting', () => {
   });
 
   it.each([
-    ['offline', 'CommonModule', 'isConnectNetWork', ['网络错误，请检查网络连接！']],
-    ['position service off', 'DetailModule', 'isGPSOpen', []],
+    ['offline', 'CommonModule', 'isConnectNetWork', '网络错误，请检查网络连接！'],
+    ['position service off', 'DetailModule', 'isGPSOpen', '请打开GPS定位后再开始任务'],
   ] as const)(
-    '%s: nothing starts and the button stays usable',
+    '%s: nothing starts, a toast says why and the button stays usable',
     async (_case, module, op, shown) => {
       fakeHost.script(module, op, {answer: [false]});
       await open({taskId: 88, locationEnable: true});
@@ -348,7 +381,8 @@ describe('Detail starting', () => {
       fireEvent.press(footer('开始任务'));
       expect(fakeHost.calls(module, op)).toHaveLength(2);
       expect(fakeHost.calls('DetailModule', 'goNextPage')).toHaveLength(0);
-      expect(toasts()).toEqual([...shown, ...shown]);
+      // the second press's toast says the same while the first still shows
+      expect(toasts()).toEqual([shown]);
     },
   );
 

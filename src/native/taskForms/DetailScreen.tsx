@@ -6,12 +6,13 @@ import {TaskDetail} from '../../commonComponent/panel/TaskDetail';
 import {TaskInfoPanel} from '../../commonComponent/panel/TaskInfoPanel';
 import {TaskStep} from '../../commonComponent/panel/TaskStep';
 import {NoNetworkView} from '../../commonComponent/sceneView/NoNetworkView';
+import {NothingView} from '../../commonComponent/sceneView/NothingView';
 import {BaseComponent} from '../../shell/base/BaseComponent';
 import {callHost} from '../../shell/host/callHost';
 import {whenOnlineAndLocated} from '../../shell/host/location';
 import {sendNavigation} from '../../shell/host/navigation';
 import {ENV} from '../../shell/ENV';
-import {NETWORK_ERROR_MSG} from '../../shell/request/envelope';
+import {CLIENT_FAILURE_CODE, NETWORK_ERROR_MSG} from '../../shell/request/envelope';
 import {hostSaysYes} from '../../shell/request/hostAnswer';
 import {failureText, messageOr} from '../../shell/serverFields';
 import {
@@ -35,6 +36,8 @@ const SHARE_ICON = require('./images/icon_share.png');
 const FAVORITE_ICON = require('./images/icon_favorite.png');
 const FAVORITE_ON_ICON = require('./images/icon_favorite_on.png');
 
+const GPS_OFF_MSG = '请打开GPS定位后再开始任务';
+
 const FEEDBACK_TIP =
   '温馨提示：如在操作过程中遇到任何问题，可以直接在“我的-意见反馈”中提交您的问题或宝贵意见，我们将第一时间跟您联系！';
 
@@ -49,6 +52,8 @@ interface DetailScreenState {
   dataSource: TaskDetailRecord | null;
   /** Not yet known while loading. */
   success: boolean | undefined;
+  /** Why the server refused the detail; none after a network failure. */
+  refusal?: string;
   taskIsInDB: boolean;
   footerButtonClickable: boolean;
 }
@@ -152,15 +157,20 @@ export class DetailScreen extends BaseComponent<DetailScreenProps, DetailScreenS
         }
         const record = readDetailRecord(envelope.result);
         if (record === null) {
-          this.setState({success: false});
+          this.setState({success: false, refusal: undefined});
           return;
         }
-        this.takeRecord(record, {success: true});
+        this.takeRecord(record, {success: true, refusal: undefined});
       })
-      .setErrCallback(() => {
+      .setErrCallback(reply => {
         if (current()) {
           settle();
-          this.setState({success: false});
+          // Reloading helps after a network failure only; a refusal says why instead.
+          const refusal =
+            reply.code === CLIENT_FAILURE_CODE
+              ? undefined
+              : messageOr(reply, failureText(reply, '未知错误'));
+          this.setState({success: false, refusal});
         }
       })
       .send();
@@ -235,7 +245,10 @@ export class DetailScreen extends BaseComponent<DetailScreenProps, DetailScreenS
           this.ToastCustom.show(NETWORK_ERROR_MSG);
           this.setClickable();
         },
-        gpsOff: () => this.setClickable(),
+        gpsOff: () => {
+          this.ToastCustom.show(GPS_OFF_MSG);
+          this.setClickable();
+        },
         ready: () => callHost('DetailModule', 'goNextPage', json),
       },
       () => this._isMounted,
@@ -342,6 +355,9 @@ export class DetailScreen extends BaseComponent<DetailScreenProps, DetailScreenS
 
   private renderBody(): ReactNode {
     const {success, dataSource: record} = this.state;
+    if (success === false && this.state.refusal !== undefined) {
+      return <NothingView message={this.state.refusal} />;
+    }
     if (success === false) {
       return <NoNetworkView onPress={() => this.requestDetail(true)} />;
     }

@@ -32,4 +32,50 @@ describe('ToastCustom', () => {
     expect(() => ToastCustom.showPictureToast('x', 0, 'icon_tips_fail_new')).not.toThrow();
     expect(warn).toHaveBeenCalledWith('unsupport showPictureToast function in this Platform');
   });
+
+  describe('the same toast asked for again while it shows', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const shown = (): unknown[] => {
+      const show = jest.mocked(ToastAndroid.show);
+      return show.mock.calls.map(call => call[0]);
+    };
+
+    // durations: the phone's SHORT, or 3.5 s given in milliseconds as the browser host does
+    it.each([
+      ['twice at once', ToastCustom.SHORT, [['离线', 0]], ['离线']],
+      ['again once the short one has gone', ToastCustom.SHORT, [['离线', 2000]], ['离线', '离线']],
+      ['again while a long one still shows', 3500, [['离线', 3000]], ['离线']],
+      ['another text at once', ToastCustom.SHORT, [['已保存', 0]], ['离线', '已保存']],
+      [
+        'between two others',
+        ToastCustom.SHORT,
+        [
+          ['已保存', 100],
+          ['离线', 100],
+        ],
+        ['离线', '已保存'],
+      ],
+    ] as const)('%s', (_case, duration, later, expected) => {
+      jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
+      ToastCustom.show('离线', duration);
+      for (const [text, after] of later) {
+        jest.advanceTimersByTime(after);
+        ToastCustom.show(text, duration);
+      }
+      expect(shown()).toEqual(expected);
+      jest.mocked(ToastAndroid.show).mockRestore();
+    });
+
+    it('a picture toast is one per text and picture', () => {
+      ToastCustom.showPictureToast('领取成功', ToastCustom.SHORT, 'icon_tips_ok_new');
+      ToastCustom.showPictureToast('领取成功', ToastCustom.SHORT, 'icon_tips_ok_new');
+      ToastCustom.showPictureToast('领取成功', ToastCustom.SHORT, 'icon_tips_fail_new');
+      expect(fakeHost.calls('ToastModule', 'showPictureToast').map(call => call[2])).toEqual([
+        'icon_tips_ok_new',
+        'icon_tips_fail_new',
+      ]);
+    });
+  });
 });

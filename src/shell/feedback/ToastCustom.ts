@@ -1,6 +1,7 @@
 import {callHost, hasHostOperation} from '../host/callHost';
 import {asText} from '../asText';
-import {platformToast, TOAST_CENTER, TOAST_LONG, TOAST_SHORT} from './platformToast';
+import {platformToast, TOAST_CENTER, TOAST_LONG, TOAST_SHORT, toastShowsFor} from './platformToast';
+import {noteToast} from './shownToasts';
 
 export class ToastCustom {
   static readonly SHORT: number = TOAST_SHORT;
@@ -10,8 +11,12 @@ export class ToastCustom {
   static readonly BOTTOM = -80;
   static readonly TOP = 80;
 
+  /** The platform's toast; the same text again while it still shows is dropped. */
   static show(text: unknown, duration: number = ToastCustom.SHORT, position?: number): void {
-    platformToast(asText(text), duration, position);
+    const shown = asText(text);
+    if (noteToast(shown, toastShowsFor(duration))) {
+      platformToast(shown, duration, position);
+    }
   }
 
   static showWithGravity(
@@ -28,6 +33,9 @@ export class ToastCustom {
       console.warn('unsupport showPictureToast function in this Platform');
       return;
     }
-    callHost('ToastModule', 'showPictureToast', asText(text), duration, icon);
+    const shown = asText(text);
+    if (noteToast(`${icon}\n${shown}`, toastShowsFor(duration))) {
+      callHost('ToastModule', 'showPictureToast', shown, duration, icon);
+    }
   }
 }

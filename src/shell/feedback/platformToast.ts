@@ -12,3 +12,14 @@ export function platformToast(text: string, duration: number, position?: number)
   }
   ToastAndroid.show(text, duration);
 }
+
+/**
+ * How long a toast of this duration shows, in milliseconds: the phone's SHORT and LONG are the
+ * codes 0 and 1 (2 and 3.5 seconds); larger numbers are milliseconds already (the browser host).
+ */
+export function toastShowsFor(duration: number): number {
+  if (duration > 1) {
+    return duration;
+  }
+  return duration === 1 ? 3500 : 2000;
+}
