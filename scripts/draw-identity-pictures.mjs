@@ -7,6 +7,7 @@ import {text, writeSvgPictures} from './svgPictures.mjs';
 const NATIVE = join(dirname(process.argv[1]), '..', 'src', 'native');
 const AUTH = join(NATIVE, 'realNameAuthentication', 'images');
 const INTEGRITY = join(NATIVE, 'integrity', 'images');
+const COMMON = join(NATIVE, '..', 'commonComponent', 'images');
 
 const RED = '#fa4e37';
 const ORANGE = '#ff9f43';
@@ -134,7 +135,25 @@ const auth = {
   'example_hold.png': [160, 109, example(held('#8a99ad', '#fdfdfd'))],
 };
 
+/** The photo box's own pictures: an empty cell's plus and the delete mark on a photo. */
+const common = {
+  'icon_photo_add.png': [
+    60,
+    60,
+    `<rect x="28.5" y="14" width="3" height="32" rx="1.5" fill="#c9c9c9"/>
+     <rect x="14" y="28.5" width="32" height="3" rx="1.5" fill="#c9c9c9"/>`,
+  ],
+  'icon_photo_delete.png': [
+    20,
+    20,
+    `<circle cx="10" cy="10" r="9" fill="#ff6243" stroke="#fff" stroke-width="1.5"/>
+     <path d="M6.5 6.5 L13.5 13.5 M13.5 6.5 L6.5 13.5" stroke="#fff" stroke-width="1.8"
+       stroke-linecap="round"/>`,
+  ],
+};
+
 await writeSvgPictures([
   [AUTH, auth],
   [INTEGRITY, integrity],
+  [COMMON, common],
 ]);

@@ -19,6 +19,11 @@ export const TASK_FORM_NAME: ScreenName = 'taskInfo';
  */
 export const SCREENS: ScreenRow[] = [
   {names: ['Scores'], load: () => require('../native/integrity/Scores').Scores},
+  {
+    names: ['realNameAuthentication', 'RealNameAuthentication'],
+    load: () =>
+      require('../native/realNameAuthentication/RealNameAuthentication').RealNameAuthentication,
+  },
   {names: ['ScoresList'], load: () => require('../native/integrity/ScoresList').ScoresList},
   {names: [TASK_FORM_NAME], load: () => require('../taskForm/TaskForm').TaskForm},
   {

@@ -1,6 +1,7 @@
 import type {MyFetch} from '../request/MyFetch';
 import {apiPath} from './apiPath';
 import {creditRecordsQuery} from './credit';
+import {cardNumberSearchRequest, giftRequest, identityStatusRequest} from './identity';
 import {duplicateSearchUrl, nearbyEntriesUrl, phoneCheckUrl} from './duplicates';
 import {addFavoriteRequest, readFavoriteReply, removeFavoriteRequest} from './favorites';
 import {
@@ -11,7 +12,7 @@ import {
 } from './growthTasks';
 import {incomeAccountRequest, withdrawalRequest} from './income';
 import {takeTaskRequest, taskDetailRequest} from './taskDetail';
-import {taskTemplateUrl} from './templates';
+import {templateRequest, taskTemplateUrl} from './templates';
 import {userInfoRequest} from './userInfo';
 import {
   bindInfoRequest,
@@ -129,6 +130,16 @@ describe('backend requests', () => {
       'POST',
       JSON_HEADERS,
     ],
+    ['identity status', identityStatusRequest(BASE), '/user/userIdCard', 'POST', JSON_HEADERS],
+    [
+      'card number search',
+      cardNumberSearchRequest(BASE, SLY, '1101 /?#x'),
+      `/template/search/0/0/${SLY_SEGMENT}/1101%20%2F%3F%23x`,
+      'GET',
+      undefined,
+    ],
+    ['gift', giftRequest(BASE), '/template/submitZYTaskQuick', 'GET', undefined],
+    ['template', templateRequest(BASE, SLY), `/template/taskform/${SLY_SEGMENT}`, 'GET', undefined],
   ])('%s', (_call, request, path, method, headers) => {
     expect(wire(request)).toEqual({url: BASE + path, method, headers});
   });

@@ -107,3 +107,9 @@ export function takeTaskRequest(base: string, taskId: unknown): MyFetch {
     .setMethod('POST')
     .setFetchInit({headers: {...JSON_HEADERS}});
 }
+
+/** The taken task's id of a take reply, or null when it holds none. */
+export function readTakenTaskId(result: unknown): number | string | null {
+  const id = isRecord(result) ? textOrNumber(result.customTaskId) : 0;
+  return hasId(id) ? id : null;
+}

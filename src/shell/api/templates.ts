@@ -1,3 +1,4 @@
+import {MyFetch} from '../request/MyFetch';
 import {apiPath} from './apiPath';
 
 /**
@@ -11,4 +12,9 @@ export function taskTemplateUrl(
   return task.status === 3
     ? base + apiPath`/template/taskformByCustomTaskId/${task.customTaskId}`
     : base + apiPath`/template/taskform/${task.taskId}`;
+}
+
+/** A template by its id, for a screen's own request (the real-name form). */
+export function templateRequest(base: string, templateId: unknown): MyFetch {
+  return new MyFetch(base + apiPath`/template/taskform/${templateId}`);
 }

@@ -1,6 +1,7 @@
 import React, {Component, type ReactNode} from 'react';
 import {Image, Keyboard, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {jsBindJava} from '../../shell/bridge';
+import {photoCellStyles} from '../../commonComponent/input/photoCellStyles';
 import {ThrottledTouchable} from '../../shell/feedback/ThrottledTouchable';
 import type {MediaCode} from '../items/formRowHandle';
 import {
@@ -86,7 +87,7 @@ export class MediaCell extends Component<MediaCellProps, MediaCellState> {
     if (!image) {
       return (
         <ThrottledTouchable style={styles.cell} onPress={this.pick} testID={`media-cell-${id}`}>
-          <View style={styles.empty}>
+          <View style={[photoCellStyles.empty, styles.empty]}>
             <Image source={video ? MEDIA_ICONS.video : MEDIA_ICONS.photo} style={styles.kind} />
           </View>
         </ThrottledTouchable>
@@ -103,11 +104,11 @@ export class MediaCell extends Component<MediaCellProps, MediaCellState> {
           </View>
         )}
         <TouchableOpacity
-          style={styles.delete}
+          style={photoCellStyles.delete}
           onPress={this.remove}
           hitSlop={8}
           testID={`media-delete-${id}`}>
-          <Image source={MEDIA_ICONS.delete} style={styles.deleteIcon} />
+          <Image source={MEDIA_ICONS.delete} style={photoCellStyles.deleteIcon} />
         </TouchableOpacity>
       </View>
     );
@@ -118,18 +119,8 @@ const SIZE = 90;
 
 const styles = StyleSheet.create({
   cell: {width: SIZE, height: SIZE, marginRight: 15, marginTop: 10},
-  empty: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: '#d9d9d9',
-    borderRadius: 2,
-  },
+  empty: {flex: 1},
   kind: {width: 30, height: 30},
   picture: {width: SIZE, height: SIZE, borderRadius: 2},
   noPicture: {alignItems: 'center', justifyContent: 'center', backgroundColor: '#333'},
-  delete: {position: 'absolute', top: -8, right: -8},
-  deleteIcon: {width: 20, height: 20},
 });
