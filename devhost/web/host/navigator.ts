@@ -1,6 +1,5 @@
 import {DeviceEventEmitter} from 'react-native';
 import {DYNAMIC_ACTIVITY, LOGIN_ACTIVITY} from '../../../src/shell/bridge';
-import {apiBase} from './backend';
 import {getState, log, newId, setState, type StackEntry} from './hostState';
 import {readNavigation, type OpenRequest} from './navigation';
 
@@ -61,9 +60,7 @@ export function open(request: OpenRequest): void {
   }
   if (request.pageClass === DYNAMIC_ACTIVITY) {
     const {componentName, ...props} = request.params;
-    // A screen opened without `url` falls back on the build's API base, which on a phone is
-    // its server and here is this origin's backend.
-    openScreen(typeof componentName === 'string' ? componentName : '', {url: apiBase(), ...props});
+    openScreen(typeof componentName === 'string' ? componentName : '', props);
     return;
   }
   openPage(request.pageClass, request.params);
