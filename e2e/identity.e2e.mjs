@@ -1,6 +1,14 @@
 // Real-name authentication and the integrity screens in the browser host.
 import assert from 'node:assert/strict';
-import {backendSubmissions, openHost, PNG} from './helpers.mjs';
+import {
+  backendSubmissions,
+  chooseFile,
+  openHost,
+  PNG,
+  screenshot,
+  signIn,
+  topSlot,
+} from './helpers.mjs';
 
 /** Signs the page in as a seeded user, as the log-in page does. */
 async function signInAs(page, phone) {
@@ -85,4 +93,119 @@ export async function requestTaskUploadsThePhotosAndSubmits({page, baseUrl}) {
     (await fetch('/NimbWeb/app/user/userIdCard', {method: 'POST'})).json(),
   );
   assert.equal(status.result.status, 2);
+}
+
+/** A valid identity number nobody holds: 17 digits and their check character. */
+function freshNumber() {
+  const digits = '31010419880808123';
+  const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+  const sum = [...digits].reduce((total, digit, i) => total + Number(digit) * weights[i], 0);
+  return digits + '10X98765432'[sum % 11];
+}
+
+/** The marker's shift right of the band's centre, in layout units. */
+async function markerShift(page) {
+  return topSlot(page)
+    .getByTestId('score-marker')
+    .evaluate(node => new window.DOMMatrixReadOnly(window.getComputedStyle(node).transform).m41);
+}
+
+export async function aNewUserAuthenticatesThenReadsTheIntegrityScore({page, baseUrl}) {
+  const queried = [];
+  page.on('request', request => {
+    const body = request.postData() ?? '';
+    // The screen's own query text; the test's look-up below asks for less.
+    const asked = /CreditReCordInfo\(page:(\d+)\)\{desc,creditValue,createTime\}/.exec(body);
+    if (asked) {
+      queried.push(Number(asked[1]));
+    }
+  });
+  await openHost(page, baseUrl, 'realNameAuthentication');
+  await signIn(page);
+  const screen = topSlot(page);
+  const name = screen.getByPlaceholder('请填写真实姓名');
+  await name.waitFor();
+  const detail = await page.evaluate(async () =>
+    (await fetch('/NimbWeb/app/template/newTaskinfo/900')).json(),
+  );
+  assert.ok(detail.result.taskId > 0, 'the authentication task was taken');
+
+  await name.fill('王小明');
+  // A number another user registered first.
+  await screen.getByPlaceholder('请填写身份证号码').fill('110105198506120034');
+  await screen.getByRole('button', {name: '提交'}).click();
+  await page.getByRole('status').filter({hasText: '您填写的身份证号码已存在'}).waitFor();
+  await screen.getByPlaceholder('请填写身份证号码').fill(freshNumber());
+
+  for (const [cell, file] of [
+    ['card-photos-0', 'front.png'],
+    ['card-photos-1', 'back.png'],
+    ['hold-photos-0', 'hold.png'],
+  ]) {
+    await chooseFile(page, () => screen.getByTestId(cell).click(), {
+      name: file,
+      mimeType: 'image/png',
+      buffer: PNG,
+    });
+    await screen.getByTestId(`${cell}-image`).waitFor();
+  }
+  await screenshot(page, 'identity-form-filled');
+  await screen.getByRole('button', {name: '提交'}).click();
+  const confirm = page.getByRole('dialog', {name: '提示'});
+  await confirm.getByRole('button', {name: '确定'}).click();
+
+  await screen.getByText('信息提交成功！').waitFor();
+  await screen.getByText('审核中').waitFor();
+  await screen.getByText(`身份证号码：${freshNumber()}`).waitFor();
+  // The first submission brings the gift; refusing it asks nothing.
+  const gift = page.getByRole('dialog', {name: '恭喜'});
+  await gift.getByRole('button', {name: '残忍拒绝'}).click();
+  await screenshot(page, 'identity-under-review');
+  const [submitted] = (await backendSubmissions(page)).result;
+  assert.equal(submitted.mode, 'AUTH');
+
+  await page.getByRole('button', {name: '打开 Scores：打开'}).click();
+  await topSlot(page).getByTestId('score-marker').getByText('86分').waitFor();
+  const shifts = [];
+  for (let i = 0; i < 12; i++) {
+    shifts.push(await markerShift(page));
+    await page.waitForTimeout(100);
+  }
+  assert.ok(
+    shifts.some(shift => shift > -137 && shift < 99),
+    `the marker glides: ${shifts.join(', ')}`,
+  );
+  assert.ok(Math.abs(shifts[shifts.length - 1] - 99.5) < 0.01, `and stops at 86: ${shifts}`);
+  await screenshot(page, 'identity-scores');
+
+  await topSlot(page).getByRole('button', {name: '诚信记录'}).click();
+  const records = topSlot(page).getByTestId('paging-list');
+  await records.waitFor();
+  // The oldest record's time, as the row shows it in the page's local time.
+  const last = await page.evaluate(async () => {
+    const answer = await fetch('/NimbWeb/app/graphql/bNimbGraphQL', {
+      method: 'POST',
+      headers: {'Content-Type': 'application/json'},
+      body: JSON.stringify({queryData: '{CreditReCordInfo(page:3){createTime}}'}),
+    });
+    const rows = JSON.parse((await answer.json()).result).CreditReCordInfo;
+    const when = new Date(rows[rows.length - 1].createTime);
+    const two = n => String(n).padStart(2, '0');
+    return `${when.getFullYear()}-${two(when.getMonth() + 1)}-${two(when.getDate())}  ${two(when.getHours())}:${two(when.getMinutes())}`;
+  });
+  const oldest = topSlot(page).getByText(last, {exact: true});
+  for (let i = 0; i < 20 && !(await oldest.count()); i++) {
+    // A swipe to the end of what is there.
+    await records.evaluate(list => {
+      list.scrollTop = list.scrollHeight;
+    });
+    await page.waitForTimeout(200);
+  }
+  await oldest.waitFor();
+  await records.evaluate(list => {
+    list.scrollTop = list.scrollHeight;
+  });
+  await page.waitForTimeout(300);
+  assert.deepEqual(queried.sort(), [1, 2, 3], 'three pages, and no fourth after a short one');
+  await screenshot(page, 'identity-records-end');
 }

@@ -220,6 +220,23 @@ describe('RealNameAuthentication loading chain', () => {
     expect(screen.queryByTestId('card-photos-0-image')).toBeNull();
   });
 
+  it('a user who is not logged in gets the log-in page without the indicator over it', async () => {
+    fakeHost.script('UserModule', 'isLogin', {answer: [false]});
+    render(<RealNameAuthentication url={URL} />);
+    await flush();
+    expect(fakeHost.pagesOpened().map(page => page.paramList[0].vaule)).toEqual([
+      'com.brantel.plinka.my.activity.LoginActivity',
+    ]);
+    expect(hostLoading()).toEqual([true, false]);
+    expect(server.requests).toHaveLength(0);
+    // Back from the log-in page, the host's reload starts the chain again.
+    fakeHost.script('UserModule', 'isLogin', {answer: [true]});
+    act(() => fakeHost.emit('reload', {componentName: 'realNameAuthentication'}));
+    await flush();
+    expect(asked()).toEqual(['POST /user/userIdCard']);
+    expect(hostLoading()).toEqual([true, false, true]);
+  });
+
   it('hands the share record over once when it opens', async () => {
     const share = jest.spyOn(RealNameAuthentication.prototype, 'wechatShare');
     await open();

@@ -153,6 +153,12 @@ export class RealNameAuthentication extends BaseComponent<
   private step(run: ChainRun, request: MyFetch, take: (result: unknown) => void): void {
     request
       .setNeedLoading(false)
+      // The log-in page must not open under the indicator; the return reloads the chain.
+      .setLoginGoneCallback(() => {
+        if (run.current()) {
+          hostLoading.hide();
+        }
+      })
       .setSucCallback(envelope => {
         if (run.current()) {
           take(envelope.result);

@@ -152,9 +152,11 @@ describe('MyFetch against a real server', () => {
     ])(
       'on code 10000 with shouldGoLogin %s: no callback, log-in page and notice as asked',
       async (shouldGoLogin, pages, toasts) => {
+        const gone = jest.fn();
         const {success, error, loading} = await send('/login', r =>
-          r.setShouldGoLogin(shouldGoLogin),
+          r.setShouldGoLogin(shouldGoLogin).setLoginGoneCallback(gone),
         );
+        expect(gone).toHaveBeenCalledTimes(1);
         expect(success).not.toHaveBeenCalled();
         expect(error).not.toHaveBeenCalled();
         expect(fakeHost.calls('CommonModule', 'goPage')).toEqual(pages);
@@ -170,9 +172,11 @@ describe('MyFetch against a real server', () => {
       'without a user, a guarded URL is never requested (shouldGoLogin %s)',
       async (shouldGoLogin, pages) => {
         fakeHost.script('UserModule', 'isLogin', {answer: [false]});
+        const gone = jest.fn();
         const {success, error, loading} = await send('/template/taskform/5', r =>
-          r.setShouldGoLogin(shouldGoLogin),
+          r.setShouldGoLogin(shouldGoLogin).setLoginGoneCallback(gone),
         );
+        expect(gone).toHaveBeenCalledTimes(1);
         expect(server.requests).toEqual([]);
         expect(success).not.toHaveBeenCalled();
         expect(error).not.toHaveBeenCalled();

@@ -38,6 +38,7 @@ export class MyFetch<R = unknown> {
   needLoading = true;
   successCallback: SuccessCallback<R> = () => undefined;
   errorCallback: ErrorCallback = () => undefined;
+  loginGoneCallback: () => unknown = () => undefined;
   dispatch: (value: unknown) => unknown = value => value;
   shouldGoLogin = true;
   loadingUtils: LoadingService = LoadingUtils;
@@ -88,6 +89,15 @@ export class MyFetch<R = unknown> {
     return this;
   }
 
+  /**
+   * Runs instead of either callback when the request ends for want of a log-in (no user, or code
+   * 10000), whether or not it opens the log-in page: what the screen started for it can end.
+   */
+  setLoginGoneCallback(callback: () => unknown): this {
+    this.loginGoneCallback = callback;
+    return this;
+  }
+
   setDispatch(dispatch: (value: unknown) => unknown): this {
     this.dispatch = dispatch;
     return this;
@@ -129,6 +139,7 @@ export class MyFetch<R = unknown> {
         if (this.shouldGoLogin) {
           this.goLoginActivity();
         }
+        this.loginGone();
         return;
       }
       this.request();
@@ -193,10 +204,19 @@ export class MyFetch<R = unknown> {
         if (this.shouldGoLogin) {
           this.goLoginActivity(true);
         }
+        this.loginGone();
         return;
       }
       this.fail(envelope);
     });
+  }
+
+  private loginGone(): void {
+    try {
+      this.loginGoneCallback();
+    } catch (error) {
+      console.warn(`request ${this.label()}: log-in callback failed`, errorName(error));
+    }
   }
 
   private fail(reply: ResponseEnvelope | ClientFailure): void {
