@@ -9,10 +9,10 @@
  */
 import {act, render} from '@testing-library/react-native';
 import React from 'react';
-import type {FormEntry} from '../src/taskForm/model/types';
-import {cascadeSelection, type CascadeResult} from '../src/taskForm/pickers/cascadeChoice';
-import {chooseRangeSide} from '../src/taskForm/pickers/rangeChoice';
-import {joinSelection, type SelectionMap} from '../src/taskForm/pickers/selectionMap';
+import {emptyFormData, ensureFormInfoEntry} from '../src/taskForm/model';
+import {applyPickerResult, applySelection} from '../src/taskForm/model/pickerResult';
+import type {SelectionMap} from '../src/taskForm/model/selectionMap';
+import type {FormData, FormEntry, SourceEntry} from '../src/taskForm/model/types';
 import {SecondPage} from '../src/taskForm/second/SecondPage';
 import type {PickerResultCode, SecondPageData} from '../src/taskForm/secondPageContract';
 
@@ -36,19 +36,29 @@ export interface Report {
   selection?: SelectionMap | null;
 }
 
+/** The field's second-page data as the form keeps it, read back from the page it opened. */
+function sourceOf(page: SecondPageData): SourceEntry {
+  return {
+    items: (page.leftData ?? page.rowDatas)?.map(String),
+    items1: page.rightData,
+    type: page.type ?? '',
+    max: page.max ?? 0,
+    min: page.min ?? 0,
+  };
+}
+
 class PickerForm extends React.Component<FormProps, FormState> {
   state: FormState = {data: null, entry: {}};
-  entries: Record<string, FormEntry> = {};
+  formData: FormData = emptyFormData();
   reports: Report[] = [];
   page = React.createRef<SecondPage>();
 
   entry(formId: string): FormEntry {
-    this.entries[formId] ??= {values: [], Indexs: {}};
-    return this.entries[formId];
+    return ensureFormInfoEntry(this.formData, formId);
   }
 
   open(data: SecondPageData): void {
-    this.setState({data, entry: this.entries[data.formId] ?? {}});
+    this.setState({data, entry: this.formData.formInfo[data.formId] ?? {}});
   }
 
   private close(): void {
@@ -61,40 +71,18 @@ class PickerForm extends React.Component<FormProps, FormState> {
     if (!page) {
       return false;
     }
-    const entry = this.entry(page.formId);
-    if (code === '4') {
-      entry.values[rowId ?? 0] = String(value);
-    } else if (code === '3') {
-      const {Indexs, value: text} = cascadeSelection(value as CascadeResult);
-      entry.Indexs = Indexs;
-      entry.values = [text];
-    } else if (code === '0' || code === '1') {
-      const outcome = chooseRangeSide(entry, code, Number(value), page.leftData, page.rightData);
-      if (outcome.kind === 'waiting') {
-        return true;
-      }
-      if (outcome.kind === 'complete') {
-        entry.values = [outcome.value];
-      }
-    } else {
-      const text = page.rowDatas?.[Number(value)];
-      if (text == null) {
-        return false;
-      }
-      entry.Indexs['2'] = Number(value);
-      entry.values = [String(text)];
+    const outcome = applyPickerResult(this.formData, sourceOf(page), page, code, value, rowId);
+    if (outcome.kind === 'stored') {
+      this.close();
     }
-    this.close();
-    return false;
+    return outcome.kind === 'waiting';
   };
 
   onClose = (selection?: SelectionMap | null): void => {
     this.reports.push({kind: 'close', selection: selection ?? null});
     const page = this.state.data;
     if (page && selection) {
-      const entry = this.entry(page.formId);
-      entry.Indexs = {...selection};
-      entry.values = [joinSelection(selection, page.type ?? '')];
+      applySelection(this.formData, page.formId, selection, page.type ?? '');
     }
     this.close();
   };

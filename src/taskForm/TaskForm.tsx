@@ -32,8 +32,9 @@ import {
   type FormRowHandle,
 } from './items/formRowHandle';
 import type {MediaCode} from './items/formRowHandle';
-import {PICKER_CODE} from './model/codes';
+import {INPUT_TYPE, inputType} from './model/inputTypes';
 import {applyMediaEvent} from './model/mediaEvents';
+import {applyPickerResult, applySelection} from './model/pickerResult';
 import {photoAddresses, videoAddress} from './model/viewerAddresses';
 import {pendingTextError} from './items/pendingTextError';
 import {RunningRecordings} from './media/runningRecordings';
@@ -48,7 +49,6 @@ import {
   packageData,
   prepareForm,
   restoreData,
-  setRowValue,
   storeRowValue,
   taskInfoStateStore,
   type FormData,
@@ -59,9 +59,7 @@ import {
   type TaskIdentity,
   type TemplateRecord,
 } from './model';
-import {cascadeSelection, type CascadeResult} from './pickers/cascadeChoice';
-import {chooseRangeSide} from './pickers/rangeChoice';
-import {joinSelection, type SelectionMap} from './pickers/selectionMap';
+import type {SelectionMap} from './model/selectionMap';
 import {SecondPage} from './second/SecondPage';
 import type {PickerResultCode, SecondPageData} from './secondPageContract';
 
@@ -301,7 +299,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
   private viewSubmitted(item: FormRowHandle, value: unknown): void {
     const data = item.rowData;
     const first = firstOf(value);
-    if (data.type === 'videobox') {
+    if (data.type === INPUT_TYPE.VIDEO) {
       const video = videoAddress(first);
       if (video.kind === 'none') {
         ToastCustom.show(NO_VIDEO);
@@ -312,14 +310,14 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
       }
       return;
     }
-    if (data.type === 'photobox') {
+    if (data.type === INPUT_TYPE.PHOTO) {
       openScreen('SubmitedPhotos', {title: asText(data.menuTitle), urls: photoAddresses(first)});
     }
   }
 
   /** Opens the second page for one row, or the host's date picker for a date. */
   initSecond(formId: string, row: number, item: FormRowHandle): void {
-    if (item.rowData.type === 'date') {
+    if (inputType(item.rowData.type).picker === 'date') {
       this.openDatePicker(formId, item);
       return;
     }
@@ -371,79 +369,30 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     if (!page) {
       return false;
     }
-    const formId = page.formId;
-    const item = isFormRowHandle(page.refs) ? page.refs : null;
-    const entry = ensureFormInfoEntry(this.formData, formId);
-    if (entry.Indexs == null || typeof entry.Indexs !== 'object') {
-      entry.Indexs = {};
+    const source = getOwn(this.sourceData, page.formId);
+    const outcome = applyPickerResult(this.formData, source, page, code, value, rowId);
+    if (outcome.kind === 'stored') {
+      this.shownRow(page)?.showValue(outcome.value);
+      this.hideSecondPage();
     }
-    if (code === PICKER_CODE.DUPLICATE_CHECKED) {
-      this.initValue(entry, asText(value), rowId ?? page.rowId, item);
-      return false;
-    }
-    const source = getOwn(this.sourceData, formId);
-    if (code === PICKER_CODE.CASCADE) {
-      const chosen = value as CascadeResult | null;
-      if (chosen == null || typeof chosen !== 'object' || chosen.children == null) {
-        return false;
-      }
-      const {Indexs, value: pair} = cascadeSelection(chosen);
-      entry.Indexs = Indexs;
-      entry.values = [];
-      this.initValue(entry, pair, undefined, item);
-      return false;
-    }
-    const position = Number(value);
-    if (code === PICKER_CODE.RANGE_LEFT || code === PICKER_CODE.RANGE_RIGHT) {
-      // An emptied range (hidden, say) holds one empty text: it is no half of a pair.
-      if (entry.values.length === 1 && (entry.values[0] == null || entry.values[0] === '')) {
-        entry.values = [];
-      }
-      const outcome = chooseRangeSide(entry, code, position, source?.items, source?.items1);
-      if (outcome.kind === 'waiting') {
-        return true;
-      }
-      if (outcome.kind === 'complete') {
-        entry.values = [];
-        this.initValue(entry, outcome.value, undefined, item);
-      }
-      return false;
-    }
-    const chosen = Array.isArray(source?.items) ? source.items[position] : undefined;
-    if (chosen == null || !Number.isInteger(position)) {
-      return false;
-    }
-    entry.Indexs[code] = position;
-    entry.values = [];
-    this.initValue(entry, chosen, undefined, item);
-    return false;
+    return outcome.kind === 'waiting';
   };
-
-  /** Stores a value (at its row, or as the only one), shows it on the row, closes the page. */
-  initValue(
-    entry: FormEntry,
-    value: string,
-    row: number | undefined,
-    item: FormRowHandle | null,
-  ): void {
-    setRowValue(entry, row, value);
-    item?.showValue(value);
-    this.hideSecondPage();
-  }
 
   /** Leaves the second page, committing a selection map when one is given. */
   goBack = (selection?: SelectionMap | null): void => {
     const page = this.state.secondData;
     if (page && selection != null && typeof selection === 'object') {
-      const entry = ensureFormInfoEntry(this.formData, page.formId);
-      const item = isFormRowHandle(page.refs) ? page.refs : null;
-      const value = joinSelection(selection, item?.rowData.type ?? page.type ?? '');
-      entry.Indexs = {...selection};
-      entry.values = [value];
-      item?.showValue(value);
+      const item = this.shownRow(page);
+      const type = item?.rowData.type ?? page.type ?? '';
+      item?.showValue(applySelection(this.formData, page.formId, selection, type));
     }
     this.hideSecondPage();
   };
+
+  /** The row that opened the page. */
+  private shownRow(page: SecondPageData): FormRowHandle | null {
+    return isFormRowHandle(page.refs) ? page.refs : null;
+  }
 
   /** Closes the page on the next frame and re-draws the form after evaluating the logic. */
   hideSecondPage(): void {

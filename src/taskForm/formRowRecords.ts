@@ -5,6 +5,7 @@
  */
 import {getOwn, isGroupHeader, rowValues, toFormItemData} from './model';
 import type {FormData, FormItemData, TemplateRecord} from './model';
+import {INPUT_TYPE, inputType} from './model/inputTypes';
 import type {FoldGroupRecord as GroupRecord} from './fold/FoldGroup';
 import {groupMenu, type FoldMenu as GroupMenu} from './fold/groupMenu';
 import type {FormItemRecord} from './items/FormItem';
@@ -50,7 +51,7 @@ export function sameItemData(a: FormItemRecord, b: FormItemRecord): boolean {
 
 /** Duplicate-check rows are read-only taps; a mobile field checks itself as it is typed. */
 export function isDuplicateRow(data: FormItemData): boolean {
-  return data.duplicated === true && data.parameter !== 'mobile' && data.type !== 'label';
+  return data.duplicated === true && data.parameter !== 'mobile' && data.type !== INPUT_TYPE.LABEL;
 }
 
 export class FormRowRecords {
@@ -119,15 +120,15 @@ export class FormRowRecords {
       if (input.extItems > 0) {
         made.rowValues = rowValues(getOwn(formData.formInfo, key), input.extItems);
       }
-      if (input.type === 'photobox' || input.type === 'videobox') {
+      const type = inputType(input.type);
+      if (type.row === 'media') {
         // The grid shows what the record will upload, also when it is made afresh.
-        const map = input.type === 'photobox' ? formData.picInfo : formData.videoInfo;
-        const values = getOwn(map, key)?.values;
+        const values = getOwn(formData[type.map], key)?.values;
         made.rowValues = Array.isArray(values) ? [...values] : [];
       }
-      if (input.type === 'voicebox') {
+      if (type.row === 'audio') {
         // A recorder row made afresh (after a restore) shows the recording the record will upload.
-        const values = getOwn(formData.voiceInfo, key)?.values;
+        const values = getOwn(formData[type.map], key)?.values;
         const kept = Array.isArray(values)
           ? values.find(v => typeof v === 'string' && v !== '')
           : undefined;
@@ -143,7 +144,7 @@ export class FormRowRecords {
         }
         return;
       }
-      if (data.type === 'label') {
+      if (type.row === 'label') {
         rows.push({kind: 'label', key, data});
       } else {
         rows.push({kind: 'item', key, data, readOnly: isDuplicateRow(data)});

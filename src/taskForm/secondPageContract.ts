@@ -6,7 +6,7 @@
  */
 import type {PickerResultCode} from './model/codes';
 import type {FormEntry} from './model/types';
-import type {SelectionMap} from './pickers/selectionMap';
+import type {SelectionMap} from './model/selectionMap';
 
 export type {PickerResultCode};
 

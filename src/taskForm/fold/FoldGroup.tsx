@@ -3,6 +3,7 @@ import {Animated, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 import {TextLabel} from '../../commonComponent/panel/TextLabel';
 import {TaskFormComponent} from '../../shell/base/TaskFormComponent';
 import {FormItem, type FormItemRecord, type RowChange} from '../items/FormItem';
+import {INPUT_TYPE, inputType} from '../model/inputTypes';
 import type {Blurrable, FormRowHandle, MediaCode} from '../items/formRowHandle';
 import {FoldGroupMenu} from './FoldGroupMenu';
 import {changedHeight, estimateGroupHeight, isGroupShown} from './groupHeight';
@@ -44,7 +45,7 @@ const ARROW_DELAY_MS = 500;
 
 /** Inside a group a duplicate row is told by its type; a phone checks itself as it is typed. */
 function isDuplicateRow(row: FormItemRecord): boolean {
-  return row.duplicated === true && row.type !== 'phone' && row.type !== 'label';
+  return row.duplicated === true && row.type !== INPUT_TYPE.PHONE && row.type !== INPUT_TYPE.LABEL;
 }
 
 /**
@@ -166,7 +167,7 @@ export class FoldGroup extends TaskFormComponent<FoldGroupProps> {
 
   private renderRow(row: FormItemRecord): ReactNode {
     const formId = String(row.formId);
-    if (row.type === 'label') {
+    if (inputType(row.type).row === 'label') {
       return row.logicItemHide ? null : (
         <TextLabel key={formId} text={row.menuTitle ?? ''} style={styles.label} />
       );

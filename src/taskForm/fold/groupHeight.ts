@@ -1,3 +1,5 @@
+import {INPUT_TYPE} from '../model/inputTypes';
+
 /**
  * Estimated heights of the rows of a foldable group. The box opens to their sum before the rows
  * have been laid out, so a group springs open at once.
@@ -16,16 +18,16 @@ const hasTips = (row: EstimatedRow): boolean => row.tips !== undefined && row.ti
 export function estimateRowHeight(row: EstimatedRow): number {
   const tips = hasTips(row) ? TIPS_HEIGHT : 0;
   switch (row.type) {
-    case 'photobox': {
+    case INPUT_TYPE.PHOTO: {
       // Three photo cells a line; at least one line.
       const lines = Math.max(1, Math.ceil((row.max ?? 0) / 3));
       return 85 * (lines - 1) + 172 + tips;
     }
-    case 'videobox':
+    case INPUT_TYPE.VIDEO:
       return 172 + tips;
-    case 'label':
+    case INPUT_TYPE.LABEL:
       return 45;
-    case 'textarea':
+    case INPUT_TYPE.TEXTAREA:
       return 140 + (tips ? 22 : 0);
     default:
       return 100 + (tips ? 22 : 0);

@@ -5,6 +5,7 @@ import {TaskFormComponent} from '../../shell/base/TaskFormComponent';
 import type {ResponseEnvelope} from '../../shell/request/envelope';
 import {ThrottledTouchable} from '../../shell/feedback/ThrottledTouchable';
 import {TextLabel} from '../../commonComponent/panel/TextLabel';
+import {inputType} from '../model/inputTypes';
 import type {FormItemData} from '../model/types';
 import {checkTypedText} from './checkTypedText';
 import type {Blurrable, FormRowHandle, MediaCode} from './formRowHandle';
@@ -256,9 +257,8 @@ export class FormInput
   private renderRow(): ReactNode {
     const data = this.props.data;
     const {shown} = this.state;
-    switch (data.type) {
-      case 'text':
-      case 'phone':
+    switch (inputType(data.type).row) {
+      case 'line':
         if (!this.props.editable) {
           return (
             <ThrottledTouchable
@@ -290,7 +290,7 @@ export class FormInput
             {this.renderIcon()}
           </View>
         );
-      case 'textarea':
+      case 'area':
         return (
           <View style={styles.row}>
             <TextInput
@@ -318,7 +318,7 @@ export class FormInput
             </Text>
           </ThrottledTouchable>
         );
-      case 'voicebox':
+      case 'audio':
         return <AudioSlot data={shown} editable={this.props.editable} callback={this.onAudio} />;
       default:
         return (

@@ -2,6 +2,7 @@ import React, {Component, type ReactNode} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {asText} from '../../shell/asText';
 import {ThrottledTouchable} from '../../shell/feedback/ThrottledTouchable';
+import {INPUT_TYPE, inputType} from '../model/inputTypes';
 import type {FormItemData, FormValue} from '../model/types';
 import {FormInput} from './FormInput';
 import {FormItemHeader} from './FormItemHeader';
@@ -240,7 +241,7 @@ export class FormItem extends Component<FormItemProps, FormItemState> implements
           <FormItemHeader data={data} />
           <ThrottledTouchable style={styles.viewRow} onPress={this.viewSubmitted}>
             <Text style={styles.viewText}>
-              {data.type === 'photobox' ? VIEW_PHOTOS_TEXT : VIEW_VIDEO_TEXT}
+              {data.type === INPUT_TYPE.PHOTO ? VIEW_PHOTOS_TEXT : VIEW_VIDEO_TEXT}
             </Text>
             <Text style={styles.arrow}>›</Text>
           </ThrottledTouchable>
@@ -261,7 +262,7 @@ export class FormItem extends Component<FormItemProps, FormItemState> implements
     if (data.logicItemHide === true) {
       return null;
     }
-    if (data.type === 'photobox' || data.type === 'videobox') {
+    if (inputType(data.type).row === 'media') {
       return <View style={styles.item}>{this.renderMedia()}</View>;
     }
     const live = new Set(this.state.rowKeys);

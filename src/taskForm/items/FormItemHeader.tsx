@@ -1,6 +1,7 @@
 import React, {PureComponent, type ReactNode} from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {MEDIA_ICONS} from '../media/mediaIcons';
+import {inputType} from '../model/inputTypes';
 import type {FormItemData} from '../model/types';
 
 export const OPTIONAL_MARK = '(选填)';
@@ -22,7 +23,7 @@ export class FormItemHeader extends PureComponent<FormItemHeaderProps> {
   render(): ReactNode {
     const {data, onExample} = this.props;
     const optional = data.required !== true;
-    const media = data.type === 'photobox' || data.type === 'videobox';
+    const media = inputType(data.type).row === 'media';
     const examples = media && Array.isArray(data.items) && data.items.length > 0;
     return (
       <View style={styles.wrap}>

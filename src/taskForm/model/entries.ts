@@ -1,3 +1,4 @@
+import {INPUT_TYPE, inputType} from './inputTypes';
 import {getOwn, setOwn} from './ownKeys';
 import {isGroupHeader, isNotBlank} from './template';
 import type {
@@ -15,16 +16,7 @@ export function emptyFormData(): FormData {
 
 /** The map of `formData` that holds answers of this input type. */
 export function mapNameFor(type: string): FormMapName {
-  switch (type) {
-    case 'photobox':
-      return 'picInfo';
-    case 'videobox':
-      return 'videoInfo';
-    case 'voicebox':
-      return 'voiceInfo';
-    default:
-      return 'formInfo';
-  }
+  return inputType(type).map;
 }
 
 const LOOKUP_ORDER: FormMapName[] = ['formInfo', 'picInfo', 'voiceInfo', 'videoInfo'];
@@ -65,7 +57,7 @@ export interface SeedOptions {
 
 /** The answer an input starts with: its template value, or the user's address for addresses. */
 function seedValue(input: TemplateInput, seed: SeedOptions): string {
-  if (input.type === 'address' && seed.editMode && isNotBlank(seed.address)) {
+  if (input.type === INPUT_TYPE.ADDRESS && seed.editMode && isNotBlank(seed.address)) {
     return String(seed.address);
   }
   return input.value ?? '';
@@ -127,14 +119,14 @@ export function sourceEntryFor(input: TemplateInput): SourceEntry | undefined {
     input.items1.length > 0 ||
     hasContent ||
     input.duplicated === true ||
-    input.type === 'address';
+    input.type === INPUT_TYPE.ADDRESS;
   if (!qualifies) {
     return undefined;
   }
   const entry: SourceEntry = {
     items: input.items,
     title: input.title,
-    type: input.duplicated ? 'duplicated' : input.type,
+    type: input.duplicated ? INPUT_TYPE.DUPLICATED : input.type,
     max: input.max,
     min: input.min,
   };

@@ -1,3 +1,4 @@
+import {INPUT_TYPE} from './inputTypes';
 import type {FormItemData, InputId, PhotoRecord, TemplateInput} from './types';
 
 /** The photos of a viewed photo input from its comma-separated addresses. */
@@ -44,7 +45,7 @@ export function toFormItemData(
     drawTaskId,
   };
   const value = options.value ?? '';
-  const asPhotos = options.photosAsRecords === true && input.type === 'photobox';
+  const asPhotos = options.photosAsRecords === true && input.type === INPUT_TYPE.PHOTO;
   if (asPhotos) {
     data.selectedValue = [photoRecords(value)];
   } else if (value !== '') {

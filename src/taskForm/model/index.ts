@@ -18,6 +18,10 @@ export {
   sourceEntryFor,
 } from './entries';
 export type {SeedOptions} from './entries';
+export {INPUT_TYPE, inputType} from './inputTypes';
+export type {InputType, InputTypeRow, LengthMeasure, PickerKind, RowKind} from './inputTypes';
+export {applyPickerResult, applySelection} from './pickerResult';
+export type {PickerOutcome, PickerTarget} from './pickerResult';
 export {STOP_MARK, restoreData} from './restoreData';
 export {lengthMessage, validateLength} from './validateLength';
 export type {LengthBounds} from './validateLength';

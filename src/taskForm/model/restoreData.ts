@@ -1,4 +1,5 @@
 import {findEntry} from './entries';
+import {INPUT_TYPE} from './inputTypes';
 import {getOwn} from './ownKeys';
 import {relatedIds} from './template';
 import type {FormData, FormValue, TemplateInput, TemplateRecord} from './types';
@@ -61,17 +62,17 @@ export function restoreData(dataSource: TemplateRecord, formData: FormData): Tem
     const first = answers[0];
     if (relateMap && typeof first === 'string' && first !== '') {
       switch (input.type) {
-        case 'radio':
+        case INPUT_TYPE.RADIO:
           showListed(`${id}&${first}`);
           break;
-        case 'cascadebox': {
+        case INPUT_TYPE.CASCADE: {
           const [parent, child] = first.split('-');
           if (child !== undefined) {
             showListed(`${id}&${parent}#${child}`);
           }
           break;
         }
-        case 'checkbox': {
+        case INPUT_TYPE.CHECKBOX: {
           // Every chosen option counts; a stop mark in any of them withholds them all.
           const own: string[] = [];
           for (const part of first.split('-')) {

@@ -23,6 +23,7 @@ describe('validateLength', () => {
     ['choices count the parts between dashes', {type: 'checkbox', max: 2, min: 2}, 'A-B', true],
     ['a date counts its parts too', {type: 'date', max: 2, min: 1}, '2026-1-5', false],
     ['a type the rule does not name', {type: 'somethingNew', max: 1, min: 1}, 'a,b', true],
+    ['a type named like an object member', {type: 'constructor', max: 1, min: 1}, 'a-b', false],
   ])('%s', (_name, entry, value, ok) => {
     expect(validateLength(entry, value)).toBe(ok);
   });

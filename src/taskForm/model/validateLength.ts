@@ -1,7 +1,5 @@
+import {inputType} from './inputTypes';
 import type {FormEntry} from './types';
-
-/** Types whose length is counted in characters; "tags" counts parts between ","; others "-". */
-const CHARACTER_TYPES = new Set(['text', 'phone', 'address', 'textarea', 'duplicated']);
 
 export type LengthBounds = Pick<FormEntry, 'type' | 'max' | 'min'>;
 
@@ -20,10 +18,11 @@ export function validateLength(entry: LengthBounds, value: unknown): boolean {
   if (text.trim() === '') {
     return false;
   }
-  const type = entry.type ?? '';
-  const measure = CHARACTER_TYPES.has(type)
-    ? text.length
-    : text.split(type === 'tags' ? ',' : '-').length;
+  const rule = inputType(entry.type).length;
+  if (rule === null) {
+    return true;
+  }
+  const measure = rule === 'characters' ? text.length : text.split(rule).length;
   return measure >= min && measure <= max;
 }
 

@@ -7,7 +7,7 @@ import {
   type CascadeResult,
   cascadeResult,
   isParentChosen,
-} from './cascadeChoice';
+} from '../model/cascadeChoice';
 import {PickerIcon} from './PickerIcon';
 import {optionStyles} from './optionStyles';
 

@@ -4,7 +4,7 @@ import {SimpleRowList} from '../../shell/list/SimpleRowList';
 import {PickerIcon} from './PickerIcon';
 import {optionStyles} from './optionStyles';
 import {optionTexts} from './optionTexts';
-import {copySelection, type SelectionMap, toggleOption} from './selectionMap';
+import {copySelection, type SelectionMap, toggleOption} from '../model/selectionMap';
 
 export interface CheckboxPickerProps {
   rows: unknown;

@@ -3,7 +3,7 @@ import {Text, TouchableOpacity} from 'react-native';
 import {SimpleRowList} from '../../shell/list/SimpleRowList';
 import {optionStyles} from './optionStyles';
 import {optionTexts} from './optionTexts';
-import {asSelection, isMarked} from './selectionMap';
+import {asSelection, isMarked} from '../model/selectionMap';
 import {PICKER_CODE} from '../model/codes';
 
 export interface RadioPickerProps {

@@ -3,8 +3,8 @@ import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {SimpleRowList} from '../../shell/list/SimpleRowList';
 import {optionStyles} from './optionStyles';
 import {optionTexts} from './optionTexts';
-import type {RangeSide} from './rangeChoice';
-import {asSelection} from './selectionMap';
+import type {RangeSide} from '../model/rangeChoice';
+import {asSelection} from '../model/selectionMap';
 import {PICKER_CODE} from '../model/codes';
 
 export interface RangePickerProps {

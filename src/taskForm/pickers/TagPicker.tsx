@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {optionTexts} from './optionTexts';
-import {asSelection, isChosen, type SelectionMap} from './selectionMap';
+import {asSelection, isChosen, type SelectionMap} from '../model/selectionMap';
 
 export interface TagPickerProps {
   rows: unknown;

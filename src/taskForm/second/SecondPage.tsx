@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 import {Header} from '../../commonComponent/appBar/Header';
+import {inputType} from '../model/inputTypes';
 import type {Place} from '../pickers/addressValue';
 import type {SecondPageProps} from '../secondPageContract';
 import {type LngLat, nearPageEnd, type PendingResult, settlePending} from './pendingResult';
@@ -137,7 +138,7 @@ export class SecondPage extends React.Component<SecondPageProps, State> {
   }
 
   private isAddress(): boolean {
-    return this.props.data?.type === 'address';
+    return inputType(this.props.data?.type).picker === 'address';
   }
 
   transformArr = (result: PendingResult): void => {
@@ -186,7 +187,7 @@ export class SecondPage extends React.Component<SecondPageProps, State> {
       this.contentHeight = measured;
     }
     if (
-      this.props.data?.type === 'duplicated' &&
+      inputType(this.props.data?.type).picker === 'duplicate' &&
       nearPageEnd(this.scrollOffset, this.winHeight, this.contentHeight)
     ) {
       this.picker?.reloadNearBy?.();
@@ -210,7 +211,7 @@ export class SecondPage extends React.Component<SecondPageProps, State> {
     if (!data) {
       return <View pointerEvents="none" style={[styles.hidden, {left: this.width}]} />;
     }
-    const address = data.type === 'address';
+    const address = this.isAddress();
     return (
       <Animated.View style={[styles.page, {left: this.anim, height: this.winHeight}]}>
         <Header topicText={data.title ?? ''} onPress={address ? this.back : this.perGoback}>

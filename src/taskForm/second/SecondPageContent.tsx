@@ -7,11 +7,12 @@ import {CheckboxPicker} from '../pickers/CheckboxPicker';
 import {DuplicateCheck} from '../pickers/DuplicateCheck';
 import {RadioPicker} from '../pickers/RadioPicker';
 import {RangePicker} from '../pickers/RangePicker';
-import type {SelectionMap} from '../pickers/selectionMap';
+import type {SelectionMap} from '../model/selectionMap';
 import {TagPicker} from '../pickers/TagPicker';
 import type {PickerResultCode, SecondPageData} from '../secondPageContract';
 import type {LngLat, PendingResult} from './pendingResult';
 import {PICKER_CODE} from '../model/codes';
+import {inputType} from '../model/inputTypes';
 
 /** What the page may ask of the picker it shows. */
 export interface PickerHandle {
@@ -36,7 +37,7 @@ export interface SecondPageContentProps {
 export function SecondPageContent(props: SecondPageContentProps): React.ReactNode {
   const {data, entry} = props;
   const indexs = (entry as Partial<FormEntry>).Indexs;
-  switch (data.type) {
+  switch (inputType(data.type).picker) {
     case 'radio':
       return (
         <RadioPicker
@@ -45,7 +46,7 @@ export function SecondPageContent(props: SecondPageContentProps): React.ReactNod
           onSelect={i => props.onResult(PICKER_CODE.RADIO, i)}
         />
       );
-    case 'rangebox':
+    case 'range':
       return (
         <RangePicker
           left={data.leftData}
@@ -56,7 +57,7 @@ export function SecondPageContent(props: SecondPageContentProps): React.ReactNod
       );
     case 'checkbox':
       return <CheckboxPicker rows={data.rowDatas} indexs={indexs} onChange={props.transformArr} />;
-    case 'cascadebox':
+    case 'cascade':
       return (
         <CascadePicker
           rows={data.rowDatas}
@@ -66,7 +67,7 @@ export function SecondPageContent(props: SecondPageContentProps): React.ReactNod
       );
     case 'tags':
       return <TagPicker rows={data.rowDatas} indexs={indexs} onDone={map => props.onClose(map)} />;
-    case 'duplicated':
+    case 'duplicate':
       return (
         <DuplicateCheck
           ref={props.pickerRef}

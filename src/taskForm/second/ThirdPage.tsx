@@ -1,5 +1,6 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
+import {inputType} from '../model/inputTypes';
 import {PlaceSearch} from '../pickers/PlaceSearch';
 import type {Place} from '../pickers/addressValue';
 
@@ -14,7 +15,7 @@ export interface ThirdPageProps {
 
 /** The layer over the whole second page; only address pages use it, for the place search. */
 export function ThirdPage({type, showThird, args, back}: ThirdPageProps): React.JSX.Element | null {
-  if (!showThird || type !== 'address') {
+  if (!showThird || inputType(type).picker !== 'address') {
     return null;
   }
   return (

@@ -1,4 +1,4 @@
-import type {SelectionMap} from '../pickers/selectionMap';
+import type {SelectionMap} from '../model/selectionMap';
 
 export interface LngLat {
   lng: number;

@@ -1,4 +1,4 @@
-import {PICKER_CODE} from '../model/codes';
+import {PICKER_CODE} from './codes';
 import {asSelection, type SelectionMap} from './selectionMap';
 
 const {RANGE_LEFT, RANGE_RIGHT} = PICKER_CODE;

@@ -1,4 +1,5 @@
 import {isRecord} from '../../shell/isRecord';
+import {inputType} from './inputTypes';
 
 /**
  * The selection map a choice leaves in a field's `Indexs`: option position (or side code) as
@@ -6,11 +7,9 @@ import {isRecord} from '../../shell/isRecord';
  */
 export type SelectionMap = Record<string, string | number>;
 
-export type ChoiceType = 'radio' | 'rangebox' | 'checkbox' | 'cascadebox' | 'tags' | string;
-
 /** Tags are joined by ",", every other choice by "-". */
-export function choiceSeparator(type: ChoiceType): string {
-  return type === 'tags' ? ',' : '-';
+export function choiceSeparator(type: string): string {
+  return inputType(type).length === ',' ? ',' : '-';
 }
 
 function keyOrder(a: string, b: string): number {
@@ -23,7 +22,7 @@ function keyOrder(a: string, b: string): number {
 }
 
 /** The map's texts in ascending position order, joined by the type's separator, unescaped. */
-export function joinSelection(map: SelectionMap | null | undefined, type: ChoiceType): string {
+export function joinSelection(map: SelectionMap | null | undefined, type: string): string {
   if (map == null || typeof map !== 'object') {
     return '';
   }
