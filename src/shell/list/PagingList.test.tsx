@@ -307,8 +307,15 @@ describe('PagingList sections across pages', () => {
     const height = 40 * 250 * 60 + 39 * 30;
     fireEvent(list, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 360, height: 600}}});
     fireEvent(list, 'contentSizeChange', 360, height);
-    act(() => jest.runOnlyPendingTimers());
     const mounted = () => screen.queryAllByText(/^m\d+ \d+$/).length;
+    // The list mounts cells in batches; let it run until it stops adding any.
+    const settle = () => {
+      for (let before = -1; before !== mounted();) {
+        before = mounted();
+        act(() => jest.runOnlyPendingTimers());
+      }
+    };
+    settle();
     // A screen holds ten rows of 60.
     expect(mounted()).toBeLessThanOrEqual(30);
     expect(screen.queryByText('m0 0')).toBeTruthy();
@@ -321,7 +328,7 @@ describe('PagingList sections across pages', () => {
         layoutMeasurement: {width: 360, height: 600},
       },
     });
-    act(() => jest.runOnlyPendingTimers());
+    settle();
     expect(screen.queryByText('m20 0')).toBeTruthy();
     expect(screen.queryByText('m10 0')).toBeNull();
     // Three screens around the view, and the first batch the list keeps for a jump to the top.
