@@ -267,6 +267,25 @@ describe('Income withdrawal', () => {
     expect(server.requests).toHaveLength(3);
   });
 
+  it('after a lost session ends a withdrawal on the log-in page, a withdrawal can be sent again', async () => {
+    await open();
+    press('支付宝提现');
+    answerDialog(2);
+    await flush();
+    await server.reply(1, refused(10000));
+    expect(fakeHost.pagesOpened()[0].paramList[0].vaule).toBe(
+      'com.brantel.plinka.my.activity.LoginActivity',
+    );
+    // Back from the log-in page, the host reloads the screen.
+    act(() => fakeHost.emit('reload', {componentName: 'Income'}));
+    await flush();
+    await server.reply(2, ok(ACCOUNT));
+    press('支付宝提现');
+    answerDialog(2);
+    await flush();
+    expect(server.urls()[3]).toBe(`${URL}/income/withdraw/apply?type=1`);
+  });
+
   it.each([
     [
       506,

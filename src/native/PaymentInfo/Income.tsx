@@ -41,6 +41,9 @@ export const INCOME_TIPS_KEY = '@income_tips';
 const RULES_DELAY_MS = 1000;
 const DONE_ICON = 'icon_tips_ok_new';
 
+/** A dialog button's press: open that screen, or nothing but close. */
+const opens = (screen: ScreenName | undefined) => (screen ? () => openScreen(screen) : undefined);
+
 const PAGE_NETWORK_FAILURE = 1;
 const PAGE_NORMAL = 2;
 
@@ -82,6 +85,9 @@ export class Income extends BaseComponent<IncomeProps, IncomeState> {
   }
 
   reload(): void {
+    // The host reloads a screen the user comes back to. A withdrawal that ended on the log-in
+    // page (the session was gone) never answered, so it no longer counts as under way.
+    this.withdrawing = false;
     this.getAccountInfo();
   }
 
@@ -143,10 +149,6 @@ export class Income extends BaseComponent<IncomeProps, IncomeState> {
     });
   };
 
-  private openScreenNamed(name: ScreenName): void {
-    openScreen(name);
-  }
-
   private goAliBindAcount(): void {
     openHostPage(BIND_ACCOUNT_ACTIVITY, ['position', 'goParams', 'int', 0]);
   }
@@ -155,12 +157,12 @@ export class Income extends BaseComponent<IncomeProps, IncomeState> {
     const outcome = pressOutcome(index, this.state, this.withdrawing);
     switch (outcome.kind) {
       case 'ledger':
-        this.openScreenNamed('PaymentInfo');
+        openScreen('PaymentInfo');
         return;
       case 'toast':
         this.ToastCustom.show(outcome.text, this.ToastCustom.SHORT);
         if (outcome.then === 'bindWechat') {
-          this.openScreenNamed('BindWechat');
+          openScreen('BindWechat');
         } else if (outcome.then === 'bindAlipay') {
           this.goAliBindAcount();
         }
@@ -190,7 +192,7 @@ export class Income extends BaseComponent<IncomeProps, IncomeState> {
         }
         this.setState({balance: 0});
         if (channel === CHANNEL_ALIPAY) {
-          this.openScreenNamed('PaymentInfo');
+          openScreen('PaymentInfo');
         } else {
           this.ToastCustom.showPictureToast(
             messageOr(envelope, WECHAT_DONE_TEXT),
@@ -214,7 +216,7 @@ export class Income extends BaseComponent<IncomeProps, IncomeState> {
           outcome.message,
           outcome.buttons.map(button => ({
             text: button.text,
-            onPress: button.opens ? () => this.openScreenNamed(button.opens!) : undefined,
+            onPress: opens(button.opens),
           })),
         );
       })
