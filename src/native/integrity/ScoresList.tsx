@@ -144,7 +144,7 @@ export class ScoresList extends BaseComponent<ScoresListProps, ScoresListState> 
             onInfinite={this.onInfinite}
             initialNumToRender={12}
             maxToRenderPerBatch={10}
-            windowSize={5}
+            windowSize={3}
           />
         ) : null}
       </View>
