@@ -1,7 +1,8 @@
 // Daily and growth tasks, the encouragement panel and member privileges: the development
 // backend over HTTP, then the screens in the browser host.
 import assert from 'node:assert/strict';
-import {api, logIn} from './helpers.mjs';
+import {api, control, logIn, openHost, screenshot, topName, topSlot} from './helpers.mjs';
+import {openAs} from './wechatSteps.mjs';
 
 const MEMBER_QUERY =
   '{MyUserInfo{iconUrl,nickName,growth,grade,gradeName,minGrowthVal,maxGrowthVal,pbirthday,pgrowUp,pnameColor,pamount,pgift,paudit,pwithdraw,ptask}}';
@@ -122,6 +123,34 @@ export async function encouragementInformationForEachPanelState({baseUrl}) {
   assert.equal((await claimed('/growthTask/encourageInfo', 'POST')).result.lastWeekStatus, 1);
 }
 
+export async function theControlPanelSetsThePanelStateAndTheGrowth({baseUrl}) {
+  const {session} = await logIn(baseUrl, '123456', '13800138020');
+  const set = body => control(baseUrl, '/rewards', {body, cookie: session});
+  const call = await signedInAs(baseUrl, '13800138020');
+  const before = await control(baseUrl, '/rewards', {method: 'GET', cookie: session});
+  assert.deepEqual(before.result.ready, {daily: 0, growth: 1});
+  assert.equal(before.result.encourage.state, 'claimed');
+
+  for (const [state, fields] of [
+    ['hidden', {display: false}],
+    ['claimable', {display: true, lastWeekStatus: 0, lastWeekAmount: 3.5}],
+    ['empty', {display: true, lastWeekStatus: 0, lastWeekAmount: 0}],
+    ['claimed', {display: true, lastWeekStatus: 1}],
+  ]) {
+    assert.equal((await set({encourage: state})).result.encourage.state, state);
+    const info = (await call('/growthTask/encourageInfo', 'POST')).result;
+    assert.deepEqual(
+      Object.fromEntries(Object.keys(fields).map(key => [key, info[key]])),
+      fields,
+      state,
+    );
+  }
+  assert.equal((await set({growth: 1000})).result.member.growth, 1000);
+  assert.equal((await memberOf(call)).growth, 1000);
+  assert.equal((await set({encourage: 'gone'})).code, 400);
+  assert.equal((await set({growth: 'lots'})).code, 400);
+}
+
 export async function memberInformationForEachLevel({baseUrl}) {
   const cases = [
     ['13800138000', {grade: 5, growth: 150, minGrowthVal: 100, maxGrowthVal: 200, pamount: 0}],
@@ -143,4 +172,96 @@ export async function memberInformationForEachLevel({baseUrl}) {
   }
   const withAvatar = await memberOf(await signedInAs(baseUrl, '13900139000', '654321'));
   assert.equal((await fetch(withAvatar.iconUrl)).headers.get('content-type'), 'image/png');
+}
+
+const TIP =
+  '现金红包将以鼓励金形式发放，下周即可来这里领取！P.S.审核不通过的任务将不计入下周实际领取金额哦。';
+
+/** The host's log lines, newest last. */
+const hostLog = page => page.getByLabel('宿主日志').locator('li').allTextContents();
+
+export async function aDailyRewardIsClaimedAndTheClosedTipStaysClosed({page, baseUrl}) {
+  // 李晓燕 has one reward ready on the daily tab, and nothing to claim from last week
+  await openAs(page, baseUrl, 2, 'dailyTasks');
+  const screen = topSlot(page);
+  await screen.getByText('上周鼓励金0元').waitFor();
+  await screen.getByTestId('tab-dot-0').waitFor();
+  assert.equal(await screen.getByRole('button', {name: '领取上周鼓励金'}).count(), 0);
+
+  await screen.getByRole('button', {name: '立即领取：每日签到'}).click();
+  await page.getByText('领取成功！').waitFor();
+  await screen.getByTestId('claimed-301').waitFor();
+  await screen.getByTestId('tab-dot-0').waitFor({state: 'detached'});
+  assert.ok(
+    (await hostLog(page)).some(line => line.includes('NIMB_WEB_DAILY_TASK 每日签到')),
+    'the analytics event went to the host',
+  );
+
+  await screen.getByText(TIP).waitFor();
+  await screen.getByRole('button', {name: '关闭提示'}).click();
+  await screen.getByText(TIP).waitFor({state: 'detached'});
+  await screenshot(page, 'rewards-claimed-tip-closed');
+
+  await openHost(page, baseUrl, 'dailyTasks');
+  const again = topSlot(page);
+  await again.getByText('上周鼓励金0元').waitFor();
+  await again.getByTestId('claimed-301').waitFor();
+  assert.equal(await again.getByText(TIP).count(), 0, 'the tip stays closed');
+}
+
+export async function anotherClaimMessageAlertsAndTheEncouragementMoneyIsClaimed({page, baseUrl}) {
+  await openAs(page, baseUrl, 1, 'dailyTasks');
+  const screen = topSlot(page);
+  await screen.getByText('已完成 2.5 元').waitFor();
+
+  await screen.getByRole('button', {name: '立即领取：完成1个采集任务'}).click();
+  // the in-app dialog stands over the screen
+  await page.getByText('奖励已发放，红包将计入下周鼓励金').waitFor();
+  await page.getByText('确定', {exact: true}).click();
+  // the alert's button loads page 1 again and the panel follows the claimed red packet
+  await screen.getByText('已完成 4 元').waitFor();
+  await screen.getByTestId('claimed-102').waitFor();
+
+  await screen.getByRole('button', {name: '领取上周鼓励金'}).click();
+  await page.getByText('领取成功！').waitFor();
+  await screen.getByRole('button', {name: '上周鼓励金已领取'}).waitFor();
+  // the packet takes one press a second
+  await page.waitForTimeout(1100);
+  await screen.getByRole('button', {name: '上周鼓励金已领取'}).click();
+  await page.getByText('您已经领过啦！').waitFor();
+  await screenshot(page, 'rewards-encouragement-claimed');
+
+  // the second page, at the end of the list, holds a task whose params are no navigation
+  // record: it goes nowhere; a real one opens its page
+  const list = screen.getByTestId('paging-list');
+  await list.evaluate(element => {
+    element.scrollTop = element.scrollHeight;
+  });
+  await screen.getByRole('button', {name: '马上前往：提交1条录音'}).click();
+  await page.getByText('未知错误').waitFor();
+  assert.equal(await topName(page), 'dailyTasks');
+  await screen.getByRole('button', {name: '马上前往：分享任务给好友'}).click();
+  await page.locator('.slot[data-screen="TaskList"]:visible').waitFor();
+}
+
+export async function privilegesShowTheRingTheLevelAndTheHelpPage({page, baseUrl}) {
+  await openAs(page, baseUrl, 1, 'Privilege');
+  const screen = topSlot(page);
+  await screen.getByText('成长值：150/200').waitFor();
+  await screen.getByText('Lv5').waitFor();
+  await screen.getByText('Plinka黄金').waitFor();
+  const ring = screen.getByRole('progressbar');
+  assert.equal(await ring.getAttribute('aria-valuenow'), '50');
+  await screen.getByLabel('赏金翻倍：未拥有').waitFor();
+  await screen.getByLabel('成长加速：已拥有').waitFor();
+  // the arc has grown to the right half once the animation is over
+  await page.waitForTimeout(1200);
+  await screenshot(page, 'rewards-privileges');
+
+  await screen.getByRole('button', {name: '等级说明'}).click();
+  const viewer = topSlot(page);
+  await viewer.getByText('Plinka等级介绍').first().waitFor();
+  const help = page.frameLocator('iframe.web-viewer');
+  await help.getByText('1、说明').waitFor();
+  await help.getByText('Plinka等级介绍').waitFor();
 }

@@ -48,6 +48,39 @@ function whole(text, fallback) {
   return Number.isInteger(value) ? value : fallback;
 }
 
+// The control panel's rewards section: the encouragement panel's state and the member's growth.
+const ENCOURAGE_STATES = {
+  hidden: {display: false},
+  claimable: {display: true, lastWeekStatus: 0, lastWeekAmount: 3.5},
+  empty: {display: true, lastWeekStatus: 0, lastWeekAmount: 0},
+  claimed: {display: true, lastWeekStatus: 1},
+};
+
+function encourageState({display, lastWeekStatus, lastWeekAmount}) {
+  if (!display) {
+    return 'hidden';
+  }
+  if (lastWeekStatus !== 0) {
+    return 'claimed';
+  }
+  return lastWeekAmount > 0 ? 'claimable' : 'empty';
+}
+
+function controlState(ctx) {
+  const {tasks, encourage, member} = rewardsOf(ctx);
+  const ready = type => tasks.filter(task => tabOf(task) === type && task.status === 1).length;
+  return {
+    ready: {daily: ready(DAILY), growth: ready(GROWTH)},
+    encourage: {...encourage, state: encourageState(encourage)},
+    member: {
+      grade: member.grade ?? 0,
+      growth: member.growth ?? 0,
+      minGrowthVal: member.minGrowthVal ?? 0,
+      maxGrowthVal: member.maxGrowthVal ?? 0,
+    },
+  };
+}
+
 export const routes = [
   {
     method: 'GET',
@@ -104,6 +137,42 @@ export const routes = [
       }
       encourage.lastWeekStatus = 1;
       return ok(null, '');
+    },
+  },
+  {
+    method: 'GET',
+    path: '/devhost/control/rewards',
+    auth: true,
+    control: true,
+    handler: (_req, ctx) => ok(controlState(ctx)),
+  },
+  {
+    method: 'POST',
+    path: '/devhost/control/rewards',
+    auth: true,
+    control: true,
+    handler(_req, ctx) {
+      const {encourage, growth} = ctx.body ?? {};
+      const rewards = rewardsOf(ctx);
+      if (encourage !== undefined) {
+        if (!Object.hasOwn(ENCOURAGE_STATES, encourage)) {
+          return fail(400, '鼓励金状态只能是 hidden、claimable、empty 或 claimed');
+        }
+        Object.assign(rewards.encourage, {
+          lastWeekAmount: 0,
+          totalAmount: 8,
+          actualAmount: 2.5,
+          ...rewards.encourage,
+          ...ENCOURAGE_STATES[encourage],
+        });
+      }
+      if (growth !== undefined) {
+        if (typeof growth !== 'number' || !Number.isFinite(growth)) {
+          return fail(400, '成长值要是一个数');
+        }
+        rewards.member.growth = growth;
+      }
+      return ok(controlState(ctx));
     },
   },
 ];

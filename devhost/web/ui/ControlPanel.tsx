@@ -17,6 +17,7 @@ import {ScreenList} from './ScreenList';
 import {UserSwitcher} from './UserSwitcher';
 import {IdentityPanel} from './panels/IdentityPanel';
 import {IncomePanel} from './panels/IncomePanel';
+import {RewardsPanel} from './panels/RewardsPanel';
 import {WechatPanel} from './panels/WechatPanel';
 import {useHostState} from './useHostState';
 
@@ -173,6 +174,7 @@ export function ControlPanel(): React.JSX.Element {
       <OpenScreen />
       <FaultSwitches />
       <IdentityPanel />
+      <RewardsPanel />
       <IncomePanel />
       <WechatPanel />
       <Log />

@@ -50,11 +50,14 @@ export const SCREEN_SAMPLES: ScreenSample[] = [
     label: '示例照片',
     props: {urls: `${EXAMPLE_PHOTO},`, title: '门头照片'},
   },
+  {screen: 'dailyTasks', label: '每日任务', props: {}},
+  {screen: 'DailyTasks', label: '成长任务（selectedTab 1）', props: {selectedTab: 1}},
   {
     screen: 'PreviewImage',
     label: '示例照片',
     props: {current: EXAMPLE_PHOTO, urls: [EXAMPLE_PHOTO]},
   },
+  {screen: 'Privilege', label: '会员特权', props: {}},
   {screen: 'PaymentInfo', label: '收益明细（按月分组）', props: {}},
   {screen: 'Income', label: '收益管理', props: {}},
   {

@@ -9,7 +9,7 @@ function turns(): number[] {
     node => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.transform,
   ).map(node => parseFloat(StyleSheet.flatten(node.props.style).transform[0].rotate));
 }
-const shown = () => screen.getByTestId('ring').props.accessibilityValue.now;
+const shown = () => screen.getByTestId('ring').props['aria-valuenow'];
 
 describe('CircularProgress', () => {
   it.each([

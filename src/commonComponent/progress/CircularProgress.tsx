@@ -126,8 +126,10 @@ export class CircularProgress extends Component<CircularProgressProps> {
     return (
       <View
         testID={this.props.testID}
-        accessibilityRole="progressbar"
-        accessibilityValue={{min: 0, max: 100, now: Math.round(percent)}}
+        role="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(percent)}
         style={square}>
         <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
           <Circle cx={r} cy={r} r={r} fill={this.props.trackColor ?? '#dabf85'} />

@@ -7,12 +7,13 @@ import {expectConsole} from '../../../test/consoleGuard';
 import {fakeFetchPerTest} from '../../../test/fakeFetch';
 import {fakeHost} from '../../../test/fakeHost';
 import {toastsPerTest} from '../../../test/toasts';
+import {ButtonCustom} from '../../commonComponent/button/ButtonCustom';
 import {ParamMaker} from '../../shell/bridge';
 import {AlertCustom} from '../../shell/feedback/AlertCustom';
 import {LoadingUtils} from '../../shell/feedback/LoadingUtils';
 import {OverlayHost} from '../../shell/feedback/OverlayHost';
 import {DailyTasks} from './DailyTasks';
-import {TIP_TEXT} from './EncouragePanel';
+import {EncouragePanel, TIP_TEXT} from './EncouragePanel';
 
 const URL = 'https://api.test/NimbWeb/app';
 const TIP_KEY = '@brantel-plk-rn:dailyTasks';
@@ -307,6 +308,17 @@ describe('DailyTasks claims', () => {
     await server.replyTo(CLAIM, reply);
     expect(toasts.texts()).toEqual([message]);
     expect(screen.getByText('立即领取')).toBeTruthy();
+  });
+
+  it('a claim draws only the claimed row anew, not the others or the panel', async () => {
+    await open([task(1, {status: 1}), ...tasks(4, 2), task(6, {status: 3})]);
+    const buttons = jest.spyOn(ButtonCustom.prototype, 'render');
+    const panel = jest.spyOn(EncouragePanel.prototype, 'render');
+    fireEvent.press(screen.getByText('立即领取'));
+    await server.replyTo(CLAIM, done());
+    expect(screen.getByTestId('claimed-1')).toBeTruthy();
+    expect(buttons).not.toHaveBeenCalled();
+    expect(panel).not.toHaveBeenCalled();
   });
 
   it('a second press while the claim is under way sends nothing', async () => {

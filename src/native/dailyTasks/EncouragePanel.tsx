@@ -62,6 +62,15 @@ export class EncouragePanel extends BaseComponent<EncouragePanelProps, Encourage
     this.refreshSubscription = undefined;
   }
 
+  // The list draws its header anew with every change of the screen; the panel has its own.
+  shouldComponentUpdate(next: EncouragePanelProps, nextState: EncouragePanelState): boolean {
+    const props = this.props;
+    return (
+      nextState !== this.state ||
+      (Object.keys(next) as (keyof EncouragePanelProps)[]).some(key => next[key] !== props[key])
+    );
+  }
+
   // The host names the screen, not the panel.
   isReloadFor(name: string): boolean {
     return name === SCREEN_NAME;

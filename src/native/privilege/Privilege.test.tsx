@@ -19,7 +19,7 @@ const member = (fields: Record<string, unknown>) => ({
   msg: '',
   result: JSON.stringify({MyUserInfo: fields}),
 });
-const ringShows = () => screen.getByTestId('growth-ring').props.accessibilityValue.now;
+const ringShows = () => screen.getByTestId('growth-ring').props['aria-valuenow'];
 const picture = (key: string) =>
   screen
     .getByTestId(new RegExp(`^privilege-picture-${key}-`))

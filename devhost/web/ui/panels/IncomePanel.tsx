@@ -1,7 +1,5 @@
-import React, {useCallback, useEffect, useState} from 'react';
-import {emitHostEvent, topScreenName} from '../../host/navigator';
-import {controlFetch} from '../../host/network';
-import {useHostState} from '../useHostState';
+import React, {useState} from 'react';
+import {useControlSection} from './useControlSection';
 
 interface IncomeState {
   balance: number;
@@ -29,33 +27,20 @@ function answerText(answer: IncomeState['withdrawAnswer']): string {
 
 const PATH = '/NimbWeb/app/devhost/control/income';
 
-async function call(init?: RequestInit): Promise<{state: IncomeState | null; problem: string}> {
-  try {
-    const answer = await (await controlFetch(PATH, {credentials: 'include', ...init})).json();
-    return answer.code === 1
-      ? {state: answer.result as IncomeState, problem: ''}
-      : {state: null, problem: answer.msg || `失败 (${answer.code})`};
-  } catch {
-    return {state: null, problem: '连不上开发后端'};
-  }
-}
-
 /** The signed-in user's income account: balance, minimum, bindings and the next withdrawal's answer. */
 export function IncomePanel(): React.JSX.Element {
-  const {user} = useHostState();
-  const [state, setState] = useState<IncomeState | null>(null);
   const [balance, setBalance] = useState('');
   const [least, setLeast] = useState('');
   const [answer, setAnswer] = useState<number>(0);
   const [otherCode, setOtherCode] = useState('501');
   const [msg, setMsg] = useState('');
-  const [problem, setProblem] = useState('');
 
-  /** The account as loaded: the form's fields start from it. */
-  const fill = useCallback((next: IncomeState | null, text: string) => {
-    setProblem(text);
-    setState(next);
-    if (next) {
+  // The account as loaded: the form's fields start from it. After a change what the user is
+  // typing stays; only the switches follow the backend's answer.
+  const {user, state, setState, problem, send} = useControlSection<IncomeState>(
+    PATH,
+    ['Income'],
+    next => {
       setBalance(String(next.balance));
       setLeast(String(next.leastWithdraw));
       const code = next.withdrawAnswer?.code ?? null;
@@ -65,34 +50,8 @@ export function IncomePanel(): React.JSX.Element {
         setOtherCode(String(code));
       }
       setMsg(next.withdrawAnswer?.msg ?? '');
-    }
-  }, []);
-
-  useEffect(() => {
-    if (!user) {
-      setState(null);
-      return;
-    }
-    call().then(({state: next, problem: text}) => fill(next, text));
-  }, [user, fill]);
-
-  const send = async (change: Record<string, unknown>) => {
-    const {state: next, problem: text} = await call({
-      method: 'POST',
-      headers: {'Content-Type': 'application/json'},
-      body: JSON.stringify(change),
-    });
-    // What the user is typing stays; only the switches follow the backend's answer.
-    setProblem(text);
-    if (next) {
-      setState(next);
-    }
-    // The income screen shows the change at once, as after the host's reload.
-    const top = topScreenName();
-    if (next && top === 'Income') {
-      emitHostEvent('reload', {componentName: top});
-    }
-  };
+    },
+  );
 
   /** A binding switch shows its new state at once; the backend's answer then confirms it. */
   const toggle = (field: 'bind' | 'weChatBind', change: Record<string, boolean>) => {
