@@ -2,8 +2,12 @@
 // taps that cannot act, and one toast for one cause.
 import assert from 'node:assert/strict';
 import {
+  LOGIN,
+  openFromPanel,
   openHost,
+  openTaskForm,
   phone,
+  pickDoorPhoto,
   screenshot,
   setFaults,
   setOffline,
@@ -35,14 +39,6 @@ export async function aSlowTabShowsItsWaitAndAFailedOneDoesNotLinger({page, base
   assert.equal(await list.getByTestId('loading').count(), 0);
 }
 
-/** Opens a screen from the control panel's own row, with these start properties. */
-async function openFromPanel(page, name, props) {
-  await page.getByLabel('页面名', {exact: true}).fill(name);
-  await page.getByLabel('启动属性', {exact: true}).fill(JSON.stringify(props));
-  await page.getByRole('button', {name: '打开', exact: true}).click();
-  await page.locator(`.slot[data-screen="${name}"]:visible`).waitFor();
-}
-
 export async function aRefusedDetailSaysWhyInsteadOfOfferingAReload({page, baseUrl}) {
   await openHost(page, baseUrl, 'TaskList');
   await openFromPanel(page, 'Detail', {taskId: 4040});
@@ -65,6 +61,7 @@ export async function tapsThatCannotActSayWhy({page, baseUrl}) {
   await openFromPanel(page, 'Detail', {taskId: 11});
   await topSlot(page).getByText('需要定位的加油站采集').first().waitFor();
   await footerButton(page, '领取任务').click();
+  await page.locator(`.slot[data-screen="${LOGIN}"]:visible`).waitFor();
   await signIn(page);
   await page.locator('.slot[data-screen="Detail"]:visible').waitFor();
   await footerButton(page, '领取任务').click();
@@ -96,4 +93,41 @@ export async function oneOfflineScrollToTheEndShowsOneToast({page, baseUrl}) {
   await toast.first().waitFor();
   await page.waitForTimeout(300);
   assert.equal(await toast.count(), 1);
+}
+
+const SHOP_FORM = {
+  taskId: 1,
+  title: '门店信息采集',
+  latitude: 30.27408,
+  longitude: 120.15507,
+  isNeedLocation: true,
+};
+
+export async function aPhotoPickedOfflineSaysWhy({page, baseUrl}) {
+  await openTaskForm(page, baseUrl, SHOP_FORM, '门店名称');
+  const form = topSlot(page);
+  await setOffline(page, true);
+  await pickDoorPhoto(page);
+  await phone(page).getByText('网络错误，请检查网络连接！').waitFor();
+  assert.equal(await form.getByTestId('media-image-14-0').count(), 0);
+}
+
+export async function anOfflinePlaceSearchSaysSoInsteadOfFindingNothing({page, baseUrl}) {
+  // the host's address fills the field, so the picker has a place to search around
+  await openTaskForm(page, baseUrl, {...SHOP_FORM, address: '浙江省杭州市西湖区文三路478号'});
+  await topSlot(page).getByText('门店名称').waitFor();
+  const form = topSlot(page);
+  await setOffline(page, true);
+  const title = form.getByText(/^门店地址/).first();
+  await title.scrollIntoViewIfNeeded();
+  const box = await title.boundingBox();
+  await page.mouse.click(box.x + 60, box.y + box.height + 22);
+  // the nearby list under the map
+  await form.getByText('网络错误，请检查网络连接！').waitFor();
+  await form.getByLabel('搜索地点').click();
+  await form.getByPlaceholder('请输入地点关键词').fill('延安路');
+  await form.getByText('搜索', {exact: true}).click();
+  await form.getByText('网络错误，请检查网络连接！').nth(1).waitFor();
+  assert.equal(await form.getByText('未找到相关的地址信息').count(), 0);
+  await screenshot(page, 'ux-6-place-search-offline');
 }

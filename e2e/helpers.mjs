@@ -80,12 +80,18 @@ export async function signedInDemo(page, baseUrl) {
   await topSlot(page).getByText('王小明').first().waitFor();
 }
 
+/** Opens a screen from the control panel's own row, with these start properties. */
+export async function openFromPanel(page, name, props) {
+  await page.getByLabel('页面名', {exact: true}).fill(name);
+  await page.getByLabel('启动属性', {exact: true}).fill(JSON.stringify(props));
+  await page.getByRole('button', {name: '打开', exact: true}).click();
+  await page.locator(`.slot[data-screen="${name}"]:visible`).waitFor();
+}
+
 /** Signs in and opens the task form from the demo screen with these props; waits for a field's title if given. */
 export async function openTaskForm(page, baseUrl, props, firstField) {
   await signedInDemo(page, baseUrl);
-  await page.getByLabel('页面名', {exact: true}).fill('taskInfo');
-  await page.getByLabel('启动属性', {exact: true}).fill(JSON.stringify(props));
-  await page.getByRole('button', {name: '打开', exact: true}).click();
+  await openFromPanel(page, 'taskInfo', props);
   if (firstField !== undefined) {
     await topSlot(page).getByText(firstField, {exact: true}).waitFor();
   }
@@ -107,14 +113,21 @@ export async function fillRequiredShopAnswers(page) {
   await screen.getByText('是', {exact: true}).click();
   await screen.getByText('一共可以上传3张照片').waitFor();
 
+  await pickDoorPhoto(page);
+  await screen.getByTestId('media-image-14-0').waitFor();
+}
+
+/** Taps the first cell of the shop form's photo input and picks a photo from the album. */
+export async function pickDoorPhoto(page) {
+  const cell = topSlot(page).getByTestId('media-cell-14-0');
+  await cell.scrollIntoViewIfNeeded();
   // The host asks camera or album; the album opens the file chooser.
-  await screen.getByTestId('media-cell-14-0').click();
+  await cell.click();
   await chooseFile(page, () => page.getByRole('button', {name: '从相册中选择'}).click(), {
     name: 'door.png',
     mimeType: 'image/png',
     buffer: PNG,
   });
-  await screen.getByTestId('media-image-14-0').waitFor();
 }
 
 /** What the backend's submissions endpoint holds, as the page fetches it. */

@@ -91,3 +91,13 @@ export function pickedFile(
   }
   return {path, image: {uri: typeof shown === 'string' ? shown : '', isStatic: true}};
 }
+
+/** The picker answered with an error (a cancel or a custom button is no failure). */
+export function pickFailed(response: unknown): boolean {
+  return (
+    response != null &&
+    typeof response === 'object' &&
+    Boolean((response as ImagePickerResponse).error) &&
+    !(response as ImagePickerResponse).didCancel
+  );
+}

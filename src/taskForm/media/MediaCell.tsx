@@ -3,12 +3,15 @@ import {Image, Keyboard, StyleSheet, TouchableOpacity, View} from 'react-native'
 import {jsBindJava} from '../../shell/bridge';
 import {photoCellStyles} from '../../commonComponent/input/photoCellStyles';
 import {ThrottledTouchable} from '../../shell/feedback/ThrottledTouchable';
+import {ToastCustom} from '../../shell/feedback/ToastCustom';
+import {explainPickFailure} from '../../shell/media/pickFailure';
 import type {MediaCode} from '../items/formRowHandle';
 import {
   choosePicker,
   isVideo,
   pickedFile,
   pickerOptions,
+  pickFailed,
   type ImageRecord,
 } from '../../shell/media/imagePicker';
 import {cellFileName, type CellRecord} from './mediaCells';
@@ -60,6 +63,9 @@ export class MediaCell extends Component<MediaCellProps, MediaCellState> {
     jsBindJava('UIImagePickerManager', operation, options, response => {
       const picked = pickedFile(response, cell.type);
       if (!picked) {
+        if (pickFailed(response)) {
+          explainPickFailure(cell.type, text => ToastCustom.show(text));
+        }
         return;
       }
       // The form keeps the file even when the cell went meanwhile.

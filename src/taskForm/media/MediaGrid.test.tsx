@@ -1,5 +1,6 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {ToastAndroid} from 'react-native';
 import type {ReactTestRendererJSON} from 'react-test-renderer';
 import {fakeHost} from '../../../test/fakeHost';
 import {rowsOfThree} from '../../shell/media/rowsOfThree';
@@ -159,16 +160,28 @@ describe('picking and removing', () => {
   });
 
   it.each([
-    ['a cancel', {didCancel: true}],
-    ['an error', {error: 'no camera', picturePath: '/sd/x.png'}],
-    ['a custom button', {customButton: 'x'}],
-    ['no file path', {uri: 'content://p/2'}],
-  ])('%s changes nothing', (_case, response) => {
+    ['a cancel', {didCancel: true}, true, []],
+    ['an error', {error: 'no camera', picturePath: '/sd/x.png'}, true, ['照片获取失败，请重试']],
+    ['an error offline', {error: 'Network request failed'}, false, ['网络错误，请检查网络连接！']],
+    ['a custom button', {customButton: 'x'}, true, []],
+    ['no file path', {uri: 'content://p/2'}, true, []],
+  ])('%s changes nothing and says why when it failed', (_case, response, online, said) => {
+    fakeHost.script('CommonModule', 'isConnectNetWork', {answer: [online]});
+    const toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
     const {callback} = renderGrid();
     tapCell(0);
     answerPick(response);
     expect(callback).not.toHaveBeenCalled();
     expect(shown(0)).toBe(false);
+    expect(toast.mock.calls.map(call => call[0])).toEqual(said);
+  });
+
+  it('a failed video says the video did not come', () => {
+    const toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
+    renderGrid({type: 'videobox'});
+    tapCell(0);
+    answerPick({error: 'camera busy'});
+    expect(toast.mock.calls.map(call => call[0])).toEqual(['视频获取失败，请重试']);
   });
 
   it('removing the second photo reports its cell, and a new pick there reports the new path', () => {

@@ -137,6 +137,66 @@ describe('address picker', () => {
   });
 });
 
+describe('a place search that brings no list', () => {
+  const NETWORK = '网络错误，请检查网络连接！';
+  const FAILED = '地点搜索失败，请稍后重试';
+  const online = (yes: boolean) =>
+    fakeHost.script('CommonModule', 'isConnectNetWork', {answer: [yes]});
+
+  it.each([
+    ['offline', false, NETWORK],
+    ['online', true, FAILED],
+  ])('%s: the nearby list says why instead of staying blank', async (_case, yes, text) => {
+    online(yes);
+    openWith('科技园 A座');
+    await map.answer(0, null);
+    expect(screen.getByTestId('search-failed')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    // the next search that answers replaces the reason by its places
+    await map.move(22.6, 113.95);
+    await map.move(22.6, 113.95);
+    await map.answer(1, {...place(9), latitude: 22.6, longitude: 113.95});
+    await map.answer(2, places(2));
+    expect(screen.queryByTestId('search-failed')).toBeNull();
+    expect(screen.getByText('便利店2')).toBeTruthy();
+  });
+
+  it('with places shown, a failed search toasts why and keeps them', async () => {
+    openWith('科技园 A座');
+    await map.answer(0, places(2));
+    online(false);
+    fireEvent.press(screen.getByText('便利店1'));
+    await map.move(22.6, 113.95);
+    await map.move(22.6, 113.95);
+    await map.answer(1, {...place(9), latitude: 22.6, longitude: 113.95});
+    await map.answer(2, null);
+    expect(toasts()).toEqual([NETWORK]);
+    expect(screen.getByText('便利店2')).toBeTruthy();
+  });
+
+  it('in the place search, offline reads as the network, not as an empty result', async () => {
+    online(false);
+    openWith('科技园 A座');
+    await map.answer(0, null);
+    fireEvent.press(screen.getByText('科技园'));
+    fireEvent.changeText(screen.getByPlaceholderText('请输入地点关键词'), '店');
+    fireEvent.press(screen.getByText('搜索'));
+    const warn = expectConsole('warn', 'place search failed');
+    await map.answer(1, null);
+    expect(warn).toHaveBeenCalled();
+    // in the search, and on the nearby list under it
+    expect(screen.getAllByText(NETWORK)).toHaveLength(2);
+    expect(screen.queryByText('未找到相关的地址信息')).toBeNull();
+    // a search that answers replaces the reason by its results
+    await act(async () => {
+      fireEvent.press(screen.getByText('搜索'));
+    });
+    await map.answer(2, places(3));
+    expect(screen.getByText('便利店3')).toBeTruthy();
+    expect(screen.getAllByText(NETWORK)).toHaveLength(1);
+  });
+});
+
 describe('committing and dropping an address', () => {
   it('title-bar back keeps the old value and the start point', async () => {
     const form = openWith('科技园 A座');

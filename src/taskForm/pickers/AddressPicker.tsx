@@ -10,6 +10,7 @@ import type {SecondPageData} from '../secondPageContract';
 import type {PendingResult} from '../second/pendingResult';
 import {AddressList} from './AddressList';
 import {AddressSearchBar} from './AddressSearchBar';
+import {explainSearchFailure, SearchFailedView} from './searchFailure';
 import {
   addressResult,
   currentEntry,
@@ -40,6 +41,8 @@ interface State {
   latitude: number;
   longitude: number;
   places: Place[];
+  /** Why the last keyword search brought no list, while none is shown. */
+  failure: string | null;
 }
 
 function firstText(value: unknown): string | undefined {
@@ -75,6 +78,7 @@ export class AddressPicker extends React.Component<AddressPickerProps, State> {
       latitude: props.latitude,
       longitude: props.longitude,
       places: [],
+      failure: null,
     };
   }
 
@@ -123,7 +127,15 @@ export class AddressPicker extends React.Component<AddressPickerProps, State> {
   loadPoi(keyword: string, latitude: number, longitude: number): void {
     this.search(keyword, latitude, longitude, false, answer => {
       const places = toPlaceList(answer);
-      if (!this.mounted || places === null) {
+      if (!this.mounted) {
+        return;
+      }
+      if (places === null) {
+        explainSearchFailure({
+          alive: () => this.mounted,
+          resultsShown: () => this.state.places.length > 0,
+          standIn: failure => this.setState({failure}),
+        });
         return;
       }
       if (places.length === 0) {
@@ -131,7 +143,7 @@ export class AddressPicker extends React.Component<AddressPickerProps, State> {
         return;
       }
       this.lastPlaces = places;
-      this.setState({places});
+      this.setState({places, failure: null});
     });
   }
 
@@ -190,7 +202,7 @@ export class AddressPicker extends React.Component<AddressPickerProps, State> {
   }
 
   render(): React.ReactNode {
-    const {keyword, condition, places} = this.state;
+    const {keyword, condition, places, failure} = this.state;
     const listHeight = Math.max(0, this.window.height - HEADER_HEIGHT - MAP_HEIGHT);
     return (
       <View>
@@ -218,7 +230,11 @@ export class AddressPicker extends React.Component<AddressPickerProps, State> {
           </View>
         </View>
         <ScrollView nestedScrollEnabled style={{height: listHeight}}>
-          <AddressList places={places} onPick={place => this.choose(place, false)} />
+          {failure !== null && places.length === 0 ? (
+            <SearchFailedView text={failure} />
+          ) : (
+            <AddressList places={places} onPick={place => this.choose(place, false)} />
+          )}
         </ScrollView>
       </View>
     );

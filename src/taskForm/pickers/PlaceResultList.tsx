@@ -3,11 +3,14 @@ import {EmptySearchResultView} from '../../commonComponent/sceneView/EmptySearch
 import {PagingList} from '../../shell/list/PagingList';
 import type {Place} from './addressValue';
 import {PlaceRow} from './PlaceRow';
+import {SearchFailedView} from './searchFailure';
 
 export interface PlaceResultListProps {
   places: readonly Place[];
   keyword: string;
   status: number;
+  /** Why the search brought nothing: shown instead of an empty result. */
+  failure?: string | null;
   /** Loads the next page; resolves to the list status that follows. */
   onInfinite(): Promise<number> | number;
   onPick(place: Place): void;
@@ -19,7 +22,11 @@ const nothing = (): null => null;
 export function PlaceResultList(props: PlaceResultListProps): React.JSX.Element {
   const {places} = props;
   if (places.length <= 1) {
-    return <EmptySearchResultView keyword={props.keyword} />;
+    return props.failure ? (
+      <SearchFailedView text={props.failure} />
+    ) : (
+      <EmptySearchResultView keyword={props.keyword} />
+    );
   }
   return (
     <PagingList

@@ -11,6 +11,7 @@ import {PlaceSearchService} from '../map/PlaceSearchService';
 import {answerGrew, type Place, toNumber, toPlaceList} from './addressValue';
 import {PlaceResultList} from './PlaceResultList';
 import {PlaceSearchBar} from './PlaceSearchBar';
+import {explainSearchFailure} from './searchFailure';
 
 export interface PlaceSearchProps {
   /** Keyword, latitude and longitude of the address picker, and the list to start from. */
@@ -22,6 +23,8 @@ export interface PlaceSearchProps {
 interface State {
   list: Place[];
   status: number;
+  /** Why the last first-page search brought no list, while no results are shown. */
+  failure: string | null;
 }
 
 /** A keyword search around the address picker's point, ten more results per page. */
@@ -35,7 +38,7 @@ export class PlaceSearch extends React.Component<PlaceSearchProps, State> {
   private searching = false;
   private mounted = false;
 
-  state: State = {list: this.start, status: STATUS_DONE};
+  state: State = {list: this.start, status: STATUS_DONE, failure: null};
 
   componentDidMount(): void {
     this.mounted = true;
@@ -83,13 +86,21 @@ export class PlaceSearch extends React.Component<PlaceSearchProps, State> {
           const places = toPlaceList(answer);
           if (places === null) {
             console.warn('place search failed: 返回值不是数组');
+            if (n === 1) {
+              explainSearchFailure({
+                alive: () => this.mounted,
+                // the first row is the current place, not a result
+                resultsShown: () => this.state.list.length > 1,
+                standIn: failure => this.setState({failure}),
+              });
+            }
             resolve(null);
             return;
           }
           const list = this.start.length > 0 ? [this.start[0], ...places] : places;
           if (n === 1) {
             this.pages = 1;
-            this.setState({list, status: STATUS_DONE});
+            this.setState({list, status: STATUS_DONE, failure: null});
           }
           resolve(list);
         },
@@ -131,6 +142,7 @@ export class PlaceSearch extends React.Component<PlaceSearchProps, State> {
           places={this.state.list}
           keyword={this.keyword}
           status={this.state.status}
+          failure={this.state.failure}
           onInfinite={this.loadMore}
           onPick={place => this.props.back(place)}
         />
