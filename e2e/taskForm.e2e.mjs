@@ -1,6 +1,6 @@
 // The task form in the browser: a person fills a seeded template and hands it to the host.
 import assert from 'node:assert/strict';
-import {handedRecords, openTaskForm, topSlot} from './helpers.mjs';
+import {handedRecords, openHost, openTaskForm, topSlot} from './helpers.mjs';
 
 export async function prefilledAnswersAreSavedOffline({page, baseUrl}) {
   await openTaskForm(
@@ -52,4 +52,53 @@ export async function logicHidesAnswersAndSubmitHandsTheRest({page, baseUrl}) {
     {formId: '50', content: '是'},
     {formId: '51', content: '好邻居'},
   ]);
+}
+
+/** Fills the shop survey's answers: a choice, the text it shows (left, so it commits) and a date. */
+async function answerShopSurvey(page) {
+  const screen = topSlot(page);
+  await screen.getByTestId('pick-50-0').click();
+  await screen.getByText('是', {exact: true}).click();
+  await screen.getByTestId('input-51-0').fill('好邻居');
+  await screen.getByText(/^是否营业/).click();
+}
+
+async function findsShopSurveyAnswers(page) {
+  const screen = topSlot(page);
+  await screen.getByTestId('input-51-0').waitFor();
+  assert.equal(await screen.getByTestId('input-51-0').inputValue(), '好邻居');
+  await screen.getByText('提交任务', {exact: true}).click();
+  const [latest] = await handedRecords(page);
+  assert.deepEqual(latest.record.formInfo, [
+    {formId: '50', content: '是'},
+    {formId: '51', content: '好邻居'},
+  ]);
+}
+
+const SHOP_SURVEY = {taskId: 3, customTaskId: 8003, title: '门店调查'};
+
+export async function aKilledFormFindsEveryAnswerWhenReopened({page, baseUrl}) {
+  await openTaskForm(page, baseUrl, SHOP_SURVEY, '是否营业');
+  await answerShopSurvey(page);
+  // the app is killed mid-form: nothing but the page's own store outlives a reload
+  await page.waitForFunction(() =>
+    window.localStorage.getItem('@brantel-plk-rn:taskInfo')?.includes('好邻居'),
+  );
+  await page.reload();
+  // still signed in: the demo screen opens the form again
+  await openHost(page, baseUrl, 'DevhostDemo');
+  await topSlot(page).getByText('王小明').first().waitFor();
+  await page.getByLabel('页面名', {exact: true}).fill('taskInfo');
+  await page.getByLabel('启动属性', {exact: true}).fill(JSON.stringify(SHOP_SURVEY));
+  await page.getByRole('button', {name: '打开', exact: true}).click();
+  await page.getByText('已恢复上次未提交的填写').waitFor();
+  await findsShopSurveyAnswers(page);
+}
+
+export async function theHostMakingTheFormAnewKeepsEveryAnswer({page, baseUrl}) {
+  await openTaskForm(page, baseUrl, SHOP_SURVEY, '是否营业');
+  await answerShopSurvey(page);
+  await page.getByRole('button', {name: 'onSaveInstanceState + 重建'}).click();
+  await page.getByText('已恢复上次未提交的填写').waitFor();
+  await findsShopSurveyAnswers(page);
 }

@@ -24,6 +24,8 @@ export interface FormRowListProps {
   initSecond: RowEvent;
   deleteRowValue(formId: string, row: number): void;
   scrollTo(offset: number, input: Blurrable): void;
+  /** A text field lost the focus: what it reported is committed. */
+  onTextCommit?(): void;
 }
 
 interface ItemHandlers {
@@ -94,6 +96,7 @@ export class FormRowList extends Component<FormRowListProps> {
             callback={this.groupCallback}
             deleteRowValue={this.groupDeleteRowValue}
             scrollTo={this.props.scrollTo}
+            onTextCommit={this.props.onTextCommit}
             formDrawn={this.props.dataSource}
           />
         );
@@ -109,6 +112,7 @@ export class FormRowList extends Component<FormRowListProps> {
             focusEvent={handlers.focusEvent}
             deleteRowValue={handlers.deleteRowValue}
             scrollTo={this.props.scrollTo}
+            onTextCommit={this.props.onTextCommit}
           />
         );
       }

@@ -8,7 +8,7 @@ import {radioLogicTemplate, type TemplateResult} from '../../test/fixtures/templ
 import {ToastCustom} from '../shell/feedback/ToastCustom';
 import {FormItem} from './items/FormItem';
 import {pendingTextError} from './items/pendingTextError';
-import {TaskForm, type TaskFormProps} from './TaskForm';
+import {RESTORED_TEXT, TaskForm, type TaskFormProps} from './TaskForm';
 import {expectConsole} from '../../test/consoleGuard';
 
 const URL = 'https://api.test/NimbWeb/app';
@@ -289,25 +289,22 @@ const ALL_ANSWERS = [
   {formId: '9', content: '2024-3-7'},
 ];
 
-async function savedState(): Promise<string | null> {
-  act(() => fakeHost.emit('onSaveInstanceState', undefined));
+async function stored(): Promise<Record<string, unknown> | null> {
   await settle();
-  return AsyncStorage.getItem(STATE_KEY);
+  const text = await AsyncStorage.getItem(STATE_KEY);
+  return text == null ? null : JSON.parse(text);
 }
 
 describe('saving and restoring the answers', () => {
-  it('a state saved before the host destroyed the form comes back with every answer', async () => {
+  it('the host destroying and making the form anew brings back every answer', async () => {
     const first = await openForm(answers);
     await fillAnswers();
-    const stored = await savedState();
-    expect(stored).not.toBeNull();
-    // the host destroys the screen without closing it: the store still holds the state
+    act(() => fakeHost.emit('onSaveInstanceState', undefined));
+    // the host destroys the screen without the user leaving it
     first.unmount();
-    await settle();
-    await AsyncStorage.setItem(STATE_KEY, String(stored));
 
     await openForm(answers);
-    expect(await AsyncStorage.getItem(STATE_KEY)).toBeNull();
+    expect(toast).toHaveBeenCalledWith(RESTORED_TEXT);
     expect(screen.getByTestId('input-2-0').props.value).toBe('小店');
     expect(screen.getByTestId('input-5-0').props.value).toBe('甲');
     expect(screen.getByTestId('input-5-1').props.value).toBe('乙');
@@ -317,22 +314,62 @@ describe('saving and restoring the answers', () => {
     expect(handed()?.record.formInfo).toEqual(ALL_ANSWERS);
   });
 
+  it('writes the answers after every commit, so that a killed form finds them', async () => {
+    const first = await openForm(answers);
+    type(2, '小店');
+    expect(await stored()).toBeNull();
+    fireEvent(screen.getByTestId('input-2-0'), 'blur');
+    expect(await stored()).toMatchObject({formData: {formInfo: {2: {values: ['小店']}}}});
+    await choose(7, '是');
+    fireEvent.press(screen.getByTestId('pick-9-0'));
+    act(() =>
+      fakeHost.answerPending('DateAndroid', 'showDatepickerWithInitialMinMaxDate', 2024, 2, 7),
+    );
+    expect(await stored()).toMatchObject({
+      taskId: 't1',
+      formData: {formInfo: {7: {values: ['是']}, 9: {values: ['2024-3-7']}}},
+    });
+    first.unmount();
+
+    await openForm(answers);
+    expect(screen.getByTestId('input-2-0').props.value).toBe('小店');
+    expect(screen.getByText('2024-3-7')).toBeTruthy();
+    expect(toast).toHaveBeenCalledWith(RESTORED_TEXT);
+  });
+
+  it.each<[string, boolean, () => Promise<void>]>([
+    ['a submit', false, async () => fireEvent.press(screen.getByText('提交任务'))],
+    ['an offline save', false, async () => fireEvent.press(screen.getByText('离线保存'))],
+    ['a confirmed leave', false, () => leave(2)],
+    ['a cancelled leave', true, () => leave(1)],
+    ['closing the screen', true, async () => screen.unmount()],
+  ])('after %s the saved answers are kept: %s', async (_case, kept, step) => {
+    await openForm(texts);
+    type(2, '小店');
+    fireEvent(screen.getByTestId('input-2-0'), 'blur');
+    expect(await stored()).not.toBeNull();
+    await step();
+    expect((await stored()) !== null).toBe(kept);
+  });
+
   it.each<[string, {taskId?: string; customTaskId?: string; taskStatus?: number}]>([
     ['another task', {taskId: 't2'}],
     ['another taken task', {customTaskId: 'c2'}],
     ['the same task, viewed', {taskStatus: 2}],
-  ])('a state saved for one task is not restored into %s, and is removed', async (_c, props) => {
+  ])('a state saved for one task is not restored into %s, and stays', async (_c, props) => {
     const first = await openForm(answers);
     type(2, '小店');
-    const stored = await savedState();
+    act(() => fakeHost.emit('onSaveInstanceState', undefined));
     first.unmount();
-    await settle();
-    await AsyncStorage.setItem(STATE_KEY, String(stored));
 
     await openForm(answers, props);
-    expect(await AsyncStorage.getItem(STATE_KEY)).toBeNull();
+    expect(await stored()).toMatchObject({taskId: 't1'});
+    expect(toast).not.toHaveBeenCalledWith(RESTORED_TEXT);
     if (props.taskStatus === undefined) {
       expect(screen.getByTestId('input-2-0').props.value).toBe('');
+      // a leave from the other task's form leaves this one's state alone
+      await leave(2);
+      expect(await stored()).toMatchObject({taskId: 't1'});
     } else {
       expect(screen.queryByText('小店')).toBeNull();
     }
@@ -340,19 +377,33 @@ describe('saving and restoring the answers', () => {
 
   it('saves nothing before the template has loaded', async () => {
     renderForm();
-    expect(await savedState()).toBeNull();
+    act(() => fakeHost.emit('onSaveInstanceState', undefined));
+    expect(await stored()).toBeNull();
     await server.reply(0, {code: 1, success: true, result: answers});
   });
 
-  it('a form closed right after a save leaves no state behind', async () => {
-    const view = await openForm(answers);
-    type(2, '小店');
-    act(() => fakeHost.emit('onSaveInstanceState', undefined));
-    view.unmount();
+  it('a second template reply keeps what was answered after the first', async () => {
+    renderForm();
+    // a "reload" while the first request is still out sends a second one
+    act(() => fakeHost.emit('reload', {componentName: 'taskInfo'}));
+    expect(server.requests).toHaveLength(2);
+    await server.reply(0, {code: 1, success: true, result: texts});
     await settle();
-    expect(await AsyncStorage.getItem(STATE_KEY)).toBeNull();
+    type(2, '小店');
+    await server.reply(1, {code: 1, success: true, result: texts});
+    await settle();
+    expect(screen.getByTestId('input-2-0').props.value).toBe('小店');
+    fireEvent.press(screen.getByText('提交任务'));
+    expect(handed()?.record.formInfo).toEqual([{formId: '2', content: '小店'}]);
   });
 });
+
+/** Presses the title bar's back control and answers the dialog: 1 "取消", 2 "确定". */
+async function leave(button: 1 | 2): Promise<void> {
+  fireEvent.press(screen.getByTestId('header-back'));
+  act(() => fakeHost.answerPending('CommonModule', 'showMessage', {result: button}));
+  await settle();
+}
 
 describe('the second page and the date picker', () => {
   it('a range keeps its first side across openings and a held range changes by one tap', async () => {
@@ -430,6 +481,23 @@ describe('the second page and the date picker', () => {
 });
 
 describe('answers and logic', () => {
+  it('an answer typed in a branch comes back when the branch is hidden and shown again', async () => {
+    await openForm(radioLogicTemplate);
+    await choose(1, '是');
+    type(2, '老王小吃');
+    await choose(1, '否');
+    expect(screen.queryByTestId('input-2-0')).toBeNull();
+    fireEvent.press(screen.getByText('提交任务'));
+    expect(handed()?.record.formInfo).toEqual([{formId: '1', content: '否'}]);
+    await choose(1, '是');
+    expect(screen.getByTestId('input-2-0').props.value).toBe('老王小吃');
+    fireEvent.press(screen.getByText('提交任务'));
+    expect(handed()?.record.formInfo).toEqual([
+      {formId: '1', content: '是'},
+      {formId: '2', content: '老王小吃'},
+    ]);
+  });
+
   it('repeatable rows keep their values in line as rows are emptied and removed', async () => {
     await openForm({
       templateId: 6,

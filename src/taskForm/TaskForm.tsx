@@ -33,6 +33,7 @@ import {
 } from './items/formRowHandle';
 import type {MediaCode} from './items/formRowHandle';
 import {INPUT_TYPE, inputType} from './model/inputTypes';
+import {MEDIA_CODE} from './model/codes';
 import {applyMediaEvent} from './model/mediaEvents';
 import {applyPickerResult, applySelection} from './model/pickerResult';
 import {photoAddresses, videoAddress} from './model/viewerAddresses';
@@ -71,6 +72,7 @@ export const LEAVE_MESSAGE = '任务尚未提交，确认离开吗？';
 export const UNKNOWN_ERROR = '未知错误';
 export const NO_VIDEO = '未提交视频';
 export const CANNOT_OPEN = '不支持打开';
+export const RESTORED_TEXT = '已恢复上次未提交的填写';
 /** The guard against a second date picker from a quick second tap. */
 export const DATE_GUARD_MS = 500;
 
@@ -203,8 +205,8 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
       cancelAnimationFrame(this.frame);
     }
     pendingTextError.clear();
-    // A normal close leaves no saved state behind.
-    this.store.close();
+    // The saved state stays: the host may be destroying the screen to make it anew. Only a
+    // hand-over or a confirmed leave removes it.
   }
 
   templateUrl(): string {
@@ -217,38 +219,54 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     this.loadData(this.templateUrl(), null, 'GET', answer, answer);
   };
 
+  /** The form has been drawn from a template once; its answers are the user's from then on. */
+  private get loaded(): boolean {
+    return this.dataSource != null;
+  }
+
   updateDataSource(reply: ResponseEnvelope): void {
     if (!this._isMounted) {
       return;
     }
     const result = reply?.success === true ? reply.result : undefined;
     if (!isRecord(result) || !Array.isArray(result.inputs)) {
-      this.setState({dataSource: null, success: false, netInfoIsConnected: false});
+      // A late failure of a second request leaves a drawn form as it is.
+      if (!this.loaded) {
+        this.setState({dataSource: null, success: false, netInfoIsConnected: false});
+      }
       return;
     }
     this.onRestoreInstanceState(result);
   }
 
-  /** Takes back a state saved for this very task, then draws the form. */
+  /**
+   * Takes back a state saved for this very task, then draws the form. A reply for a form that
+   * has already loaded (a second request) keeps the answers the screen holds.
+   */
   async onRestoreInstanceState(result: unknown): Promise<void> {
     let saved: {formData?: FormData | null; sourceData?: SourceData | null} | undefined;
-    try {
-      const decision = await this.store.take(this.task, this.editMode);
-      if (decision.action === 'restore') {
-        saved = {formData: decision.formData, sourceData: decision.sourceData};
+    if (!this.loaded) {
+      try {
+        const decision = await this.store.take(this.task, this.editMode);
+        if (decision.action === 'restore') {
+          saved = {formData: decision.formData, sourceData: decision.sourceData};
+        }
+      } catch (error) {
+        console.warn('saved form state could not be read', error);
       }
-    } catch (error) {
-      console.warn('saved form state could not be read', error);
     }
     if (!this._isMounted) {
       return;
     }
+    // Another reply may have drawn the form while the store was read.
+    const loaded = this.loaded ? {formData: this.formData, sourceData: this.sourceData} : undefined;
     const prepared = prepareForm({
       result,
       task: this.task,
       editMode: this.editMode,
       address: this.props.address,
-      saved,
+      saved: loaded ? undefined : saved,
+      loaded,
     });
     if (!prepared) {
       this.setState({dataSource: null, success: false, netInfoIsConnected: false});
@@ -263,6 +281,9 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
       netInfoIsConnected: true,
       generation: state.generation + 1,
     }));
+    if (saved?.formData && !loaded) {
+      ToastCustom.show(RESTORED_TEXT);
+    }
   }
 
   // ---- item events -------------------------------------------------------------------------
@@ -352,6 +373,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
         }
         item.showValue(value);
         ensureFormInfoEntry(this.formData, formId).values = [value];
+        this.persist();
       },
     );
     if (this.dateTimer) {
@@ -415,6 +437,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
         id => getOwn(this.formData.formInfo, id)?.logicItemHide === true,
       );
       this.setState({secondData: null, secondEntry: {}, dataSource: next});
+      this.persist();
     });
   }
 
@@ -427,11 +450,15 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     } else if (change === 'ended') {
       this.recordings.ended(formId);
     }
+    if (code === MEDIA_CODE.STORED || code === MEDIA_CODE.REMOVED) {
+      this.persist();
+    }
   }
 
   /** The removal of an extra row: exactly that row's value goes. */
   deleteRowValue = (formId: string, row: number): void => {
     removeRow(this.formData, formId, row);
+    this.persist();
   };
 
   scrollTo = (offset: number, input: Blurrable): void => {
@@ -470,6 +497,8 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
       JSON.stringify(record),
       hostConstant('TaskModule', mode, mode),
     );
+    // The host has the answers now.
+    this.store.discard(this.task);
   }
 
   offlineSave = (): void => this.handOver('OFFLINE');
@@ -493,8 +522,14 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     }
     AlertCustom.alert(LEAVE_TITLE, LEAVE_MESSAGE, [
       {text: '取消'},
-      {text: '确定', onPress: () => leaveScreen()},
+      {text: '确定', onPress: this.leaveForGood},
     ]);
+  };
+
+  /** The user confirmed leaving: what was typed is given up. */
+  private leaveForGood = (): void => {
+    this.store.close(this.task);
+    leaveScreen();
   };
 
   private onBackKey = (): boolean => {
@@ -505,19 +540,24 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     return true;
   };
 
+  private savedState(): SavedFormState | null {
+    return buildSavedFormState(this.formData, this.sourceData, this.state.dataSource, this.task);
+  }
+
   /** Keeps the answers for the host's destroying the screen; nothing before the template loaded. */
   saveState(): Promise<boolean> {
     if (!this.editMode) {
       return Promise.resolve(false);
     }
-    const state: SavedFormState | null = buildSavedFormState(
-      this.formData,
-      this.sourceData,
-      this.state.dataSource,
-      this.task,
-    );
-    return this.store.save(state);
+    return this.store.save(this.savedState());
   }
+
+  /** Writes the answers after every committed one, so that a killed app loses none of them. */
+  persist = (): void => {
+    if (this._isMounted && this.editMode) {
+      this.store.saveSoon(() => this.savedState());
+    }
+  };
 
   // ---- drawing -----------------------------------------------------------------------------
 
@@ -564,6 +604,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
                 initSecond={this.routingSelected}
                 deleteRowValue={this.deleteRowValue}
                 scrollTo={this.scrollTo}
+                onTextCommit={this.persist}
               />
             </View>
           </TouchableWithoutFeedback>

@@ -29,6 +29,7 @@ export interface FoldGroupProps {
   ): void;
   deleteRowValue(formId: string, row: number): void;
   scrollTo(offset: number, input: Blurrable): void;
+  onTextCommit?(): void;
   /** A new value on every re-draw of the form; the group then springs to its height again. */
   formDrawn?: unknown;
 }
@@ -184,6 +185,7 @@ export class FoldGroup extends TaskFormComponent<FoldGroupProps> {
         focusEvent={readOnly ? handlers.focusEvent : undefined}
         deleteRowValue={handlers.deleteRowValue}
         scrollTo={this.props.scrollTo}
+        onTextCommit={this.props.onTextCommit}
         operateRow={handlers.operateRow}
       />
     );

@@ -30,6 +30,8 @@ export interface FormInputProps {
   /** 0 grows, 1 shrinks the enclosing group. */
   operateHeight?(change: 0 | 1, height: number): void;
   scrollTo?(offset: number, input: Blurrable): void;
+  /** The text input lost the focus. */
+  onTextCommit?(): void;
 }
 
 interface FormInputState {
@@ -284,6 +286,7 @@ export class FormInput
               keyboardType={data.parameter === 'mobile' ? 'numeric' : 'default'}
               underlineColorAndroid="transparent"
               onFocus={this.dealDetY}
+              onBlur={this.props.onTextCommit}
               onChangeText={this.validateValue}
             />
             {data.unit ? <Text style={styles.unit}>{data.unit}</Text> : null}
@@ -305,6 +308,7 @@ export class FormInput
               textAlignVertical="top"
               underlineColorAndroid="transparent"
               onFocus={this.dealDetY}
+              onBlur={this.props.onTextCommit}
               onChangeText={this.validateValue}
             />
           </View>

@@ -37,6 +37,8 @@ export interface FormItemProps {
   focusEvent?(row: number, input: FormRowHandle): void;
   deleteRowValue?(row: number): void;
   scrollTo?(offset: number, input: Blurrable): void;
+  /** A text field lost the focus. */
+  onTextCommit?(): void;
   /** Inside a group only: its box grows or shrinks. */
   operateRow?(row: number | undefined, change: RowChange, height: number): void;
 }
@@ -289,6 +291,7 @@ export class FormItem extends Component<FormItemProps, FormItemState> implements
               operateInput={handlers.operateInput}
               operateHeight={handlers.operateHeight}
               scrollTo={this.props.scrollTo}
+              onTextCommit={this.props.onTextCommit}
             />
           );
         })}

@@ -1,4 +1,4 @@
-import {decideRestore} from './savedState';
+import {decideRestore, isStateOf} from './savedState';
 import type {RestoreDecision} from './savedState';
 import type {SavedFormState, TaskIdentity} from './types';
 
@@ -11,12 +11,14 @@ export interface FormStateSlot {
 
 /**
  * Keeps the one saved form state. Operations run one after another in the order they were asked
- * for, so the removal at a normal close always comes after a save still under way, and nothing
- * is saved once the form has closed. Store failures are logged and otherwise ignored.
+ * for, so an older write never lands after a newer one, and a removal always comes after a save
+ * still under way. Store failures are logged and otherwise ignored.
  */
 export class SavedFormStore {
   private queue: Promise<unknown> = Promise.resolve();
   private closed = false;
+  /** A coalesced write is queued and has not read the form yet. */
+  private writeQueued = false;
 
   constructor(private readonly slot: FormStateSlot) {}
 
@@ -35,7 +37,6 @@ export class SavedFormStore {
       return Promise.resolve(false);
     }
     return this.run(async () => {
-      await this.slot.removeItem();
       if (this.closed) {
         return false;
       }
@@ -45,14 +46,33 @@ export class SavedFormStore {
   }
 
   /**
+   * Saves the form's state after an answer was committed. A burst of commits costs one write:
+   * the state is built when the write starts, so it holds every answer committed until then.
+   */
+  saveSoon(build: () => SavedFormState | null): void {
+    if (this.closed || this.writeQueued) {
+      return;
+    }
+    this.writeQueued = true;
+    this.run(async () => {
+      this.writeQueued = false;
+      const state = this.closed ? null : build();
+      if (state) {
+        await this.slot.setItem(state);
+      }
+    }, undefined);
+  }
+
+  /**
    * Reads the stored state for a form that has just loaded its template. It is taken only by a
-   * form being filled in for the same task; the record is removed in every case.
+   * form being filled in for the same task, and stays stored until that task's form removes it;
+   * only a record that is no state at all is removed here.
    */
   take(task: TaskIdentity, editMode: boolean): Promise<RestoreDecision> {
     return this.run(
       async () => {
         const decision = decideRestore(await this.slot.getItem(), task, editMode);
-        if (decision.action !== 'none') {
+        if (decision.action === 'delete') {
           await this.slot.removeItem().catch((error: unknown) => {
             console.warn('saved form state:', error);
           });
@@ -63,15 +83,18 @@ export class SavedFormStore {
     );
   }
 
-  remove(): Promise<void> {
+  /** The task's answers were handed over: its state goes (another task's stays). */
+  discard(task: TaskIdentity): Promise<void> {
     return this.run(async () => {
-      await this.slot.removeItem();
+      if (isStateOf(await this.slot.getItem(), task)) {
+        await this.slot.removeItem();
+      }
     }, undefined);
   }
 
-  /** The form closed normally: no state may stay behind. */
-  close(): Promise<void> {
+  /** The user left the form for good: its state goes and nothing is saved any more. */
+  close(task: TaskIdentity): Promise<void> {
     this.closed = true;
-    return this.remove();
+    return this.discard(task);
   }
 }

@@ -154,3 +154,37 @@ export function initSecondData(
     }
   }
 }
+
+/**
+ * The answers of a saved state that the template still asks for: an entry is brought back only
+ * for an input of the same id and type, with the input's own required mark, bounds and title.
+ */
+export function savedAnswersFor(
+  inputs: TemplateInput[],
+  saved: FormData,
+  seed: SeedOptions,
+): FormData {
+  const formData = emptyFormData();
+  for (const input of inputs) {
+    const key = String(input.id);
+    const name = mapNameFor(input.type);
+    const old = getOwn(saved[name], key);
+    if (!old || (name === 'formInfo' && old.type !== input.type)) {
+      continue;
+    }
+    const entry = newEntry(input, seed);
+    entry.values = old.values;
+    entry.Indexs = old.Indexs;
+    if (old.tempData !== undefined) {
+      entry.tempData = old.tempData;
+    }
+    if (old.selectedImage !== undefined && name !== 'formInfo') {
+      entry.selectedImage = old.selectedImage;
+    }
+    if (old.keptWhileHidden !== undefined) {
+      entry.keptWhileHidden = old.keptWhileHidden;
+    }
+    setOwn(formData[name], key, entry);
+  }
+  return formData;
+}

@@ -120,6 +120,54 @@ describe('prepareForm', () => {
     expect(form.formData.formInfo['5'].values).toEqual(['无']);
   });
 
+  it('after a template change brings back only answers of inputs with the same id and type', () => {
+    const saved = emptyFormData();
+    saved.formInfo['4'] = {Indexs: {}, values: ['MD-1'], title: '编号', type: 'text'};
+    saved.formInfo['5'] = {Indexs: {2: 0}, values: ['是'], title: '营业', type: 'radio'};
+    saved.formInfo['9'] = {Indexs: {}, values: ['已删除的题'], title: '旧题', type: 'text'};
+    saved.picInfo['6'] = {Indexs: {}, values: ['/a.jpg'], selectedImage: {uri: '/a.jpg'}};
+    saved.picInfo['5'] = {Indexs: {}, values: ['/b.jpg']};
+    const form = prepare({
+      result: {
+        inputs: [
+          {id: 4, type: 'text', title: '门店编号', required: true, max: 8, min: 2},
+          {id: 5, type: 'text', title: '营业'},
+          {id: 6, type: 'photobox', title: '门头', max: 3},
+        ],
+      },
+      saved: {formData: saved, sourceData: {9: {type: 'radio', items: ['a'], max: 0, min: 0}}},
+    });
+    expect(form.formData.formInfo['4']).toMatchObject({
+      values: ['MD-1'],
+      title: '门店编号',
+      required: true,
+      max: 8,
+    });
+    expect(form.formData.formInfo['5'].values).toEqual([]);
+    expect(form.formData.picInfo['6']).toMatchObject({
+      values: ['/a.jpg'],
+      selectedImage: {uri: '/a.jpg'},
+    });
+    expect(Object.keys(form.formData.formInfo)).toEqual(['4', '5']);
+    expect(Object.keys(form.formData.picInfo)).toEqual(['6']);
+    expect(form.sourceData['9']).toBeUndefined();
+    expect(packageData(form.formData)).toMatchObject({
+      formInfo: [
+        {formId: '4', content: 'MD-1'},
+        {formId: '6', content: '/a.jpg'},
+      ],
+    });
+  });
+
+  it('keeps the answers of a form that had loaded when another reply arrives', () => {
+    const first = prepare({result: radioLogicTemplate});
+    storeRowValue(first.formData, '3', 0, '已填的备注');
+    const again = prepare({result: radioLogicTemplate, loaded: first});
+    expect(again.formData).toBe(first.formData);
+    expect(again.sourceData).toBe(first.sourceData);
+    expect(again.formData.formInfo['3'].values).toEqual(['已填的备注']);
+  });
+
   it('makes second-page data for choices, addresses, duplicate checks and content', () => {
     const {sourceData, formData} = prepare({result: everyTypeTemplate});
     expect(sourceData['102']).toBeUndefined();

@@ -5,6 +5,7 @@ import {
   stopMarkTemplate,
 } from '../../../test/fixtures/templates';
 import type {TemplateResult} from '../../../test/fixtures/templates';
+import {packageData} from './packageData';
 import {prepareForm} from './prepareForm';
 import {restoreData} from './restoreData';
 import {storeRowValue} from './rows';
@@ -62,7 +63,7 @@ describe('restoreData', () => {
     expect(form.formData.formInfo['2'].values).toEqual(['']);
   });
 
-  it('empties a hidden input, which starts empty when shown again', () => {
+  it('empties a hidden input, unpacked, and brings its answer back when it shows again', () => {
     const form = open(radioLogicTemplate);
     answer(form.formData, {1: '是', 2: '老王小吃'});
     let record = restoreData(form.dataSource, form.formData);
@@ -72,12 +73,20 @@ describe('restoreData', () => {
     answer(form.formData, {1: '否'});
     record = restoreData(record, form.formData);
     expect(record.result[1]).toMatchObject({logicItemHide: true, value: ''});
-    expect(form.formData.formInfo['2'].values).toEqual(['']);
-    expect(form.formData.formInfo['2'].Indexs).toEqual({});
+    expect(form.formData.formInfo['2']).toMatchObject({values: [''], Indexs: {}});
+    const packed = packageData(form.formData);
+    expect(packed.formInfo).toEqual([{formId: '1', content: '否'}]);
 
+    // hidden twice in a row keeps the answer, not the emptied one
+    record = restoreData(record, form.formData);
     answer(form.formData, {1: '是'});
     record = restoreData(record, form.formData);
-    expect(record.result[1]).toMatchObject({logicItemHide: false, value: ''});
+    expect(record.result[1]).toMatchObject({logicItemHide: false, value: '老王小吃'});
+    expect(form.formData.formInfo['2']).toMatchObject({
+      values: ['老王小吃'],
+      Indexs: {0: '老王小吃'},
+    });
+    expect(form.formData.formInfo['2'].keptWhileHidden).toBeUndefined();
   });
 
   it('empties the photos of a hidden photo input', () => {
@@ -98,6 +107,13 @@ describe('restoreData', () => {
     answer(form.formData, {1: '否'});
     record = restoreData(record, form.formData);
     expect(photos).toMatchObject({values: [''], selectedImage: [], logicItemHide: true});
+
+    answer(form.formData, {1: '是'});
+    restoreData(record, form.formData);
+    expect(photos).toMatchObject({
+      values: ['/a.jpg', null, '/c.jpg'],
+      selectedImage: {uri: '/c.jpg'},
+    });
   });
 
   it('gives a shown input the values of its rows run together', () => {

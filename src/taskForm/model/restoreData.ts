@@ -1,16 +1,53 @@
 import {findEntry} from './entries';
 import {INPUT_TYPE} from './inputTypes';
-import {getOwn} from './ownKeys';
+import {getOwn, isRecord} from './ownKeys';
 import {relatedIds} from './template';
-import type {FormData, FormValue, TemplateInput, TemplateRecord} from './types';
+import type {
+  FormData,
+  FormEntry,
+  FormValue,
+  HiddenAnswer,
+  TemplateInput,
+  TemplateRecord,
+} from './types';
 
 /** An id in a logic list that stops every later input from being shown in this pass. */
 export const STOP_MARK = '-1';
 
+function hasAnswer(values: readonly FormValue[]): boolean {
+  return values.some(value => value != null && value !== '');
+}
+
+/** A hidden input's answer is kept aside, unpacked, for the branch showing again. */
+function keepAside(entry: FormEntry): void {
+  if (hasAnswer(entry.values)) {
+    const kept: HiddenAnswer = {values: entry.values, Indexs: entry.Indexs};
+    if ('selectedImage' in entry) {
+      kept.selectedImage = entry.selectedImage;
+    }
+    entry.keptWhileHidden = kept;
+  }
+}
+
+function bringBack(entry: FormEntry): void {
+  const kept = entry.keptWhileHidden;
+  if (kept === undefined) {
+    return;
+  }
+  delete entry.keptWhileHidden;
+  if (!hasAnswer(entry.values) && isRecord(kept) && Array.isArray(kept.values)) {
+    entry.values = kept.values;
+    entry.Indexs = isRecord(kept.Indexs) ? kept.Indexs : {};
+    if ('selectedImage' in kept) {
+      entry.selectedImage = kept.selectedImage;
+    }
+  }
+}
+
 /**
  * Evaluates the logic table in one pass over the inputs: an input marked `logicItem` is shown only
- * when an earlier answer lists it. Hidden inputs lose their answers (in `formData`, which is
- * changed in place). Returns the record with a new input list; inputs whose flag and value did not
+ * when an earlier answer lists it. Hidden inputs are emptied, so that they are not packed, and
+ * their answers kept aside until they show again (in `formData`, which is changed in place). Returns the record with a new input list; inputs whose flag and value did not
  * change are kept as they were, so their rows need not re-draw.
  */
 export function restoreData(dataSource: TemplateRecord, formData: FormData): TemplateRecord {
@@ -44,6 +81,7 @@ export function restoreData(dataSource: TemplateRecord, formData: FormData): Tem
       entry.logicItemHide = hidden;
       if (Array.isArray(entry.values)) {
         if (hidden) {
+          keepAside(entry);
           entry.values = [''];
           entry.Indexs = {};
           if ('selectedImage' in entry) {
@@ -51,6 +89,7 @@ export function restoreData(dataSource: TemplateRecord, formData: FormData): Tem
           }
           value = '';
         } else {
+          bringBack(entry);
           value = entry.values.join('');
           if (entry.values.length > 0) {
             answers = entry.values;

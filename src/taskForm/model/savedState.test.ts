@@ -57,10 +57,11 @@ describe('deciding what a loaded form does with a stored state', () => {
     ['nothing stored', null, TASK, true, 'none'],
     ['a state of the same task in edit mode', state, TASK, true, 'restore'],
     ['the same, stored as JSON text', JSON.stringify(state), TASK, true, 'restore'],
-    ['a state of the same task while viewing', state, TASK, false, 'delete'],
-    ['a state of another task', state, {...TASK, taskId: 12}, true, 'delete'],
-    ['a state of another taken task', state, {...TASK, drawTaskId: 'd-12'}, true, 'delete'],
-    ['a state that names no task', {formData: state.formData}, TASK, true, 'delete'],
+    ['a state of the same task while viewing', state, TASK, false, 'none'],
+    ['a state of another task', state, {...TASK, taskId: 12}, true, 'none'],
+    ['a state of another taken task', state, {...TASK, drawTaskId: 'd-12'}, true, 'none'],
+    ['a state that names no task', {formData: state.formData}, TASK, true, 'none'],
+    ['a record without answers', {taskId: 11}, TASK, true, 'delete'],
     ['text that is not JSON', 'garbage', TASK, true, 'delete'],
     ['a list', [1, 2], TASK, true, 'delete'],
   ])('%s', (_name, stored, task, editMode, action) => {
@@ -94,22 +95,60 @@ describe('deciding what a loaded form does with a stored state', () => {
 });
 
 describe('SavedFormStore', () => {
-  it('never leaves a state behind when the form closes during a save', async () => {
+  it('never leaves a state behind when the user leaves during a save', async () => {
     const {slot, settle, stored} = slowSlot();
     const store = new SavedFormStore(slot);
     const saving = store.save(savedFor(TASK));
-    const closing = store.close();
+    store.saveSoon(() => savedFor(TASK));
+    const closing = store.close(TASK);
     await settle();
     await Promise.all([saving, closing]);
     expect(stored()).toBeNull();
     expect(await store.save(savedFor(TASK))).toBe(false);
+    store.saveSoon(() => savedFor(TASK));
+    await settle();
+    expect(stored()).toBeNull();
   });
 
-  it('removes what it read, whether it was taken back or not', async () => {
+  it('a burst of commits is one write of the newest answers, after the write under way', async () => {
+    const {slot, settle, stored} = slowSlot();
+    const setItem = jest.spyOn(slot, 'setItem');
+    const store = new SavedFormStore(slot);
+    const form = openForm();
+    const build = () => buildSavedFormState(form.formData, form.sourceData, form.dataSource, TASK);
+    store.saveSoon(build);
+    await Promise.resolve();
+    // the first write is under way; three more commits follow while it runs
+    for (const note of ['一', '二', '三']) {
+      storeRowValue(form.formData, '3', 0, note);
+      store.saveSoon(build);
+    }
+    await settle();
+    expect(setItem).toHaveBeenCalledTimes(2);
+    expect(stored()).toMatchObject({formData: {formInfo: {3: {values: ['三']}}}});
+  });
+
+  it.each<[string, TaskIdentity, boolean]>([
+    ['its own task', TASK, true],
+    ['another task', {...TASK, taskId: 99}, false],
+  ])('a hand-over or a leave removes the state of %s only', async (_case, task, removed) => {
     const {slot, settle, stored} = slowSlot();
     const store = new SavedFormStore(slot);
     store.save(savedFor(TASK));
-    const taken = store.take({...TASK, taskId: 99}, true);
+    const taken = store.take(task, true);
+    const discarded = store.discard(task);
+    await settle();
+    await discarded;
+    expect((await taken).action).toBe(removed ? 'restore' : 'none');
+    expect(stored() === null).toBe(removed);
+  });
+
+  it('removes a stored value that is no form state', async () => {
+    const {slot, settle, stored} = slowSlot();
+    slot.setItem('garbage' as never);
+    await settle();
+    const store = new SavedFormStore(slot);
+    const taken = store.take(TASK, true);
     await settle();
     expect((await taken).action).toBe('delete');
     expect(stored()).toBeNull();
@@ -174,6 +213,7 @@ describe('SavedFormStore', () => {
     expect(second?.formData).toEqual(first.formData);
     expect(second && packageData(second.formData)).toEqual(before);
     expect(second?.formData.formInfo['111'].Indexs).toEqual({2: 0});
-    expect(await AsyncStorage.getItem('@brantel-plk-rn:taskInfo')).toBeNull();
+    // kept until the answers are handed over or the user leaves
+    expect(await AsyncStorage.getItem('@brantel-plk-rn:taskInfo')).toContain('老王小吃');
   });
 });

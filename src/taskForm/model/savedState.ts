@@ -103,11 +103,11 @@ export function readSourceData(raw: unknown): SourceData | null {
 }
 
 export type RestoreDecision =
-  /** Nothing was stored. */
+  /** Nothing is stored for this form (another task's state stays stored). */
   | {action: 'none'}
-  /** Something was stored that does not belong here: remove it. */
+  /** What is stored is no form state at all: remove it. */
   | {action: 'delete'}
-  /** Take these parts (each only when it was stored), then remove the record. */
+  /** Take these parts (each only when it was stored); the record stays until handed over. */
   | {action: 'restore'; formData: FormData | null; sourceData: SourceData | null};
 
 function parseStored(raw: unknown): unknown {
@@ -129,9 +129,16 @@ function sameTask(saved: Record<string, unknown>, task: TaskIdentity): boolean {
   );
 }
 
+/** Whether what the store holds is the saved state of this task. */
+export function isStateOf(stored: unknown, task: TaskIdentity): boolean {
+  const saved = parseStored(stored);
+  return isRecord(saved) && sameTask(saved, task);
+}
+
 /**
- * What to do with what the store holds when a form loads: a state is taken back only by a form
- * being filled in for the same task. Anything else stored is removed.
+ * What a loaded form does with what the store holds: a state is taken back only by a form being
+ * filled in for the same task. A state of another task is left alone; only a stored value that is
+ * no state at all is removed.
  */
 export function decideRestore(
   stored: unknown,
@@ -142,8 +149,11 @@ export function decideRestore(
     return {action: 'none'};
   }
   const saved = parseStored(stored);
-  if (!editMode || !isRecord(saved) || !sameTask(saved, task)) {
+  if (!isRecord(saved) || !isRecord(saved.formData)) {
     return {action: 'delete'};
+  }
+  if (!editMode || !sameTask(saved, task)) {
+    return {action: 'none'};
   }
   return {
     action: 'restore',

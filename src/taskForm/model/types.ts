@@ -58,6 +58,13 @@ export interface RangeTempData {
   value: string;
 }
 
+/** The answer of an input hidden by logic, brought back when it shows again; never packed. */
+export interface HiddenAnswer {
+  values: FormValue[];
+  Indexs: Record<string, number | string>;
+  selectedImage?: unknown;
+}
+
 export interface FormEntry {
   /** By row (repeatable texts, duplicate rows) or by cell (photos); one element for choices. */
   values: FormValue[];
@@ -72,6 +79,7 @@ export interface FormEntry {
   title?: string;
   /** Photo and video entries: the image record of the last pick. */
   selectedImage?: unknown;
+  keptWhileHidden?: HiddenAnswer;
 }
 
 export type EntryMap = Record<string, FormEntry>;

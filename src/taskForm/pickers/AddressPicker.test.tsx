@@ -58,7 +58,7 @@ describe('address picker', () => {
   it('opens at the start point with the stored value split, and searches around it', async () => {
     openWith('科技园 A座 3楼');
     expect(screen.getByText('科技园')).toBeTruthy();
-    expect(detailInput().props.value).toBe('A座');
+    expect(detailInput().props.value).toBe('A座 3楼');
     expect(map.zooms).toEqual([[START]]);
     expect(map.searches.map(s => s.options)).toEqual([
       {keyword: '科技园', ...START, page: 10, radius: 3000, accurate: false},

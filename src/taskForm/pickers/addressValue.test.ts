@@ -3,7 +3,7 @@ import {addressResult, answerGrew, splitAddressValue, toPlaceList} from './addre
 describe('address value', () => {
   it.each([
     ['科技园 A座', '科技园', 'A座'],
-    ['科技园 A座 3楼', '科技园', 'A座'],
+    ['延安路56号 全家便利店 3号楼 2单元', '延安路56号', '全家便利店 3号楼 2单元'],
     ['科技园', '科技园', ''],
     ['', '', ''],
     [undefined, '', ''],
@@ -16,6 +16,19 @@ describe('address value', () => {
       0: '科技园 A座',
       1: {lng: 113.9, lat: 22.5},
     });
+  });
+
+  it.each([
+    ['', ''],
+    [' ', '  '],
+  ])('an address of blanks only (%j, %j) is empty', (keyword, condition) => {
+    expect(addressResult(keyword, condition, 0, 0)[0]).toBe('');
+  });
+
+  it('an edited detail keeps every blank-separated part', () => {
+    const {keyword, condition} = splitAddressValue('延安路56号 全家便利店 3号楼 2单元');
+    const edited = addressResult(keyword, `${condition} 301室`, 0, 0)[0];
+    expect(splitAddressValue(edited).condition).toBe('全家便利店 3号楼 2单元 301室');
   });
 });
 

@@ -10,11 +10,13 @@ export interface Place {
   longitude: number;
 }
 
-/** A stored address is the place's address, a blank, and the detail; more blanks are dropped. */
+/** A stored address is the place's address, a blank, and the detail: all after the first blank. */
 export function splitAddressValue(value: unknown): {keyword: string; condition: string} {
   const text = typeof value === 'string' ? value : '';
-  const [keyword = '', condition = ''] = text.split(' ');
-  return {keyword, condition};
+  const blank = text.indexOf(' ');
+  return blank < 0
+    ? {keyword: text, condition: ''}
+    : {keyword: text.slice(0, blank), condition: text.slice(blank + 1)};
 }
 
 /** What the address picker hands the page after every change. */
@@ -24,7 +26,9 @@ export function addressResult(
   latitude: number,
   longitude: number,
 ): {0: string; 1: LngLat} {
-  return {0: `${keyword} ${condition}`, 1: {lng: longitude, lat: latitude}};
+  // An address whose parts are all blank is no answer.
+  const text = keyword.trim() === '' && condition.trim() === '' ? '' : `${keyword} ${condition}`;
+  return {0: text, 1: {lng: longitude, lat: latitude}};
 }
 
 /** The first row of the place search: the place the picker shows now. */
