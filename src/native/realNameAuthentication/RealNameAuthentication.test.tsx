@@ -475,6 +475,19 @@ describe('RealNameForm hand-over', () => {
     },
   );
 
+  it('a host without the hand-over says so and takes the next "确定"', async () => {
+    await confirmed();
+    fakeHost.removeModule('AuthModule');
+    const warn = expectConsole('warn', 'host: no module AuthModule for AuthModule.requestTask');
+    pressDialog(2);
+    expect(toasts.texts()).toEqual(['未知错误']);
+    fireEvent.press(screen.getByText('提交'));
+    await flush();
+    await answer(`/template/search/0/0/9102/${NUMBER}`, ok([]));
+    pressDialog(2);
+    expect(warn).toHaveBeenCalledTimes(2);
+  });
+
   it('one hand-over at a time: a second "确定" or "提交" sends nothing while the host works', async () => {
     await confirmed();
     fireEvent.press(screen.getByText('提交'));
