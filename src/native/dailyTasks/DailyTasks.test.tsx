@@ -305,6 +305,9 @@ describe('DailyTasks claims', () => {
       ['NIMB_ANDROID_GROWTH_TASK', '绑定微信'],
     ]);
     expect(pathsOf(CLAIM)).toEqual(['/growthTask/drawGrowthTaskAward?confId=7&type=2']);
+    const [sentAt] = fakeHost.fn('UmengEventModule', 'umengCustomEvent').mock.invocationCallOrder;
+    const fetched = (globalThis.fetch as jest.Mock).mock.invocationCallOrder;
+    expect(sentAt).toBeLessThan(fetched[fetched.length - 1]);
     await server.replyTo(CLAIM, reply);
     expect(toasts.texts()).toEqual([message]);
     expect(screen.getByText('立即领取')).toBeTruthy();
