@@ -10,6 +10,7 @@ import {cellOffsets, type ListEntry} from '../src/shell/list/listData';
 import {PagingList} from '../src/shell/list/PagingList';
 import {LEDGER_ROW_HEIGHT} from '../src/commonComponent/ledger/LedgerRow';
 import {LEDGER_HEADER_HEIGHT} from '../src/commonComponent/ledger/LedgerSectionHeader';
+import {DailyTasks} from '../src/native/dailyTasks/DailyTasks';
 import {ScoresList} from '../src/native/integrity/ScoresList';
 import {PaymentInfo} from '../src/native/PaymentInfo/PaymentInfo';
 import {PLKCoinDetail} from '../src/native/PLKCoinDetail/PLKCoinDetail';
@@ -64,6 +65,23 @@ const CASES: ListCase[] = [
         plkCoin: 10,
       }));
       await openWithRows(<TaskList url={API} />, {code: 1, success: true, result: {taskList}});
+    },
+  },
+  {
+    name: 'growth tasks',
+    rowHeight: 76,
+    async mount(rows) {
+      const tasks = Array.from({length: rows}, (_, i) => ({
+        id: i + 1,
+        name: `每日任务${i + 1}`,
+        type: 1,
+        status: i % 4,
+        awardPlkCoin: 5,
+        awardMoney: 0,
+        doneNum: 0,
+        bizNum: 1,
+      }));
+      await openWithRows(<DailyTasks url={API} />, {code: 1, success: true, result: tasks});
     },
   },
   {
