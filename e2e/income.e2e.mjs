@@ -228,8 +228,9 @@ export async function withdrawsTheBalanceToAlipayAndFindsItInTheLedgerUnderItsMo
   await page.waitForFunction(
     () => document.querySelector('.slot:last-child')?.dataset.screen === 'Income',
   );
-  await topSlot(page).getByText('0.00 元').waitFor();
-  await topSlot(page).getByText('176.80 元').waitFor();
+  // exact: until the reload answers, "120.00 元" still stands beside the balance
+  await topSlot(page).getByText('0.00 元', {exact: true}).waitFor();
+  await topSlot(page).getByText('176.80 元', {exact: true}).waitFor();
   assert.equal(await topName(page), 'Income');
 }
 
