@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import {
   LOGIN,
+  openField,
   openFromPanel,
   openHost,
   openTaskForm,
@@ -118,10 +119,7 @@ export async function anOfflinePlaceSearchSaysSoInsteadOfFindingNothing({page, b
   await topSlot(page).getByText('门店名称').waitFor();
   const form = topSlot(page);
   await setOffline(page, true);
-  const title = form.getByText(/^门店地址/).first();
-  await title.scrollIntoViewIfNeeded();
-  const box = await title.boundingBox();
-  await page.mouse.click(box.x + 60, box.y + box.height + 22);
+  await openField(page, '门店地址');
   // the nearby list under the map
   await form.getByText('网络错误，请检查网络连接！').waitFor();
   await form.getByLabel('搜索地点').click();

@@ -188,3 +188,29 @@ export async function setFaults(baseUrl, faults) {
   const answer = await control(baseUrl, '', {body: faults});
   assert.equal(answer.code, 1, `fault switches refused: ${JSON.stringify(answer)}`);
 }
+
+/** Opens the second page of a field by its title on the form. */
+export async function openField(page, title) {
+  const screen = topSlot(page);
+  // the row under the field's title opens it
+  const label = screen.getByText(new RegExp(`^${title}`)).first();
+  await label.scrollIntoViewIfNeeded();
+  const box = await label.boundingBox();
+  await page.mouse.click(box.x + 60, box.y + box.height + 22);
+  // the page's title bar repeats the field's title
+  await screen
+    .getByText(new RegExp(`^${title}`))
+    .nth(1)
+    .waitFor();
+  // let the slide-in end
+  await page.waitForTimeout(300);
+}
+
+/** Waits until only the form's own title bar is left. */
+export async function pageClosed(page) {
+  const bars = topSlot(page).getByTestId('header-back');
+  for (let tries = 0; tries < 50 && (await bars.count()) > 1; tries++) {
+    await page.waitForTimeout(100);
+  }
+  assert.equal(await bars.count(), 1);
+}

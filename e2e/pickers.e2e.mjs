@@ -1,6 +1,6 @@
 // The second page in the browser: every picker of the seeded "all" template fills its field.
 import assert from 'node:assert/strict';
-import {openTaskForm, topSlot} from './helpers.mjs';
+import {openField, openTaskForm, pageClosed, topSlot} from './helpers.mjs';
 
 async function openForm(page, baseUrl) {
   await openTaskForm(page, baseUrl, {
@@ -11,32 +11,6 @@ async function openForm(page, baseUrl) {
     isNeedLocation: true,
   });
   await topSlot(page).getByText('门店名称').waitFor();
-}
-
-/** Opens the second page of a field by its title on the form. */
-async function openField(page, title) {
-  const screen = topSlot(page);
-  // the row under the field's title opens it
-  const label = screen.getByText(new RegExp(`^${title}`)).first();
-  await label.scrollIntoViewIfNeeded();
-  const box = await label.boundingBox();
-  await page.mouse.click(box.x + 60, box.y + box.height + 22);
-  // the page's title bar repeats the field's title
-  await screen
-    .getByText(new RegExp(`^${title}`))
-    .nth(1)
-    .waitFor();
-  // let the slide-in end
-  await page.waitForTimeout(300);
-}
-
-/** Waits until only the form's own title bar is left. */
-async function pageClosed(page) {
-  const bars = topSlot(page).getByTestId('header-back');
-  for (let tries = 0; tries < 50 && (await bars.count()) > 1; tries++) {
-    await page.waitForTimeout(100);
-  }
-  assert.equal(await bars.count(), 1);
 }
 
 async function fieldShows(page, text) {

@@ -2,6 +2,7 @@ import React, {Component, type ReactNode} from 'react';
 import {type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle} from 'react-native';
 import {ThrottledTouchable} from '../../shell/feedback/ThrottledTouchable';
 import {DotView} from './DotView';
+import {accessibleState} from '../../shell/accessibleState';
 
 export interface TabRecord {
   text?: string;
@@ -62,7 +63,7 @@ export class TabView extends Component<TabViewProps, TabViewState> {
         <ThrottledTouchable
           testID={`tab-${index}`}
           accessibilityRole="tab"
-          accessibilityState={{selected}}
+          {...accessibleState({selected})}
           interval={1000}
           style={[styles.tab, tab.tabWapperStyle]}
           onPress={() => this.pressTab(index)}>

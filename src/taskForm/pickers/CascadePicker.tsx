@@ -1,5 +1,4 @@
 import React from 'react';
-import {Text, TouchableOpacity} from 'react-native';
 import {SimpleRowList} from '../../shell/list/SimpleRowList';
 import {
   type CascadeParent,
@@ -10,6 +9,7 @@ import {
 } from '../model/cascadeChoice';
 import {PickerIcon} from './PickerIcon';
 import {optionStyles} from './optionStyles';
+import {OptionRow} from './OptionRow';
 
 export interface CascadePickerProps {
   rows: unknown;
@@ -35,14 +35,13 @@ export class CascadePicker extends React.Component<CascadePickerProps, State> {
         renderRow={(parent: CascadeParent, _section: unknown, index: number) => {
           const chosen = isParentChosen(this.props.indexs, index);
           return (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityState={{selected: chosen}}
-              style={[optionStyles.row, chosen && optionStyles.chosen]}
-              onPress={() => this.setState({parent: index})}>
-              <Text style={optionStyles.text}>{parent.name}</Text>
-              <PickerIcon name="arrow" />
-            </TouchableOpacity>
+            <OptionRow
+              text={parent.name}
+              chosen={chosen}
+              role="button"
+              onPress={() => this.setState({parent: index})}
+              trailing={<PickerIcon name="arrow" />}
+            />
           );
         }}
       />
@@ -57,12 +56,12 @@ export class CascadePicker extends React.Component<CascadePickerProps, State> {
         dataSource={parent.list}
         style={optionStyles.list}
         renderRow={(child: string, _section: unknown, index: number) => (
-          <TouchableOpacity
-            accessibilityRole="button"
-            style={optionStyles.row}
-            onPress={() => this.props.onSelect(cascadeResult(parent, parentIndex, index))}>
-            <Text style={optionStyles.text}>{child}</Text>
-          </TouchableOpacity>
+          <OptionRow
+            text={child}
+            chosen={false}
+            role="button"
+            onPress={() => this.props.onSelect(cascadeResult(parent, parentIndex, index))}
+          />
         )}
       />
     );

@@ -1,14 +1,18 @@
 import React from 'react';
-import {Text, TouchableOpacity} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
+import {ToastCustom} from '../../shell/feedback/ToastCustom';
 import {SimpleRowList} from '../../shell/list/SimpleRowList';
-import {PickerIcon} from './PickerIcon';
+import {numberOr} from '../../shell/serverFields';
 import {optionStyles} from './optionStyles';
+import {OptionRow} from './OptionRow';
 import {optionTexts} from './optionTexts';
 import {copySelection, type SelectionMap, toggleOption} from '../model/selectionMap';
 
 export interface CheckboxPickerProps {
   rows: unknown;
   indexs: unknown;
+  /** The most options that may be chosen; 0 or none: no limit. */
+  max?: unknown;
   /** Every toggle hands over the whole map; the page commits it when it is left. */
   onChange(selection: SelectionMap): void;
 }
@@ -17,6 +21,9 @@ interface State {
   selection: SelectionMap;
 }
 
+const has = (map: SelectionMap, index: number) =>
+  Object.prototype.hasOwnProperty.call(map, String(index));
+
 /** Multiple choice on a copy of the stored map, so leaving without a toggle changes nothing. */
 export class CheckboxPicker extends React.Component<CheckboxPickerProps, State> {
   constructor(props: CheckboxPickerProps) {
@@ -24,7 +31,24 @@ export class CheckboxPicker extends React.Component<CheckboxPickerProps, State> 
     this.state = {selection: copySelection(props.indexs)};
   }
 
+  private get limit(): number {
+    const max = numberOr(this.props.max, 0);
+    return max > 0 ? Math.floor(max) : 0;
+  }
+
+  private get limitText(): string {
+    return `最多选${this.limit}项`;
+  }
+
   _operateSelected(index: number, text: string): void {
+    const limit = this.limit;
+    if (limit > 0 && !has(this.state.selection, index)) {
+      if (Object.keys(this.state.selection).length >= limit) {
+        // Refused here rather than at submit, where the cause is far from the tap.
+        ToastCustom.show(this.limitText);
+        return;
+      }
+    }
     const selection = {...this.state.selection};
     toggleOption(selection, index, text);
     this.setState({selection});
@@ -35,23 +59,25 @@ export class CheckboxPicker extends React.Component<CheckboxPickerProps, State> 
   render(): React.ReactNode {
     const {selection} = this.state;
     return (
-      <SimpleRowList
-        dataSource={optionTexts(this.props.rows)}
-        style={optionStyles.list}
-        renderRow={(text: string, _section: unknown, index: number) => {
-          const chosen = Object.prototype.hasOwnProperty.call(selection, String(index));
-          return (
-            <TouchableOpacity
-              accessibilityRole="checkbox"
-              accessibilityState={{checked: chosen}}
-              style={[optionStyles.row, chosen && optionStyles.chosen]}
-              onPress={() => this._operateSelected(index, text)}>
-              <Text style={optionStyles.text}>{text}</Text>
-              {chosen ? <PickerIcon name="check" /> : null}
-            </TouchableOpacity>
-          );
-        }}
-      />
+      <View>
+        {this.limit > 0 ? <Text style={styles.limit}>{this.limitText}</Text> : null}
+        <SimpleRowList
+          dataSource={optionTexts(this.props.rows)}
+          style={optionStyles.list}
+          renderRow={(text: string, _section: unknown, index: number) => (
+            <OptionRow
+              text={text}
+              chosen={has(selection, index)}
+              role="checkbox"
+              onPress={() => this._operateSelected(index, text)}
+            />
+          )}
+        />
+      </View>
     );
   }
 }
+
+const styles = StyleSheet.create({
+  limit: {paddingHorizontal: 15, paddingTop: 10, fontSize: 13, color: '#999999'},
+});

@@ -1,7 +1,7 @@
 import React from 'react';
-import {Text, TouchableOpacity} from 'react-native';
 import {SimpleRowList} from '../../shell/list/SimpleRowList';
 import {optionStyles} from './optionStyles';
+import {OptionRow} from './OptionRow';
 import {optionTexts} from './optionTexts';
 import {asSelection, isMarked} from '../model/selectionMap';
 import {PICKER_CODE} from '../model/codes';
@@ -25,13 +25,12 @@ export class RadioPicker extends React.Component<RadioPickerProps> {
         renderRow={(text: string, _section: unknown, index: number) => {
           const chosen = isMarked(map, PICKER_CODE.RADIO, index);
           return (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityState={{selected: chosen}}
-              style={[optionStyles.row, chosen && optionStyles.chosen]}
-              onPress={() => this.props.onSelect(index)}>
-              <Text style={optionStyles.text}>{text}</Text>
-            </TouchableOpacity>
+            <OptionRow
+              text={text}
+              chosen={chosen}
+              role="radio"
+              onPress={() => this.props.onSelect(index)}
+            />
           );
         }}
       />

@@ -1,7 +1,8 @@
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {SimpleRowList} from '../../shell/list/SimpleRowList';
 import {optionStyles} from './optionStyles';
+import {OptionRow} from './OptionRow';
 import {optionTexts} from './optionTexts';
 import type {RangeSide} from '../model/rangeChoice';
 import {asSelection} from '../model/selectionMap';
@@ -56,13 +57,12 @@ export class RangePicker extends React.Component<RangePickerProps, State> {
         dataSource={optionTexts(rows)}
         style={[optionStyles.list, styles.column]}
         renderRow={(text: string, _section: unknown, index: number) => (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityState={{selected: chosen === index}}
-            style={[optionStyles.row, chosen === index && optionStyles.chosen]}
-            onPress={() => this.doSelected(side, index)}>
-            <Text style={optionStyles.text}>{text}</Text>
-          </TouchableOpacity>
+          <OptionRow
+            text={text}
+            chosen={chosen === index}
+            role="radio"
+            onPress={() => this.doSelected(side, index)}
+          />
         )}
       />
     );

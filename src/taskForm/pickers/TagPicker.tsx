@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {optionTexts} from './optionTexts';
 import {asSelection, isChosen, type SelectionMap} from '../model/selectionMap';
+import {accessibleState} from '../../shell/accessibleState';
 
 export interface TagPickerProps {
   rows: unknown;
@@ -36,7 +37,8 @@ class TagCell extends React.Component<CellProps, {chosen: boolean}> {
     return (
       <TouchableOpacity
         accessibilityRole="checkbox"
-        accessibilityState={{checked: chosen}}
+        accessibilityLabel={this.props.text}
+        {...accessibleState({checked: chosen})}
         style={[styles.cell, chosen && styles.cellChosen]}
         onPress={this.selectedCallback}>
         <Text numberOfLines={1} style={[styles.cellText, chosen && styles.textChosen]}>

@@ -18,6 +18,8 @@ export const optionStyles = StyleSheet.create({
     borderColor: '#eeeeee',
     backgroundColor: '#ffffff',
   },
-  chosen: {backgroundColor: '#eeeeee'},
+  // a pale wash of the accent under the accent check mark
+  chosen: {backgroundColor: '#fff4f1'},
   text: {flex: 1, fontSize: 15, color: '#333333'},
+  chosenText: {color: '#fa4e37'},
 });

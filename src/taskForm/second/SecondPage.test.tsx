@@ -1,4 +1,5 @@
-import {fireEvent, screen} from '@testing-library/react-native';
+import {fireEvent, screen, within} from '@testing-library/react-native';
+import {ToastAndroid} from 'react-native';
 import {installBackKey} from '../../../test/backKey';
 import {nextFrame, renderPickerForm} from '../../../test/pickerForm';
 
@@ -15,6 +16,14 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
+
+/** The options that carry the check mark, top to bottom. */
+function marked(): string[] {
+  return screen
+    .getAllByRole(/^(radio|checkbox|button)$/)
+    .filter(option => within(option).queryByText('✓') !== null)
+    .map(option => option.props.accessibilityLabel);
+}
 
 function leaveByTitleBar(): void {
   fireEvent.press(screen.getByTestId('header-back'));
@@ -61,7 +70,8 @@ describe('radio', () => {
     const form = renderPickerForm();
     Object.assign(form.entry('1'), {values: ['便利店'], Indexs: {2: 1}});
     form.open({formId: '1', type: 'radio', title: '门店类型', rowDatas: OPTIONS});
-    expect(screen.getByRole('button', {name: '便利店'})).toBeSelected();
+    expect(screen.getByRole('radio', {name: '便利店'})).toBeChecked();
+    expect(marked()).toEqual(['便利店']);
     fireEvent.press(screen.getByText('药店'));
     nextFrame();
     expect(form.entry('1')).toMatchObject({values: ['药店'], Indexs: {2: 2}});
@@ -84,13 +94,13 @@ describe('rangebox', () => {
     fireEvent.press(screen.getByText('一楼'));
     fireEvent.press(screen.getByText('三楼'));
     expect(form.isOpen()).toBe(true);
-    expect(screen.getByRole('button', {name: '三楼'})).toBeSelected();
-    expect(screen.getByRole('button', {name: '一楼'})).not.toBeSelected();
+    expect(screen.getByRole('radio', {name: '三楼'})).toBeChecked();
+    expect(screen.getByRole('radio', {name: '一楼'})).not.toBeChecked();
     leaveByBackKey();
     expect(form.entry('2').values).toEqual([]);
 
     form.open(page);
-    expect(screen.getByRole('button', {name: '三楼'})).toBeSelected();
+    expect(screen.getByRole('radio', {name: '三楼'})).toBeChecked();
     fireEvent.press(screen.getByText('西'));
     nextFrame();
     expect(form.entry('2').values).toEqual(['三楼-西']);
@@ -116,6 +126,7 @@ describe('checkbox', () => {
     fireEvent.press(screen.getByText('书店'));
     fireEvent.press(screen.getByText('便利店'));
     expect(screen.getByRole('checkbox', {name: /书店/})).toBeChecked();
+    expect(marked()).toEqual(['便利店', '书店']);
     expect(form.entry('3').values).toEqual([]);
     leaveByTitleBar();
     expect(form.entry('3')).toMatchObject({
@@ -138,6 +149,45 @@ describe('checkbox', () => {
     leaveByBackKey();
     expect(form.entry('3').values).toEqual(['']);
     expect(form.entry('3').Indexs).toEqual({});
+  });
+
+  it('shows its limit and refuses a choice beyond it with a toast', () => {
+    const toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
+    const form = renderPickerForm();
+    form.open({...page, max: 2});
+    expect(screen.getByText('最多选2项')).toBeTruthy();
+    fireEvent.press(screen.getByText('超市'));
+    fireEvent.press(screen.getByText('药店'));
+    fireEvent.press(screen.getByText('书店'));
+    expect(toast.mock.calls.map(call => call[0])).toEqual(['最多选2项']);
+    expect(marked()).toEqual(['超市', '药店']);
+    // making room lets it in
+    fireEvent.press(screen.getByText('超市'));
+    fireEvent.press(screen.getByText('书店'));
+    leaveByBackKey();
+    expect(form.entry('3').values).toEqual(['药店-书店']);
+  });
+
+  it.each([
+    ['no max', undefined],
+    ['max 0', 0],
+  ])('with %s has no limit', (_case, max) => {
+    const form = renderPickerForm();
+    form.open({...page, max});
+    OPTIONS.forEach(text => fireEvent.press(screen.getByText(text)));
+    expect(screen.queryByText(/^最多选/)).toBeNull();
+    expect(marked()).toEqual(OPTIONS);
+  });
+
+  it('a stored choice over the limit can still be undone', () => {
+    const form = renderPickerForm();
+    Object.assign(form.entry('3'), {
+      values: ['超市-药店-书店'],
+      Indexs: {0: '超市', 2: '药店', 3: '书店'},
+    });
+    form.open({...page, max: 2});
+    fireEvent.press(screen.getByText('药店'));
+    expect(marked()).toEqual(['超市', '书店']);
   });
 
   it('toggles on a copy: the stored map is untouched until the page commits', () => {

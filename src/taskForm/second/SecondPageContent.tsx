@@ -56,7 +56,14 @@ export function SecondPageContent(props: SecondPageContentProps): React.ReactNod
         />
       );
     case 'checkbox':
-      return <CheckboxPicker rows={data.rowDatas} indexs={indexs} onChange={props.transformArr} />;
+      return (
+        <CheckboxPicker
+          rows={data.rowDatas}
+          indexs={indexs}
+          max={data.max}
+          onChange={props.transformArr}
+        />
+      );
     case 'cascade':
       return (
         <CascadePicker

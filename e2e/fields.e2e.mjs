@@ -1,0 +1,42 @@
+// What the fields and choices look like: marks, limits, placeholders, borders, groups.
+import assert from 'node:assert/strict';
+import {openTaskForm, pageClosed, phone, screenshot, topSlot} from './helpers.mjs';
+
+const SHOP_FORM = {taskId: 1, title: '门店信息采集', latitude: 30.27408, longitude: 120.15507};
+
+/** Taps the tap row of input `id` and waits for its page to slide in. */
+async function openPicker(page, id) {
+  const row = topSlot(page).getByTestId(`pick-${id}-0`);
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await topSlot(page).getByTestId('header-back').nth(1).waitFor();
+  await page.waitForTimeout(300);
+}
+
+export async function chosenOptionsCarryTheAccentCheckAndTheCheckboxItsLimit({page, baseUrl}) {
+  await openTaskForm(page, baseUrl, SHOP_FORM, '门店名称');
+  const form = topSlot(page);
+
+  await openPicker(page, 7);
+  await form.getByRole('radio', {name: '是'}).click();
+  await pageClosed(page);
+  // the row takes one tap a second
+  await page.waitForTimeout(1000);
+  await openPicker(page, 7);
+  const chosen = form.getByRole('radio', {name: '是'});
+  assert.equal(await chosen.getAttribute('aria-checked'), 'true');
+  await chosen.getByText('✓').waitFor();
+  assert.equal(await form.getByRole('radio', {name: '否'}).getByText('✓').count(), 0);
+  await screenshot(page, 'ux-13-radio-check');
+  await form.getByTestId('header-back').last().click();
+  await pageClosed(page);
+
+  await openPicker(page, 8);
+  await form.getByText('最多选3项', {exact: true}).waitFor();
+  for (const name of ['食品', '饮料', '日用品', '烟酒']) {
+    await form.getByRole('checkbox', {name}).click();
+  }
+  await phone(page).getByText('最多选3项', {exact: true}).nth(1).waitFor();
+  assert.equal(await form.getByRole('checkbox', {checked: true}).count(), 3);
+  await screenshot(page, 'ux-11-13-checkbox-limit');
+}
