@@ -150,6 +150,15 @@ describe('DailyTasks lists', () => {
     expect(pathsOf(GROWTH)).toHaveLength(4);
   });
 
+  it('opens on the growth tab when asked to', async () => {
+    draw({selectedTab: '1'});
+    await flush();
+    await server.replyTo(GROWTH, list([task(9, {type: 2})]));
+    expect(shownIds()).toEqual([9]);
+    expect(screen.getAllByText('成长任务')).toHaveLength(2);
+    expect(screen.getByTestId('tab-1').props.accessibilityState).toMatchObject({selected: true});
+  });
+
   it('a tab already selected loads again from page 1', async () => {
     await open(tasks(10, 1));
     await pressTab(0);
