@@ -130,7 +130,7 @@ describe('loading', () => {
   it('a "reload" for the form loads again only while nothing is loaded', async () => {
     renderForm();
     await act(async () => {});
-    expectConsole('warn', 'GET /NimbWeb/app/template/taskform/t1: request');
+    expectConsole('warn', 'GET /NimbWeb/app/template/taskform/…: request');
     await server.fail(0);
     await settle();
     act(() => fakeHost.emit('reload', {componentName: 'detail'}));

@@ -26,6 +26,13 @@ describe('buildSecondPageData', () => {
     expect(data).toMatchObject({formId: '4', rowId: 2, refs: 'row', ...expected});
   });
 
+  it('logs only the kind of a parse failure, never the template it quotes', () => {
+    const warn = expectConsole('warn', 'option list of the field is not JSON (SyntaxError)');
+    buildSecondPageData(4, {...base, content: '[{"name":"13912345678 王府井店"'}, 0, null);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls.flat().map(String).join(' ')).not.toContain('13912345678');
+  });
+
   it('without second-page data holds only the field and its row', () => {
     expect(buildSecondPageData(4, undefined, undefined, null)).toEqual({
       formId: '4',

@@ -1,3 +1,4 @@
+import {errorName} from '../shell/request/hostAnswer';
 import type {InputId, SourceEntry} from './model/types';
 import type {SecondPageData} from './secondPageContract';
 
@@ -14,7 +15,8 @@ function parsedOptions(content: unknown): unknown[] {
     const parsed: unknown = JSON.parse(content);
     return Array.isArray(parsed) ? parsed : [];
   } catch (error) {
-    console.warn('option list of the field is not JSON', error);
+    // The parser's message quotes the template; its kind is enough.
+    console.warn(`option list of the field is not JSON (${errorName(error)})`);
     return [];
   }
 }

@@ -59,11 +59,16 @@ describe('HtmlView links', () => {
     expect(toast.mock.calls[0][0]).toBe('不支持的链接https://a.test');
   });
 
-  it('logs a failure while asking', async () => {
-    canOpen.mockRejectedValue(new Error('boom'));
+  it.each([
+    ['asking', 'https://a.test/u/13912345678', 'https'],
+    ['opening', 'TEL:13912345678', 'tel'],
+  ])('a failure while %s logs the scheme only', async (step, href, scheme) => {
+    const failure = new Error(`could not open ${href}`);
+    (step === 'asking' ? canOpen : open).mockRejectedValue(failure);
     const log = expectConsole('log');
-    await pressLink('https://a.test');
-    expect(log).toHaveBeenCalledWith('打开链接失败', 'https://a.test', expect.any(Error));
+    await pressLink(href);
+    expect(log).toHaveBeenCalledWith('打开链接失败', scheme, 'Error');
+    expect(log.mock.calls.flat().map(String).join(' ')).not.toContain('13912345678');
   });
 
   it('does nothing on a long press', async () => {

@@ -1,9 +1,15 @@
 import {Linking} from 'react-native';
 import {ToastCustom} from '../../shell/feedback/ToastCustom';
+import {errorName} from '../../shell/request/hostAnswer';
 import {isOpenableLink, UNSUPPORTED_LINK} from '../../shell/linkPolicy';
 
 function refuse(address: string): void {
   ToastCustom.show(UNSUPPORTED_LINK + address);
+}
+
+function schemeOf(address: string): string {
+  const colon = address.indexOf(':');
+  return colon > 0 ? address.slice(0, colon).toLowerCase() : '';
 }
 
 /** Opens a link of section text: web, phone and mail addresses only, and only when the system can. */
@@ -21,5 +27,6 @@ export function openSectionLink(address: string): void {
       }
       return Linking.openURL(target);
     })
-    .catch(error => console.log('打开链接失败', address, error));
+    // A phone number or an address may be in the link and in the error's message: the scheme only.
+    .catch(error => console.log('打开链接失败', schemeOf(target), errorName(error)));
 }

@@ -363,10 +363,7 @@ describe('RealNameForm duplicate number', () => {
   });
 
   it('a failed search logs the request without the number or the name', async () => {
-    const warn = expectConsole(
-      'warn',
-      'request GET /NimbWeb/app/template/search/0/0/9102/…: request',
-    );
+    const warn = expectConsole('warn', 'request GET /NimbWeb/app/template/search/…/…/…/…: request');
     await submitted();
     await server.fail(server.requests.length - 1);
     expect(warn).toHaveBeenCalledTimes(1);

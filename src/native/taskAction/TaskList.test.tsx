@@ -129,7 +129,7 @@ describe('TaskList stale answers', () => {
 describe('TaskList failures', () => {
   it('a network failure before any row shows the reload view; a press asks again', async () => {
     await open();
-    expectConsole('warn', 'newIndex/-1/1/0/0/1/--: request');
+    expectConsole('warn', 'newIndex/…/…/…/…/…/…: request');
     await server.fail(0);
     fireEvent.press(screen.getByText(' 点击屏幕重新加载'));
     await flush();
@@ -145,7 +145,7 @@ describe('TaskList failures', () => {
     [
       'a network failure',
       (i: number) => {
-        expectConsole('warn', 'newIndex/-1/2/0/0/1/--: request');
+        expectConsole('warn', 'newIndex/…/…/…/…/…/…: request');
         return server.fail(i);
       },
       'Network request failed',
@@ -210,7 +210,7 @@ describe('TaskList while a first page is on its way', () => {
     ['a press on the reload view', () => fireEvent.press(screen.getByText(' 点击屏幕重新加载'))],
   ])('after a failed tab, %s shows the wait, not the old reload view', async (_case, act_) => {
     await open();
-    expectConsole('warn', /newIndex\/-1\/1\/0\/0\/[12]\/--: request/);
+    expectConsole('warn', 'newIndex/…/…/…/…/…/…: request');
     await server.fail(0);
     expect(reloadView()).not.toBeNull();
     act_();
@@ -228,7 +228,7 @@ describe('TaskList while a first page is on its way', () => {
     await server.reply(0, page(rows(2)));
     fireEvent.press(screen.getByTestId('tab-1'));
     await flush();
-    expectConsole('warn', 'newIndex/-1/1/0/0/2/--: request');
+    expectConsole('warn', 'newIndex/…/…/…/…/…/…: request');
     await server.fail(1);
     expect(reloadView()).not.toBeNull();
     fireEvent.press(screen.getByTestId('tab-0'));

@@ -63,7 +63,7 @@ describe('Detail loading', () => {
     [
       'a failure',
       (s: FakeFetch) => {
-        expectConsole('warn', 'newTaskinfo/1: request');
+        expectConsole('warn', 'newTaskinfo/…: request');
         return s.fail(0);
       },
     ],
@@ -286,7 +286,7 @@ describe('Detail taking', () => {
     await open();
     fireEvent.press(footer('领取任务'));
     await flush();
-    expectConsole('warn', 'POST /NimbWeb/app/template/taketask/1001: request');
+    expectConsole('warn', 'POST /NimbWeb/app/template/taketask/…: request');
     await server.fail(1);
     expect(toasts()).toEqual(['Network request failed10001']);
     fireEvent.press(footer('领取任务'));

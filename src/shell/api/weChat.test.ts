@@ -58,10 +58,10 @@ describe('requests whose path carries a code or a number', () => {
     [
       'binding code',
       createBindCodeRequest(BASE, '4821'),
-      'GET /NimbWeb/app/weChat/createBindCode/*',
+      'GET /NimbWeb/app/weChat/createBindCode/…',
     ],
-    ['SMS', unbindSmsRequest(BASE, '13800138000'), 'POST /NimbWeb/app/base/authcode/9/*'],
-    ['unbind', removeBindRequest(BASE, '907132'), 'POST /NimbWeb/app/weChat/removeBind/*'],
+    ['SMS', unbindSmsRequest(BASE, '13800138000'), 'POST /NimbWeb/app/base/authcode/…/…'],
+    ['unbind', removeBindRequest(BASE, '907132'), 'POST /NimbWeb/app/weChat/removeBind/…'],
   ])('log the %s request without it when it fails', async (_case, request: MyFetch, shown) => {
     // any other warning, such as one naming the real path, fails the test
     const warn = expectConsole('warn', `request ${shown}: request`);

@@ -1,3 +1,5 @@
+import {ENV} from '../ENV';
+
 /** The parts of a URL, split without the platform's URL class (React Native's lacks most getters). */
 export interface UrlParts {
   protocol: string;
@@ -33,8 +35,27 @@ export function urlParts(url: unknown): UrlParts {
   return {protocol: '', host: '', hostname: '', port: '', pathname, search, hash};
 }
 
-/** Method and path only: queries can carry codes and identity numbers, so logs never show them. */
+/** Where the backend's routes begin in a path: after the API base's own path. */
+const API_PREFIX = urlParts(ENV.API_BASE_URL).pathname.replace(/\/+$/, '');
+/** A route is named by its first two segments (resource and action); the rest is data. */
+const ROUTE_NAME_SEGMENTS = 2;
+export const HIDDEN_SEGMENT = '…';
+
+/**
+ * The path as logs show it: every segment after the route's name is "…", since ids, typed texts,
+ * phone numbers, identity numbers and codes all travel as path segments.
+ */
+export function loggedPath(pathname: string): string {
+  const start = API_PREFIX !== '' && pathname.startsWith(API_PREFIX + '/') ? API_PREFIX.length : 0;
+  const route = pathname
+    .slice(start)
+    .split('/')
+    .map((segment, i) => (i > ROUTE_NAME_SEGMENTS && segment !== '' ? HIDDEN_SEGMENT : segment));
+  return pathname.slice(0, start) + route.join('/');
+}
+
+/** Method and route only: queries and path data carry what users typed, so logs never show them. */
 export function describeRequest(method: unknown, url: unknown): string {
   const verb = typeof method === 'string' && method !== '' ? method.toUpperCase() : 'GET';
-  return `${verb} ${urlParts(url).pathname || '/'}`;
+  return `${verb} ${loggedPath(urlParts(url).pathname) || '/'}`;
 }

@@ -160,7 +160,7 @@ describe('mobile duplicate check', () => {
     [
       'a failure',
       (s: FakeFetch) => {
-        expectConsole('warn', 'isRepetitionPhone/9/13800138000: request');
+        expectConsole('warn', 'isRepetitionPhone/…/…: request');
         return s.fail(0);
       },
     ],

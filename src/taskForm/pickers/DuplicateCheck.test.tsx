@@ -117,7 +117,7 @@ describe('duplicate check', () => {
     openCheck();
     fireEvent.changeText(input(), '美宜佳');
     query();
-    expectConsole('warn', '/template/search/0/0/6/%E7%BE%8E%E5%AE%9C%E4%BD%B3: request');
+    expectConsole('warn', '/template/search/…/…/…/…: request');
     await server.fail(0);
     expect(screen.getByText('网络错误，请检查网络连接！')).toBeTruthy();
   });
