@@ -10,12 +10,14 @@ case "$(uname -s)-$(uname -m)" in
   Darwin-*) hermesc=node_modules/hermes-compiler/hermesc/osx-bin/hermesc ;;
   *) hermesc=node_modules/hermes-compiler/hermesc/win64-bin/hermesc.exe ;;
 esac
-# build <entry> <dir>: the release bundle and its bytecode in dir
+# build <entry> <dir>: the release bundle and its bytecode in dir. The flags are those of React
+# Native's Gradle plugin for a release build: -output-source-map keeps the location info in the
+# source map instead of in the bytecode.
 build() {
   npx react-native bundle --platform android --dev false --minify true \
     --entry-file "$1" --bundle-output "$2/index.android.bundle" --assets-dest "$2/res" >"$2/bundle.log" 2>&1 ||
     { cat "$2/bundle.log"; return 1; }
-  "$hermesc" -emit-binary -O -w -out "$2/index.android.hbc" "$2/index.android.bundle" 2>"$2/hermesc.log" ||
+  "$hermesc" -emit-binary -O -output-source-map -w -out "$2/index.android.hbc" "$2/index.android.bundle" 2>"$2/hermesc.log" ||
     { cat "$2/hermesc.log"; return 1; }
 }
 build index.js "$out" &

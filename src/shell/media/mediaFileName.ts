@@ -1,5 +1,3 @@
-import {v4} from 'uuid';
-
 /** A task or input id as the server gives it. */
 export type MediaId = number | string;
 
@@ -16,24 +14,32 @@ export const RECORDING_EXTENSION = 'acc';
 type RandomBytes = () => Uint8Array;
 
 /** Hermes may lack crypto.getRandomValues; a name only has to be unlikely to repeat. */
-function mathRandomBytes(): Uint8Array {
+function randomBytes(): Uint8Array {
   const bytes = new Uint8Array(16);
+  const crypto = (globalThis as {crypto?: {getRandomValues?(array: Uint8Array): unknown}}).crypto;
+  if (typeof crypto?.getRandomValues === 'function') {
+    crypto.getRandomValues(bytes);
+    return bytes;
+  }
   for (let i = 0; i < bytes.length; i++) {
     bytes[i] = Math.floor(Math.random() * 256);
   }
   return bytes;
 }
 
-function hasCryptoRandom(): boolean {
-  const crypto = (globalThis as {crypto?: {getRandomValues?: unknown}}).crypto;
-  return typeof crypto?.getRandomValues === 'function';
-}
-
-/** A random version 4 UUID as 32 upper-case hexadecimal digits. */
-export function mediaUuid(rng?: RandomBytes): string {
-  const random = rng ?? (hasCryptoRandom() ? undefined : mathRandomBytes);
-  const id = random ? v4({rng: random}) : v4();
-  return id.replace(/-/g, '').toUpperCase();
+/**
+ * A random version 4 UUID as 32 upper-case hexadecimal digits: 16 random bytes with the version
+ * and variant bits set. (The uuid package would bring all its versions into the app for this.)
+ */
+export function mediaUuid(rng: RandomBytes = randomBytes): string {
+  const bytes = rng().slice(0, 16);
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  let hex = '';
+  for (const byte of bytes) {
+    hex += byte.toString(16).padStart(2, '0');
+  }
+  return hex.toUpperCase();
 }
 
 /** Ids come from the server and the host: nothing in them may turn the name into a path. */
