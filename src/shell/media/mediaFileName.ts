@@ -33,8 +33,9 @@ function randomBytes(): Uint8Array {
  */
 export function mediaUuid(rng: RandomBytes = randomBytes): string {
   const bytes = rng().slice(0, 16);
-  bytes[6] = (bytes[6] & 0x0f) | 0x40;
-  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  // version 4 in the high four bits of byte 6, variant 10 in the high two bits of byte 8
+  bytes[6] = 0x40 + (bytes[6] % 0x10);
+  bytes[8] = 0x80 + (bytes[8] % 0x40);
   let hex = '';
   for (const byte of bytes) {
     hex += byte.toString(16).padStart(2, '0');
