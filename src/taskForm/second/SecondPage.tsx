@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 import {Header} from '../../commonComponent/appBar/Header';
+import {USE_NATIVE_DRIVER} from '../../shell/feedback/nativeDriver';
 import {inputType} from '../model/inputTypes';
 import type {Place} from '../pickers/addressValue';
 import type {SecondPageProps} from '../secondPageContract';
@@ -45,7 +46,9 @@ export class SecondPage extends React.Component<SecondPageProps, State> {
 
   private readonly width = Dimensions.get('window').width;
   private readonly winHeight = Dimensions.get('window').height;
+  /** How far right of the window's left edge the page sits; it slides as a transform. */
   readonly anim = new Animated.Value(this.width);
+  /** Where the page is headed: 0 while open or opening, the window width while hidden. */
   private offset = this.width;
   /** Shared by every address field of the form: where the next address picker starts. */
   lnglat: LngLat = {lng: coordinate(this.props.longitude), lat: coordinate(this.props.latitude)};
@@ -63,9 +66,6 @@ export class SecondPage extends React.Component<SecondPageProps, State> {
   };
 
   componentDidMount(): void {
-    this.anim.addListener(({value}) => {
-      this.offset = value;
-    });
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.onBackKey);
     if (this.props.data) {
       this.open();
@@ -82,7 +82,6 @@ export class SecondPage extends React.Component<SecondPageProps, State> {
 
   componentWillUnmount(): void {
     this.backSubscription?.remove();
-    this.anim.removeAllListeners();
     this.anim.stopAnimation();
     if (this.settleTimer) {
       clearTimeout(this.settleTimer);
@@ -115,15 +114,19 @@ export class SecondPage extends React.Component<SecondPageProps, State> {
     }
   }
 
-  /** Springs the page in from the right edge, or back out; open means offset 0 by 200 ms. */
+  /**
+   * Springs the page in from the right edge, or back out; open means offset 0 by 200 ms. It runs
+   * on the native side: the page moves as a transform, so no frame re-draws it.
+   */
   secondAnim(): void {
     const opening = this.offset >= this.width;
+    this.offset = opening ? 0 : this.width;
     Animated.spring(this.anim, {
-      toValue: opening ? 0 : this.width,
+      toValue: this.offset,
       tension: 40,
       friction: 9,
       velocity: 3,
-      useNativeDriver: false,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
     if (opening) {
       if (this.settleTimer) {
@@ -213,7 +216,11 @@ export class SecondPage extends React.Component<SecondPageProps, State> {
     }
     const address = this.isAddress();
     return (
-      <Animated.View style={[styles.page, {left: this.anim, height: this.winHeight}]}>
+      <Animated.View
+        style={[
+          styles.page,
+          {width: this.width, height: this.winHeight, transform: [{translateX: this.anim}]},
+        ]}>
         <Header topicText={data.title ?? ''} onPress={address ? this.back : this.perGoback}>
           {address ? (
             <TouchableOpacity accessibilityRole="button" onPress={this.perGoback}>
@@ -257,7 +264,7 @@ export class SecondPage extends React.Component<SecondPageProps, State> {
 
 const styles = StyleSheet.create({
   hidden: {position: 'absolute', top: 0, width: 0, height: 0},
-  page: {position: 'absolute', top: 0, right: 0, backgroundColor: '#f4f4f4'},
+  page: {position: 'absolute', top: 0, left: 0, backgroundColor: '#f4f4f4'},
   scroll: {flex: 1},
   confirm: {color: '#ffffff', fontSize: 16, paddingHorizontal: 10},
 });
