@@ -1,7 +1,7 @@
 /**
  * Every paged list with 10,000 rows: how many rows it mounts at the top and after a scroll to
- * the middle, in screens of rows. The list is laid out as a phone would: its view 640 high,
- * each row at the height it takes in the browser host.
+ * the middle, in screens of rows. The list is laid out as in the browser host's phone: its view
+ * 668 high, each row at the height it takes there (task rows take 70 to 89 with their labels).
  */
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
@@ -21,7 +21,7 @@ import {report} from './report';
 const ROWS = 10000;
 const API = 'https://api.bench/NimbWeb/app';
 const WIDTH = 360;
-const VIEW = 640;
+const VIEW = 668;
 
 interface ListCase {
   name: string;
@@ -54,7 +54,7 @@ const month = (i: number, rows: number) => `2024年${12 - Math.floor((i * 12) / 
 const CASES: ListCase[] = [
   {
     name: 'tasks',
-    rowHeight: 86,
+    rowHeight: 80,
     async mount(rows) {
       const taskList = Array.from({length: rows}, (_, i) => ({
         templateId: i + 1,

@@ -47,9 +47,6 @@ export interface LedgerProps {
 
 type State<Row> = LedgerView<Row>;
 
-/** Three screens of rows around the view, placed without measuring. */
-const WINDOW = {windowSize: 3, initialNumToRender: 12, maxToRenderPerBatch: 12};
-
 const sectionOf = (row: LedgerRecord) => row.dateSort;
 
 /**
@@ -175,7 +172,6 @@ export class LedgerScreen<Row extends LedgerRecord> extends BaseComponent<Ledger
             status={status}
             rowLength={LEDGER_ROW_HEIGHT}
             sectionHeaderLength={LEDGER_HEADER_HEIGHT}
-            {...WINDOW}
             renderRow={this.renderRow}
             renderSectionHeader={this.renderSectionHeader}
             onRefresh={this.refresh}

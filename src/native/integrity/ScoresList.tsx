@@ -142,9 +142,7 @@ export class ScoresList extends BaseComponent<ScoresListProps, ScoresListState> 
             keyExtractor={this.keyOf}
             onRefresh={this.onRefresh}
             onInfinite={this.onInfinite}
-            initialNumToRender={12}
-            maxToRenderPerBatch={10}
-            windowSize={3}
+            rowLength={ROW_HEIGHT}
           />
         ) : null}
       </View>

@@ -368,3 +368,57 @@ describe('PagingList sections across pages', () => {
     expect(screen.getByTestId('pinned-section-header')).toHaveTextContent('Header C');
   });
 });
+
+describe('PagingList window of its own', () => {
+  const VIEW = 600;
+  const ROW = 60;
+  const COUNT = 10000;
+  const shown = () =>
+    screen.queryAllByText(/^row \d+$/).map(el => Number(el.props.children.slice(4)));
+
+  /** Lays out every mounted row at its place, then lets the batches run until nothing is added. */
+  function settle(measure: boolean) {
+    for (let before = -1; before !== shown().length;) {
+      before = shown().length;
+      if (measure) {
+        for (const index of shown()) {
+          fireEvent(screen.getByText(`row ${index}`), 'layout', {
+            nativeEvent: {layout: {x: 0, y: index * ROW, width: 360, height: ROW}},
+          });
+        }
+      }
+      act(() => jest.runOnlyPendingTimers());
+    }
+  }
+
+  it.each([
+    ['rows of a given length', {rowLength: ROW}, false],
+    ['rows it measures as they are laid out', {}, true],
+  ])(
+    '%s: at most three screens of 10,000, at the top and in the middle',
+    (_case, props, measure) => {
+      mount({dataSource: rows(COUNT), ...props});
+      const list = screen.getByTestId('paging-list');
+      fireEvent(list, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 360, height: VIEW}}});
+      fireEvent(list, 'contentSizeChange', 360, COUNT * ROW);
+      settle(measure);
+      const screenRows = VIEW / ROW;
+      expect(shown().length).toBeLessThanOrEqual(3 * screenRows);
+      // the whole view is filled
+      expect(shown()).toEqual(expect.arrayContaining([...Array(screenRows).keys()]));
+
+      const middle = 5000 * ROW;
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: {x: 0, y: middle},
+          contentSize: {width: 360, height: COUNT * ROW},
+          layoutMeasurement: {width: 360, height: VIEW},
+        },
+      });
+      settle(measure);
+      expect(shown().length).toBeLessThanOrEqual(3 * screenRows);
+      const visible = Array.from({length: screenRows}, (_, i) => 5000 + i);
+      expect(shown()).toEqual(expect.arrayContaining(visible));
+    },
+  );
+});

@@ -1,5 +1,6 @@
 import React, {Component, PureComponent, type ReactElement, type ReactNode} from 'react';
 import {
+  Dimensions,
   FlatList,
   type FlatListProps,
   type LayoutChangeEvent,
@@ -104,7 +105,18 @@ export type PagingListProps<Row, Header = unknown> = ListPassThrough<Row> & {
 interface State {
   status: number;
   sectionIdx: number;
+  /** Whole rows that fit in the list's view: the batch size and the rows kept at the top. */
+  screenRows: number;
 }
+
+/**
+ * Screens of rows the list mounts around its view (the view included): 0.4 of a screen on either
+ * side. With the first screen of rows, which the list keeps mounted for a jump to the top, that
+ * stays under three screens of rows wherever the list is scrolled.
+ */
+const WINDOW_SCREENS = 1.8;
+/** Rows per screen until the first rows have been laid out, when no row length is given. */
+const FALLBACK_SCREEN_ROWS = 10;
 
 interface CellProps<Row> {
   item: ListEntry<Row, unknown>;
@@ -138,6 +150,7 @@ const OWN_PROPS = [
   'sectionHeaderLength',
   'strictMode',
   'onScroll',
+  'onLayout',
   'style',
 ] as const;
 
@@ -202,12 +215,58 @@ export class PagingList<Row, Header = unknown> extends Component<
   private probeWaiting = false;
   private mounted = false;
   private list: FlatList<ListEntry<Row, unknown>> | null = null;
+  /** The list's own length along the scroll direction, once laid out. */
+  private viewLength: number | null = null;
+  /** Laid-out rows, for their average length when the owner gives none. */
+  private rowsMeasured = {count: 0, total: 0};
 
   constructor(props: PagingListProps<Row, Header>) {
     super(props);
     // Start from the owner's status, so a list that mounts fully loaded never asks for more.
     this.status = isListStatus(props.status) ? props.status : STATUS_DONE;
-    this.state = {status: this.status, sectionIdx: 0};
+    this.state = {status: this.status, sectionIdx: 0, screenRows: this.countScreenRows()};
+  }
+
+  /** Whole rows that fit in the view: of the given length, or of the average laid-out row. */
+  private countScreenRows(): number {
+    const {rowLength, horizontal} = this.props;
+    const {count, total} = this.rowsMeasured;
+    const row = rowLength ?? (count > 0 ? total / count : null);
+    if (row === null || !(row > 0)) {
+      return FALLBACK_SCREEN_ROWS;
+    }
+    const window = Dimensions.get('window');
+    const view = this.viewLength ?? (horizontal === true ? window.width : window.height);
+    return Math.max(1, Math.floor(view / row));
+  }
+
+  private updateScreenRows(): void {
+    const screenRows = this.countScreenRows();
+    if (this.mounted && screenRows !== this.state.screenRows) {
+      this.setState({screenRows});
+    }
+  }
+
+  private onListLayout = (event: LayoutChangeEvent): void => {
+    const position = this.readLayout(event);
+    if (position && position.length > 0 && position.length !== this.viewLength) {
+      this.viewLength = position.length;
+      this.updateScreenRows();
+    }
+    this.props.onLayout?.(event);
+  };
+
+  /** The first screens of rows tell the average row; later ones hardly move it. */
+  private onRowLayout(event: LayoutChangeEvent): void {
+    if (this.props.rowLength !== undefined || this.rowsMeasured.count >= 50) {
+      return;
+    }
+    const position = this.readLayout(event);
+    if (position && position.length > 0) {
+      this.rowsMeasured.count += 1;
+      this.rowsMeasured.total += position.length;
+      this.updateScreenRows();
+    }
   }
 
   componentDidMount(): void {
@@ -236,6 +295,9 @@ export class PagingList<Row, Header = unknown> extends Component<
       }
     }
     this.placeFirstSection();
+    if (previous.rowLength !== this.props.rowLength) {
+      this.updateScreenRows();
+    }
     // The owner's word wins over what the list set itself.
     this.setStatus(status);
   }
@@ -425,6 +487,8 @@ export class PagingList<Row, Header = unknown> extends Component<
           onLayout?.(event);
           if (isHeader) {
             this.onListHeaderLayout(event, item.sectionId);
+          } else {
+            this.onRowLayout(event);
           }
         }}>
         {children}
@@ -555,6 +619,7 @@ export class PagingList<Row, Header = unknown> extends Component<
       );
     }
     const flat = this.flattened();
+    const {screenRows} = this.state;
     return (
       <View style={[styles.column, style]}>
         {this.renderPinnedHeader()}
@@ -566,6 +631,10 @@ export class PagingList<Row, Header = unknown> extends Component<
           }}
           // The toolkit's list takes it; its type declarations leave it out.
           {...{strictMode: this.props.strictMode ?? sectionsOf(dataSource) !== null}}
+          windowSize={this.props.windowSize ?? WINDOW_SCREENS}
+          initialNumToRender={this.props.initialNumToRender ?? screenRows}
+          maxToRenderPerBatch={this.props.maxToRenderPerBatch ?? screenRows}
+          onLayout={this.onListLayout}
           data={flat.cells.entries}
           getItemLayout={flat.offsets ? this.itemLayout : undefined}
           renderItem={this.renderItem}
