@@ -105,16 +105,19 @@ export type PagingListProps<Row, Header = unknown> = ListPassThrough<Row> & {
 interface State {
   status: number;
   sectionIdx: number;
-  /** Whole rows that fit in the list's view: the batch size and the rows kept at the top. */
+  /** Whole rows that fit in the list's view: the first rows drawn, and each batch. */
   screenRows: number;
+  /** The list's view has been laid out: the first rows need no longer be kept. */
+  viewLaidOut: boolean;
 }
 
 /**
- * Screens of rows the list mounts around its view (the view included): 0.4 of a screen on either
- * side. With the first screen of rows, which the list keeps mounted for a jump to the top, that
- * stays under three screens of rows wherever the list is scrolled.
+ * Screens of rows the list mounts around its view, the view included: three quarters of a
+ * screen on either side. The first screen of rows is kept mounted (for a jump to the top) only
+ * until the list has been laid out; after that the window alone decides, so about two and a half
+ * screens of rows are mounted wherever the list is scrolled.
  */
-const WINDOW_SCREENS = 1.8;
+const WINDOW_SCREENS = 2.5;
 /** Rows per screen until the first rows have been laid out, when no row length is given. */
 const FALLBACK_SCREEN_ROWS = 10;
 
@@ -224,7 +227,12 @@ export class PagingList<Row, Header = unknown> extends Component<
     super(props);
     // Start from the owner's status, so a list that mounts fully loaded never asks for more.
     this.status = isListStatus(props.status) ? props.status : STATUS_DONE;
-    this.state = {status: this.status, sectionIdx: 0, screenRows: this.countScreenRows()};
+    this.state = {
+      status: this.status,
+      sectionIdx: 0,
+      screenRows: this.countScreenRows(),
+      viewLaidOut: false,
+    };
   }
 
   /** Whole rows that fit in the view: of the given length, or of the average laid-out row. */
@@ -252,6 +260,9 @@ export class PagingList<Row, Header = unknown> extends Component<
     if (position && position.length > 0 && position.length !== this.viewLength) {
       this.viewLength = position.length;
       this.updateScreenRows();
+      if (this.mounted && !this.state.viewLaidOut) {
+        this.setState({viewLaidOut: true});
+      }
     }
     this.props.onLayout?.(event);
   };
@@ -482,7 +493,7 @@ export class PagingList<Row, Header = unknown> extends Component<
     return (
       <View
         style={style}
-        testID={isHeader ? `section-header-${item.sectionId}` : undefined}
+        testID={isHeader ? `section-header-${item.sectionId}` : 'paging-row'}
         onLayout={event => {
           onLayout?.(event);
           if (isHeader) {
@@ -619,7 +630,7 @@ export class PagingList<Row, Header = unknown> extends Component<
       );
     }
     const flat = this.flattened();
-    const {screenRows} = this.state;
+    const {screenRows, viewLaidOut} = this.state;
     return (
       <View style={[styles.column, style]}>
         {this.renderPinnedHeader()}
@@ -632,7 +643,7 @@ export class PagingList<Row, Header = unknown> extends Component<
           // The toolkit's list takes it; its type declarations leave it out.
           {...{strictMode: this.props.strictMode ?? sectionsOf(dataSource) !== null}}
           windowSize={this.props.windowSize ?? WINDOW_SCREENS}
-          initialNumToRender={this.props.initialNumToRender ?? screenRows}
+          initialNumToRender={this.props.initialNumToRender ?? (viewLaidOut ? 1 : screenRows)}
           maxToRenderPerBatch={this.props.maxToRenderPerBatch ?? screenRows}
           onLayout={this.onListLayout}
           data={flat.cells.entries}
