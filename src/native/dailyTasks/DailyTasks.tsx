@@ -299,10 +299,6 @@ export class DailyTasks extends BaseComponent<DailyTasksProps, DailyTasksState> 
         keyExtractor={this.keyOf}
         onRefresh={this.refresh}
         onInfinite={this.loadMore}
-        // a few screens of rows, however many pages are loaded
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={3}
         ListHeaderComponent={
           tab === DAILY_TAB ? (
             <EncouragePanel
