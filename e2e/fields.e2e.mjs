@@ -40,3 +40,38 @@ export async function chosenOptionsCarryTheAccentCheckAndTheCheckboxItsLimit({pa
   assert.equal(await form.getByRole('checkbox', {checked: true}).count(), 3);
   await screenshot(page, 'ux-11-13-checkbox-limit');
 }
+
+/** The heights of the form's group boxes, top to bottom. */
+async function groupHeights(page) {
+  const boxes = topSlot(page).getByTestId('foldGroup.box');
+  const heights = [];
+  for (let i = 0; i < (await boxes.count()); i++) {
+    heights.push(Math.round((await boxes.nth(i).boundingBox())?.height ?? 0));
+  }
+  return heights;
+}
+
+export async function foldedGroupsStayFoldedWhenAChoiceElsewhereRedrawsTheForm({page, baseUrl}) {
+  await openTaskForm(page, baseUrl, {taskId: 2, title: '门店分组'}, '门店名称');
+  const form = topSlot(page);
+  await page.waitForTimeout(800);
+  const [first, ...later] = await groupHeights(page);
+  assert.ok(first > 0, 'the first group starts open');
+  assert.deepEqual(later, [0, 0]);
+
+  // a choice in the first group re-draws the whole form
+  await openPicker(page, 23);
+  await form.getByRole('radio', {name: '超市'}).click();
+  await pageClosed(page);
+  await form.getByText('超市', {exact: true}).waitFor();
+  await page.waitForTimeout(800);
+  const after = await groupHeights(page);
+  assert.ok(after[0] > 0);
+  assert.deepEqual(after.slice(1), [0, 0]);
+  await screenshot(page, 'ux-15-groups-after-a-choice');
+
+  // the title still opens a folded group
+  await form.getByText('联系方式', {exact: true}).click();
+  await page.waitForTimeout(800);
+  assert.ok((await groupHeights(page))[1] > 0);
+}

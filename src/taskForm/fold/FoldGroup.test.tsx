@@ -157,25 +157,48 @@ describe('FoldGroup', () => {
     expect(boxHeight()).toBe(80);
   });
 
-  it('springs a folded group open on a re-draw of the form, its arrow still folded', () => {
-    const group = {menu: groupMenu('补充信息', false), rowData: [label(1)]};
+  it.each([
+    ['folded', false, 0],
+    ['open', true, 45],
+  ])('a re-draw of the form keeps a %s group as it was', (_case, open, height) => {
+    const group = {menu: groupMenu('补充信息', open), rowData: [label(1)]};
     const {redraw} = draw(group);
     settle();
-    expect(boxHeight()).toBe(0);
     // the form re-drew after a choice elsewhere: the group's own rows are unchanged
     redraw(group, {formDrawn: {}});
     settle();
-    expect(boxHeight()).toBe(45);
-    expect(arrowIsWide()).toBe(false);
+    redraw(group, {formDrawn: {}});
+    settle();
+    expect(boxHeight()).toBe(height);
+    expect(arrowIsWide()).toBe(open);
 
-    // the arrow says folded, so a tap opens: the box stays, the arrow turns
+    // and a tap still turns it the other way, the box with its arrow
     fireEvent.press(screen.getByTestId('foldGroupMenu'));
     settle();
-    expect(boxHeight()).toBe(45);
-    expect(arrowIsWide()).toBe(true);
-    fireEvent.press(screen.getByTestId('foldGroupMenu'));
+    expect(boxHeight()).toBe(open ? 0 : 45);
+    expect(arrowIsWide()).toBe(!open);
+  });
+
+  it('a folded group that grows stays shut and opens to the grown height', () => {
+    const {ref} = draw({menu: groupMenu('补充信息', false), rowData: [label(1), label(2)]});
+    settle();
+    act(() => ref.current?.operateRow('1', 0, 30, 0));
     settle();
     expect(boxHeight()).toBe(0);
+    fireEvent.press(screen.getByTestId('foldGroupMenu'));
+    settle();
+    expect(boxHeight()).toBe(120);
+  });
+
+  it('a folded group stays shut after a re-draw that changed its rows', () => {
+    const {redraw} = draw({menu: groupMenu('补充信息', false), rowData: [label(1)]});
+    settle();
+    redraw({menu: groupMenu('补充信息', false), rowData: [label(1), label(2)]}, {formDrawn: {}});
+    settle();
+    expect(boxHeight()).toBe(0);
+    fireEvent.press(screen.getByTestId('foldGroupMenu'));
+    settle();
+    expect(boxHeight()).toBe(90);
   });
 });
 

@@ -30,7 +30,7 @@ export interface FoldGroupProps {
   deleteRowValue(formId: string, row: number): void;
   scrollTo(offset: number, input: Blurrable): void;
   onTextCommit?(): void;
-  /** A new value on every re-draw of the form; the group then springs to its height again. */
+  /** A new value on every re-draw of the form; an open group then springs to its new height. */
   formDrawn?: unknown;
 }
 
@@ -61,7 +61,7 @@ export class FoldGroup extends TaskFormComponent<FoldGroupProps> {
   /** The title bar's position, noted on layout. */
   titleY = 0;
   private laidOut = 0;
-  /** The box is open or opening (its arrow may still show folded after a re-draw). */
+  /** The box is open or opening; it follows the title bar's taps only. */
   private boxOpen: boolean;
   private shownMenu: FoldMenu;
   private menuRef = React.createRef<FoldGroupMenu>();
@@ -91,9 +91,11 @@ export class FoldGroup extends TaskFormComponent<FoldGroupProps> {
   }
 
   componentDidUpdate(): void {
-    // Every re-draw springs the box to its new height, a folded group too; its arrow stays.
-    this.boxOpen = true;
-    this.springTo(this.target());
+    // A re-draw of the form (a choice elsewhere) keeps the group as the user left it: an open
+    // box springs to its new height, a folded one stays shut under its folded arrow.
+    if (this.boxOpen) {
+      this.springTo(this.target());
+    }
   }
 
   componentWillUnmount(): void {
@@ -135,6 +137,10 @@ export class FoldGroup extends TaskFormComponent<FoldGroupProps> {
   operateRow(_formId: string, _row: number | undefined, height: number, change: number): void {
     const noted = this.target();
     this.height = changedHeight(this.height, change, height);
+    if (!this.boxOpen) {
+      // A folded box only learns its new height for when it opens.
+      return;
+    }
     this.anim.setValue(noted);
     this.springTo(this.target());
   }
