@@ -75,3 +75,29 @@ export async function foldedGroupsStayFoldedWhenAChoiceElsewhereRedrawsTheForm({
   await page.waitForTimeout(800);
   assert.ok((await groupHeights(page))[1] > 0);
 }
+
+export async function textInputsShowALineAndWhatToType({page, baseUrl}) {
+  await openTaskForm(page, baseUrl, {taskId: 2, title: '门店分组'}, '门店名称');
+  const form = topSlot(page);
+  const name = form.getByTestId('input-21-0');
+  assert.equal(await name.getAttribute('placeholder'), '请输入门店名称');
+  const line = await name.evaluate(element => window.getComputedStyle(element).borderBottomWidth);
+  assert.notEqual(line, '0px');
+  await form.getByText('备注', {exact: true}).click();
+  await page.waitForTimeout(800);
+  const area = form.getByTestId('input-41-0');
+  assert.equal(await area.getAttribute('placeholder'), '请输入其他说明');
+  assert.notEqual(
+    await area.evaluate(element => window.getComputedStyle(element).borderTopWidth),
+    '0px',
+  );
+  await screenshot(page, 'ux-8-text-inputs');
+}
+
+export async function aLandlineOpensThePhoneKeypad({page, baseUrl}) {
+  await openTaskForm(page, baseUrl, SHOP_FORM, '门店名称');
+  const landline = topSlot(page).getByTestId('input-4-0');
+  // a phone keyboard opens the phone keypad for this input type
+  assert.equal(await landline.getAttribute('type'), 'tel');
+  assert.equal(await topSlot(page).getByTestId('input-3-0').getAttribute('inputmode'), 'numeric');
+}

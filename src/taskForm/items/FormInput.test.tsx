@@ -116,6 +116,51 @@ describe('typed text validation', () => {
   });
 });
 
+describe('what an empty input shows', () => {
+  it.each([
+    ['a text without a hint', {type: 'text', title: '店名'}, '请输入店名', 'default'],
+    [
+      'a text with one',
+      {type: 'text', title: '店名', defValue: '招牌上的名字'},
+      '招牌上的名字',
+      'default',
+    ],
+    ['a long text', {type: 'textarea', title: '描述'}, '请输入描述', 'default'],
+    [
+      'a mobile number',
+      {type: 'text', title: '手机', parameter: 'mobile'},
+      '请输入手机',
+      'numeric',
+    ],
+    ['a landline', {type: 'phone', title: '座机'}, '请输入座机', 'phone-pad'],
+  ])('%s: its placeholder and keyboard', (_case, input, placeholder, keyboard) => {
+    renderItem(itemData({id: 5, ...input}));
+    const field = screen.getByTestId('input-5-0');
+    expect(field.props.placeholder).toBe(placeholder);
+    expect(field.props.keyboardType ?? 'default').toBe(keyboard);
+  });
+
+  it.each([
+    ['without a hint', {}, '请选择门店类型'],
+    ['with one', {defValue: '单选'}, '单选'],
+  ])('a choice %s says what to do', (_case, more, shown) => {
+    renderItem(itemData({id: 6, type: 'radio', title: '门店类型', items: ['超市'], ...more}));
+    expect(screen.getByTestId('pick-6-0')).toHaveTextContent(shown, {exact: false});
+  });
+
+  it('a viewed long text invents no hint', () => {
+    render(
+      <FormItem
+        url={URL}
+        data={itemData({id: 5, type: 'textarea', title: '描述'})}
+        editable={false}
+        callback={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('input-5-0').props.placeholder).toBe('');
+  });
+});
+
 describe('mobile duplicate check', () => {
   const server = fakeFetchPerTest();
 

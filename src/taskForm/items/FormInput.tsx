@@ -5,7 +5,8 @@ import {TaskFormComponent} from '../../shell/base/TaskFormComponent';
 import type {ResponseEnvelope} from '../../shell/request/envelope';
 import {ThrottledTouchable} from '../../shell/feedback/ThrottledTouchable';
 import {TextLabel} from '../../commonComponent/panel/TextLabel';
-import {inputType} from '../model/inputTypes';
+import {asText} from '../../shell/asText';
+import {INPUT_TYPE, inputType} from '../model/inputTypes';
 import type {FormItemData} from '../model/types';
 import {checkTypedText} from './checkTypedText';
 import type {Blurrable, FormRowHandle, MediaCode} from './formRowHandle';
@@ -44,6 +45,14 @@ interface FormInputState {
 function firstText(data: FormItemData): string {
   const first = data.selectedValue?.[0];
   return typeof first === 'string' ? first : '';
+}
+
+/** The number pad for a mobile number, the phone pad (with - and +) for a landline. */
+function keyboardFor(data: FormItemData): 'numeric' | 'phone-pad' | 'default' {
+  if (data.parameter === 'mobile') {
+    return 'numeric';
+  }
+  return data.type === INPUT_TYPE.PHONE ? 'phone-pad' : 'default';
 }
 
 function isBlank(value: unknown): boolean {
@@ -251,6 +260,15 @@ export class FormInput
     return `pick-${this.formId()}-${String(this.props.data.rowId ?? 0)}`;
   }
 
+  /** What an empty text input says: the template's hint, else what to type. */
+  private inputPlaceholder(): string {
+    const given = this.state.shown.placeholder;
+    if (given != null && given !== '') {
+      return given;
+    }
+    return this.props.editable ? `请输入${asText(this.props.data.menuTitle)}` : '';
+  }
+
   private shownText(): string {
     const {placeholder} = this.state.shown;
     return placeholder != null && placeholder !== '' ? placeholder : firstText(this.state.shown);
@@ -279,11 +297,11 @@ export class FormInput
             <TextInput
               ref={this.input}
               testID={`input-${this.formId()}-${String(data.rowId ?? 0)}`}
-              style={[styles.value, styles.input]}
+              style={[styles.value, styles.input, styles.line]}
               value={this.state.text}
-              placeholder={shown.placeholder}
+              placeholder={this.inputPlaceholder()}
               placeholderTextColor="#b2b2b2"
-              keyboardType={data.parameter === 'mobile' ? 'numeric' : 'default'}
+              keyboardType={keyboardFor(data)}
               underlineColorAndroid="transparent"
               onFocus={this.dealDetY}
               onBlur={this.props.onTextCommit}
@@ -303,7 +321,7 @@ export class FormInput
               multiline
               editable={this.props.editable}
               value={this.state.text}
-              placeholder={shown.placeholder}
+              placeholder={this.inputPlaceholder()}
               placeholderTextColor="#b2b2b2"
               textAlignVertical="top"
               underlineColorAndroid="transparent"
@@ -324,15 +342,19 @@ export class FormInput
         );
       case 'audio':
         return <AudioSlot data={shown} editable={this.props.editable} callback={this.onAudio} />;
-      default:
+      default: {
+        // A choice with nothing chosen and no hint says what to do, not an empty band.
+        const shownText = this.shownText();
+        const hint = shownText === '' && this.props.editable;
         return (
           <ThrottledTouchable style={styles.row} onPress={this.openPicker} testID={this.pickId()}>
-            <Text style={styles.value} numberOfLines={1}>
-              {this.shownText()}
+            <Text style={[styles.value, hint && styles.grey]} numberOfLines={1}>
+              {hint ? `请选择${asText(data.menuTitle)}` : shownText}
             </Text>
             <Text style={styles.arrow}>›</Text>
           </ThrottledTouchable>
         );
+      }
     }
   }
 
@@ -362,7 +384,16 @@ const styles = StyleSheet.create({
   value: {flex: 1, fontSize: 15, color: '#333'},
   grey: {color: '#b2b2b2'},
   input: {paddingVertical: 8},
-  area: {minHeight: 90},
+  // an input is never an invisible band: a line under it, a box around the long one
+  line: {borderBottomWidth: 1, borderBottomColor: '#e0e0e0'},
+  area: {
+    minHeight: 90,
+    marginVertical: 6,
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderColor: '#e0e0e0',
+    borderRadius: 4,
+  },
   unit: {marginLeft: 8, fontSize: 15, color: '#666'},
   arrow: {marginLeft: 8, fontSize: 22, color: '#b2b2b2'},
   pin: {

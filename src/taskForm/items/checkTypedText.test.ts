@@ -17,6 +17,7 @@ describe('checkTypedText', () => {
     ['inside the bounds', bounded, 'abcde', {kind: 'ok', text: 'abcde'}],
     ['empty optional text skips the length', bounded, '', {kind: 'ok', text: ''}],
     ['max 0 takes any length', {min: 3, max: 0}, 'a', {kind: 'ok', text: 'a'}],
+    ['one length', {min: 11, max: 11}, '1380013800', {kind: 'fail', message: '请输入11个字符'}],
     ['eleven digits from 1', mobile, '13800138000', {kind: 'ok', text: '13800138000'}],
     ['ten digits from 1', mobile, '1380013800', {kind: 'fail', message: MOBILE_MESSAGE}],
     ['eleven digits from 2', mobile, '23800138000', {kind: 'fail', message: MOBILE_MESSAGE}],

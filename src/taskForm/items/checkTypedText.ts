@@ -1,5 +1,6 @@
 import {asText} from '../../shell/asText';
 import {ValidateUtils} from '../../shell/ValidateUtils';
+import {typedLengthMessage} from '../model/validateLength';
 
 /** What a typed text is checked against: the row's copy of its item data. */
 export interface TypedTextRules {
@@ -44,7 +45,7 @@ export function checkTypedText(raw: unknown, rules: TypedTextRules): TypedTextVe
   const max = bound(rules.max);
   const min = bound(rules.min);
   if (text !== '' && max !== 0 && (text.length < min || text.length > max)) {
-    return {kind: 'fail', message: `请输入${min}-${max}个字符`};
+    return {kind: 'fail', message: typedLengthMessage(min, max)};
   }
   const mobile = rules.parameter === 'mobile';
   if (mobile && text !== '' && !ValidateUtils.checkMobile(text)) {

@@ -26,6 +26,11 @@ export function validateLength(entry: LengthBounds, value: unknown): boolean {
   return measure >= min && measure <= max;
 }
 
+/** The message under a typed text outside its bounds: one count when both bounds are one. */
+export function typedLengthMessage(min: number, max: number): string {
+  return min === max ? `请输入${min}个字符` : `请输入${min}-${max}个字符`;
+}
+
 /** The packing message of a value that breaks the length rule. */
 export function lengthMessage(entry: Pick<FormEntry, 'title' | 'max' | 'min'>): string {
   const title = entry.title ?? '';

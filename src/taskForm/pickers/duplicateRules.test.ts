@@ -12,6 +12,10 @@ describe('duplicate check messages', () => {
     expect(duplicateMessage(text, field)).toBe(message);
   });
 
+  it('one length names one count', () => {
+    expect(duplicateMessage('甲', {title: '编号', min: 6, max: 6})).toBe('请输入6个字符');
+  });
+
   it('max 0 means no length bounds', () => {
     expect(duplicateMessage('甲', {title: 'x', min: 5, max: 0})).toBe('');
   });

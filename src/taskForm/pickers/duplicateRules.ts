@@ -1,4 +1,5 @@
 import {checkCode} from '../../shell/base/checkCode';
+import {typedLengthMessage} from '../model/validateLength';
 
 /** Length bounds and title of a field under the duplicate check. */
 export interface DuplicateField {
@@ -20,7 +21,7 @@ export function duplicateMessage(text: string, field: DuplicateField): string {
     return `${field.title ?? ''}不能为空!`;
   }
   if (max !== 0 && (text.length < min || text.length > max)) {
-    return `请输入${min}-${max}个字符`;
+    return typedLengthMessage(min, max);
   }
   if (!checkCode(text)) {
     return '请不要输入表情符';
