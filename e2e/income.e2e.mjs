@@ -107,8 +107,21 @@ export async function refusalsComeAsSeededAndAsTheControlPanelSetsThem({baseUrl}
 
   const user = await clientFor(baseUrl, '13800138032');
   assert.notEqual((await user.post('/devhost/control/income', {balance: 0})).code, 1, 'page only');
-  assert.equal((await user.account({balance: -1})).code, 400);
-  assert.equal((await user.account({withdrawAnswer: {code: 1}})).code, 400);
+  // What the panel's fields hold goes as typed: a text that is no number, or nothing, is refused.
+  for (const bad of [
+    {balance: -1},
+    {balance: 'abc'},
+    {balance: ''},
+    {balance: null},
+    {leastWithdraw: ' '},
+    {withdrawAnswer: {code: 1}},
+    {withdrawAnswer: {code: ''}},
+    {withdrawAnswer: {code: '50x'}},
+  ]) {
+    assert.equal((await user.account(bad)).code, 400, JSON.stringify(bad));
+  }
+  const typed = (await user.account({balance: '12.5', leastWithdraw: '5'})).result;
+  assert.deepEqual([typed.balance, typed.leastWithdraw], [12.5, 5]);
   await user.account({weChatBound: false, withdrawAnswer: {code: 507, msg: ''}});
   const state = (await user.account()).result;
   assert.equal(state.weChatBind, false);

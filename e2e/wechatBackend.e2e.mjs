@@ -99,6 +99,14 @@ export async function unbindingTakesTheSmsCodeAndStopsAtTheLimit({baseUrl}) {
   assert.deepEqual([after.bind, after.remainBindNum], [false, 0]);
   assert.equal((await phone(`/weChat/removeBind/${code}`, 'POST')).success, false);
 
+  // The panel's count goes as typed: nothing, or no whole number, is refused and changes nothing.
+  for (const bad of ['', null, -1, 1.5, 'abc']) {
+    const answer = await phone.control('/state', {remainBindNum: bad});
+    assert.equal(answer.code, 400, JSON.stringify(bad));
+  }
+  assert.equal((await phone.control('/state', {remainBindNum: '2'})).result.remainBindNum, 2);
+  assert.equal((await phone.control('/state', {remainBindNum: 0})).result.remainBindNum, 0);
+
   // Bound again by the control panel, with no changes left: the limit refuses the unbinding.
   assert.equal((await phone.control('/state', {bind: true})).result.bind, true);
   const refused = await phone(`/weChat/removeBind/${code}`, 'POST');

@@ -1,19 +1,20 @@
 import {fail, ok} from '../envelope.mjs';
 import {accountOf, incomeOf, withdraw} from '../income/account.mjs';
+import {typedNumber} from '../typedNumber.mjs';
 
 /** What the control panel may set on the signed-in user's account; anything else is left alone. */
 function applyControl(ctx, body) {
   const user = ctx.user;
   const income = incomeOf(ctx);
   if (body.balance !== undefined) {
-    const balance = Number(body.balance);
+    const balance = typedNumber(body.balance);
     if (!Number.isFinite(balance) || balance < 0) {
       return '余额必须是不小于0的数字';
     }
     user.balance = Math.round(balance * 100) / 100;
   }
   if (body.leastWithdraw !== undefined) {
-    const least = Number(body.leastWithdraw);
+    const least = typedNumber(body.leastWithdraw);
     if (!Number.isFinite(least) || least < 0) {
       return '提现门槛必须是不小于0的数字';
     }
@@ -34,7 +35,7 @@ function applyControl(ctx, body) {
     if (answer === null) {
       income.withdrawAnswer = null;
     } else {
-      const code = Number(answer?.code);
+      const code = typedNumber(answer?.code);
       if (!Number.isInteger(code) || code === 1) {
         return '提现结果的错误码必须是整数且不是1';
       }

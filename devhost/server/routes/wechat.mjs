@@ -1,6 +1,7 @@
 import {randomInt} from 'node:crypto';
 import {fail, ok} from '../envelope.mjs';
 import {drawAvatar} from '../wechat/avatar.mjs';
+import {typedNumber} from '../typedNumber.mjs';
 import {bindingOf, bindWeChat, setRemainingChanges, unbindWeChat} from '../wechat/binding.mjs';
 import {drawPictureCode, newPictureCode} from '../wechat/pictureCode.mjs';
 
@@ -246,13 +247,17 @@ export const routes = [
     control: true,
     handler(_req, ctx) {
       const {bind, remainBindNum} = ctx.body ?? {};
+      const remain = remainBindNum === undefined ? undefined : typedNumber(remainBindNum);
+      if (remain !== undefined && !(Number.isInteger(remain) && remain >= 0)) {
+        return fail(400, '剩余修改次数必须是不小于0的整数');
+      }
       if (bind === true && ctx.user.weChat == null) {
         bindWeChat(ctx.user, ctx.user.nickName);
       } else if (bind === false) {
         ctx.user.weChat = null;
       }
-      if (Number.isInteger(remainBindNum) && remainBindNum >= 0) {
-        setRemainingChanges(ctx.store, ctx.user, remainBindNum);
+      if (remain !== undefined) {
+        setRemainingChanges(ctx.store, ctx.user, remain);
       }
       return ok(bindingOf(ctx.store, ctx.user));
     },

@@ -62,7 +62,8 @@ export function IncomePanel(): React.JSX.Element {
 
   const applyAnswer = () => {
     const chosen = ANSWERS[answer];
-    const code = chosen.code === 0 ? Number(otherCode) : chosen.code;
+    // The fields go as typed; the backend refuses what is no number.
+    const code = chosen.code === 0 ? otherCode : chosen.code;
     send({withdrawAnswer: code === null ? null : {code, msg}});
   };
 
@@ -81,9 +82,7 @@ export function IncomePanel(): React.JSX.Element {
               提现门槛(元)
               <input aria-label="提现门槛" value={least} onChange={e => setLeast(e.target.value)} />
             </label>
-            <button
-              type="button"
-              onClick={() => send({balance: Number(balance), leastWithdraw: Number(least)})}>
+            <button type="button" onClick={() => send({balance, leastWithdraw: least})}>
               设置金额
             </button>
           </div>

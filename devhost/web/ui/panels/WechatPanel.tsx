@@ -97,6 +97,7 @@ function BindingState(): React.JSX.Element {
   const {user} = useHostState();
   const [binding, setBinding] = useState<Binding | null>(null);
   const [remain, setRemain] = useState('');
+  const [problem, setProblem] = useState('');
   const read = useCallback(async () => {
     const answer = await control<Binding>('/state').catch(() => null);
     const next = answer?.code === 1 ? answer.result : null;
@@ -109,8 +110,10 @@ function BindingState(): React.JSX.Element {
   if (!user) {
     return <p className="hint">登录后可设置绑定状态</p>;
   }
-  const apply = async (change: Partial<Binding>) => {
+  /** The count goes as typed; the backend refuses what is no whole number. */
+  const apply = async (change: {bind?: boolean; remainBindNum?: string}) => {
     const answer = await control<Binding>('/state', change);
+    setProblem(answer.code === 1 ? '' : answer.msg || `失败 (${answer.code})`);
     if (answer.code === 1) {
       setBinding(answer.result);
       setRemain(String(answer.result.remainBindNum));
@@ -136,12 +139,13 @@ function BindingState(): React.JSX.Element {
           onChange={e => setRemain(e.target.value)}
         />
       </label>
-      <button type="button" onClick={() => apply({remainBindNum: Number(remain)})}>
+      <button type="button" onClick={() => apply({remainBindNum: remain})}>
         应用
       </button>
       <button type="button" onClick={read}>
         刷新
       </button>
+      {problem ? <p className="problem">{problem}</p> : null}
     </div>
   );
 }
