@@ -24,7 +24,7 @@ export class LedgerRow extends PureComponent<{record: LedgerRecord}> {
       <View
         style={styles.row}
         accessible
-        accessibilityLabel={`${record.amountStr} ${record.description}`}>
+        accessibilityLabel={`${record.monthDateStr} ${record.hourMinuteStr} ${record.amountStr} ${record.description}`}>
         <View style={styles.when}>
           <Text style={styles.whenText}>{record.monthDateStr}</Text>
           <Text style={styles.whenText}>{record.hourMinuteStr}</Text>

@@ -118,6 +118,8 @@ describe('PaymentInfo pages', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(sectionIds()).toEqual(['2026年3月', '2026年2月']);
+    // A screen reader hears the whole row, its day and time too.
+    expect(screen.getByLabelText('03-12 09:05 +12.50 完成任务')).toBeTruthy();
   });
 
   it('adds a next page to the section an earlier page opened, without the overlay', async () => {

@@ -87,7 +87,8 @@ describe('BindWechat: what it shows', () => {
   it('opens the unbinding screen with the phone while changes are left', async () => {
     await open();
     await server.reply(0, ok(bound({remainBindNum: 1})));
-    fireEvent.press(screen.getByRole('button', {name: '解绑并修改微信账号'}));
+    // A screen reader hears the changes left too.
+    fireEvent.press(screen.getByLabelText('解绑并修改微信账号，还可修改 1 次'));
     const [record] = fakeHost.pagesOpened();
     expect(record.paramList.slice(1)).toEqual([
       {key: 'componentName', keyType: 'goParams', valueType: 'String', vaule: 'UnbindWeChat'},
@@ -98,7 +99,7 @@ describe('BindWechat: what it shows', () => {
   it('opens nothing when no change is left', async () => {
     await open();
     await server.reply(0, ok(bound({remainBindNum: 0})));
-    fireEvent.press(screen.getByRole('button', {name: '解绑并修改微信账号'}));
+    fireEvent.press(screen.getByLabelText('解绑并修改微信账号，还可修改 0 次'));
     expect(fakeHost.pagesOpened()).toEqual([]);
     expect(toasts()).toEqual(['您的修改次数已达上限']);
   });

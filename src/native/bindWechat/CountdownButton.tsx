@@ -75,14 +75,16 @@ export class CountdownButton extends Component<CountdownButtonProps, State> {
     const button = buttonSettings(this.props);
     const {remaining} = this.state;
     if (remaining > 0) {
+      const waiting = (remainText ?? CountdownButton.defaultProps.remainText)(remaining);
+      // Read out as shown, so a screen reader hears how long to wait.
       return (
         <ButtonCustom
           accessibilityRole="button"
-          accessibilityLabel={text}
+          accessibilityLabel={waiting}
           {...button}
           className="buttonGrayBorder"
           clickable={false}
-          text={(remainText ?? CountdownButton.defaultProps.remainText)(remaining)}
+          text={waiting}
         />
       );
     }

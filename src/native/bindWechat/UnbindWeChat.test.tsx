@@ -53,8 +53,10 @@ describe('UnbindWeChat: the SMS code', () => {
     await server.reply(0, ok());
     expect(toasts()).toEqual([]);
     await wait(1000);
-    expect(screen.getByText('剩余119秒')).toBeTruthy();
-    await getCode();
+    // A screen reader hears the time left on the waiting button.
+    expect(screen.getByLabelText('剩余119秒')).toBeDisabled();
+    fireEvent.press(screen.getByLabelText('剩余119秒'));
+    await flush();
     expect(server.requests).toHaveLength(1);
     await wait(118000);
     expect(screen.getByText('剩余1秒')).toBeTruthy();

@@ -167,7 +167,7 @@ export class UnbindWeChat extends BaseComponent<UnbindWeChatProps, UnbindWeChatS
           </Text>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={GET_CODE}
+            accessibilityLabel={countDownText}
             accessibilityState={{disabled: !canGetCode}}
             aria-disabled={!canGetCode}
             style={styles.codeBox}

@@ -111,11 +111,12 @@ describe('WechatBindSteps: phone and picture code', () => {
     expect(first).toBe(`${URL}/base/getPicCode`);
     await checkPicture('0000');
     await wait(1000);
-    expect(screen.getByText('剩余120秒')).toBeTruthy();
+    // A screen reader hears the time left on the waiting button.
+    expect(screen.getByLabelText('剩余120秒')).toBeDisabled();
     await server.reply(0, refused());
     expect(toasts()).toEqual(['图形验证码输入错误']);
     expect(pictureUrl()).toMatch(new RegExp(`^${URL}/base/getPicCode\\?\\d+$`));
-    expect(screen.getByText('获取验证码')).toBeTruthy();
+    expect(countdown()).not.toBeDisabled();
   });
 
   it('a refused call frees the button with the server message', async () => {

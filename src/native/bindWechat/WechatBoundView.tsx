@@ -29,7 +29,7 @@ export class WechatBoundView extends Component<WechatBoundViewProps> {
         </View>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="解绑并修改微信账号"
+          accessibilityLabel={`解绑并修改微信账号，还可修改 ${remainBindNum} 次`}
           style={styles.row}
           onPress={onPress}>
           <Text style={styles.rowText}>解绑并修改微信账号</Text>
