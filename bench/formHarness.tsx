@@ -6,6 +6,7 @@
  */
 import {performance} from 'node:perf_hooks';
 import React, {Profiler} from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import {installFakeFetch} from '../test/fakeFetch';
 import {FormInput} from '../src/taskForm/items/FormInput';
 import {FormItem} from '../src/taskForm/items/FormItem';
@@ -40,6 +41,8 @@ export interface BenchForm {
 }
 
 export async function openBenchForm(size: number): Promise<BenchForm> {
+  // a form state kept by the form opened before must not be restored into this one
+  await AsyncStorage.clear();
   const driver = makeDriver();
   const clock = new FrameClock(driver.run);
   clock.install();

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {Profiler} from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {installBackKey} from '../../test/backKey';
@@ -250,6 +250,35 @@ describe('choices and logic', () => {
     expect(ids).toContain('1');
     expect(ids).not.toContain('3');
   });
+
+  it.each([
+    ['showing the input it lists', ['是'], '是', true],
+    ['hiding it again', ['是', '否'], '否', false],
+  ])(
+    'a choice %s is one re-draw, which brings the chosen option to its row',
+    async (_case, choices, last, shown) => {
+      let commits = 0;
+      const view = render(
+        <Profiler id="form" onRender={() => (commits += 1)}>
+          <TaskForm url={URL} {...TASK} />
+        </Profiler>,
+      );
+      await server.reply(0, {code: 1, success: true, result: radioLogicTemplate});
+      await settle();
+      for (const choice of choices.slice(0, -1)) {
+        await choose(1, choice);
+      }
+      fireEvent.press(screen.getByTestId('pick-1-0'));
+      await settle();
+      commits = 0;
+      fireEvent.press(screen.getAllByText(last).pop()!);
+      await settle();
+      expect(commits).toBe(1);
+      expect(screen.getByTestId('pick-1-0')).toHaveTextContent(`${last}›`);
+      expect(screen.queryByText('店名') !== null).toBe(shown);
+      view.unmount();
+    },
+  );
 });
 
 const answers: TemplateResult = {

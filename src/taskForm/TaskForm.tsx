@@ -394,7 +394,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     const source = getOwn(this.sourceData, page.formId);
     const outcome = applyPickerResult(this.formData, source, page, code, value, rowId);
     if (outcome.kind === 'stored') {
-      this.shownRow(page)?.showValue(outcome.value);
+      // The row shows the value with the one re-draw that closes the page.
       this.hideSecondPage();
     }
     return outcome.kind === 'waiting';
@@ -404,9 +404,8 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
   goBack = (selection?: SelectionMap | null): void => {
     const page = this.state.secondData;
     if (page && selection != null && typeof selection === 'object') {
-      const item = this.shownRow(page);
-      const type = item?.rowData.type ?? page.type ?? '';
-      item?.showValue(applySelection(this.formData, page.formId, selection, type));
+      const type = this.shownRow(page)?.rowData.type ?? page.type ?? '';
+      applySelection(this.formData, page.formId, selection, type);
     }
     this.hideSecondPage();
   };

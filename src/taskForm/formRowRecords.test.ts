@@ -80,6 +80,29 @@ describe('FormRowRecords', () => {
     expect(data(again, 1)).toBe(data(rows, 1));
   });
 
+  it.each([
+    ['a photo stored in its cell', input(4, 'photobox', {max: 3}), 'picInfo', ['', '/p/4.jpg']],
+    ['a recording', input(6, 'voicebox'), 'voiceInfo', ['/r/6.acc']],
+    ['a value in an extra row', input(7, 'text', {extItems: 2}), 'formInfo', ['甲', '乙']],
+  ] as const)(
+    'makes the record again for %s, though the evaluation kept its input',
+    (_case, field, map, values) => {
+      const {records, form, rows} = build([field]);
+      // stored in place, as the rows do: the joined value alone would not tell ["甲","乙"] from "甲乙"
+      const entry = form.formData[map][String(field.id)];
+      entry.values.splice(0, entry.values.length, ...values);
+      const again = records.build(form.dataSource, form.formData, {taskStatus: 1});
+      expect(again[0]).not.toBe(rows[0]);
+      const data = again[0].kind === 'item' ? again[0].data : null;
+      expect(data?.rowValues ?? [data?.recordedPath]).toEqual(
+        map === 'voiceInfo' ? ['/r/6.acc'] : values,
+      );
+      // and leaves it alone on the next pass
+      const third = records.build(form.dataSource, form.formData, {taskStatus: 1});
+      expect(third[0].kind === 'item' && third[0].data).toBe(data);
+    },
+  );
+
   it('hands a repeatable item its stored values, one per row', () => {
     const {records, form} = build([input(5, 'text', {extItems: 2})]);
     form.formData.formInfo['5'].values = ['甲', '', '丙', '丁'];

@@ -1,10 +1,11 @@
 /**
  * The rows the form list draws, built in one pass over the inputs: items, tip labels and
- * foldable groups. Records are reused from the last pass when nothing in them changed, so that
- * after a choice only the items whose data changed re-draw.
+ * foldable groups. A record is made again only for an input that the logic replaced (or whose
+ * copied values changed), and kept when it comes out the same, so that after a choice only the
+ * items whose data changed re-draw.
  */
 import {getOwn, isGroupHeader, rowValues, toFormItemData} from './model';
-import type {FormData, FormItemData, TemplateRecord} from './model';
+import type {FormData, FormItemData, FormValue, TemplateInput, TemplateRecord} from './model';
 import {INPUT_TYPE, inputType} from './model/inputTypes';
 import type {FoldGroupRecord as GroupRecord} from './fold/FoldGroup';
 import {groupMenu, type FoldMenu as GroupMenu} from './fold/groupMenu';
@@ -54,9 +55,39 @@ export function isDuplicateRow(data: FormItemData): boolean {
   return data.duplicated === true && data.parameter !== 'mobile' && data.type !== INPUT_TYPE.LABEL;
 }
 
+/** The stored values a record copies from the form record (media, recordings, extra rows). */
+function copiedValues(input: TemplateInput, formData: FormData): readonly FormValue[] | undefined {
+  const type = inputType(input.type);
+  if (type.row !== 'media' && type.row !== 'audio' && !(input.extItems > 0)) {
+    return undefined;
+  }
+  const values = getOwn(formData[type.map], String(input.id))?.values;
+  return Array.isArray(values) ? values : [];
+}
+
+function sameValues(
+  a: readonly FormValue[] | undefined,
+  b: readonly FormValue[] | undefined,
+): boolean {
+  if (a === undefined || b === undefined) {
+    return a === b;
+  }
+  return a.length === b.length && a.every((value, i) => value === b[i]);
+}
+
+/** What an input's record was made from: the evaluated input and the values it copied. */
+interface MadeFrom {
+  input: TemplateInput;
+  values: readonly FormValue[] | undefined;
+  record: FormItemRecord;
+}
+
 export class FormRowRecords {
   private items = new Map<string, FormItemRecord>();
   private groups = new Map<string, GroupRecord>();
+  private madeFrom = new Map<string, MadeFrom>();
+  /** The task and status the records were made for; others make them all again. */
+  private madeFor: {drawTaskId: unknown; taskStatus: number} | null = null;
 
   /** The item record of an input, the last one when it is unchanged. */
   private itemFor(key: string, made: FormItemRecord): FormItemRecord {
@@ -66,6 +97,27 @@ export class FormRowRecords {
     }
     this.items.set(key, made);
     return made;
+  }
+
+  /**
+   * The logic hands an input on as the same object while neither its flag nor its value
+   * changed: its record then stands as it is, unread.
+   */
+  private recordFor(
+    key: string,
+    input: TemplateInput,
+    dataSource: TemplateRecord,
+    formData: FormData,
+    options: RowBuildOptions,
+  ): FormItemRecord {
+    const values = copiedValues(input, formData);
+    const from = this.madeFrom.get(key);
+    if (from && from.input === input && sameValues(from.values, values)) {
+      return from.record;
+    }
+    const record = this.itemFor(key, makeRecord(key, input, dataSource, formData, options));
+    this.madeFrom.set(key, {input, values: values && [...values], record});
+    return record;
   }
 
   private groupFor(key: string, menu: GroupMenu, rowData: FormItemRecord[]): GroupRecord {
@@ -84,6 +136,14 @@ export class FormRowRecords {
   }
 
   build(dataSource: TemplateRecord, formData: FormData, options: RowBuildOptions): FormRow[] {
+    const madeFor = {drawTaskId: dataSource.drawTaskId, taskStatus: options.taskStatus};
+    if (
+      this.madeFor?.drawTaskId !== madeFor.drawTaskId ||
+      this.madeFor?.taskStatus !== madeFor.taskStatus
+    ) {
+      this.madeFrom.clear();
+      this.madeFor = madeFor;
+    }
     const rows: FormRow[] = [];
     const inputs = Array.isArray(dataSource.result) ? dataSource.result : [];
     let open: {key: string; menu: GroupMenu; rowData: FormItemRecord[]} | null = null;
@@ -113,30 +173,7 @@ export class FormRowRecords {
         }
         return;
       }
-      const made: FormItemRecord = toFormItemData(input, dataSource.drawTaskId, {
-        value: input.value ?? '',
-        photosAsRecords: options.taskStatus === 3,
-      });
-      if (input.extItems > 0) {
-        made.rowValues = rowValues(getOwn(formData.formInfo, key), input.extItems);
-      }
-      const type = inputType(input.type);
-      if (type.row === 'media') {
-        // The grid shows what the record will upload, also when it is made afresh.
-        const values = getOwn(formData[type.map], key)?.values;
-        made.rowValues = Array.isArray(values) ? [...values] : [];
-      }
-      if (type.row === 'audio') {
-        // A recorder row made afresh (after a restore) shows the recording the record will upload.
-        const values = getOwn(formData[type.map], key)?.values;
-        const kept = Array.isArray(values)
-          ? values.find(v => typeof v === 'string' && v !== '')
-          : undefined;
-        if (typeof kept === 'string') {
-          made.recordedPath = kept;
-        }
-      }
-      const data = this.itemFor(key, made);
+      const data = this.recordFor(key, input, dataSource, formData, options);
       if (open) {
         open.rowData.push(data);
         if (last) {
@@ -144,7 +181,7 @@ export class FormRowRecords {
         }
         return;
       }
-      if (type.row === 'label') {
+      if (inputType(input.type).row === 'label') {
         rows.push({kind: 'label', key, data});
       } else {
         rows.push({kind: 'item', key, data, readOnly: isDuplicateRow(data)});
@@ -152,4 +189,38 @@ export class FormRowRecords {
     });
     return rows;
   }
+}
+
+/** An input's record, with the values it shows from the form record. */
+function makeRecord(
+  key: string,
+  input: TemplateInput,
+  dataSource: TemplateRecord,
+  formData: FormData,
+  options: RowBuildOptions,
+): FormItemRecord {
+  const made: FormItemRecord = toFormItemData(input, dataSource.drawTaskId, {
+    value: input.value ?? '',
+    photosAsRecords: options.taskStatus === 3,
+  });
+  if (input.extItems > 0) {
+    made.rowValues = rowValues(getOwn(formData.formInfo, key), input.extItems);
+  }
+  const type = inputType(input.type);
+  if (type.row === 'media') {
+    // The grid shows what the record will upload, also when it is made afresh.
+    const values = getOwn(formData[type.map], key)?.values;
+    made.rowValues = Array.isArray(values) ? [...values] : [];
+  }
+  if (type.row === 'audio') {
+    // A recorder row made afresh (after a restore) shows the recording the record will upload.
+    const values = getOwn(formData[type.map], key)?.values;
+    const kept = Array.isArray(values)
+      ? values.find(v => typeof v === 'string' && v !== '')
+      : undefined;
+    if (typeof kept === 'string') {
+      made.recordedPath = kept;
+    }
+  }
+  return made;
 }

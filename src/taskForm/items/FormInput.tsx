@@ -36,10 +36,14 @@ export interface FormInputProps {
 }
 
 interface FormInputState {
+  /** The row's record as last handed in. */
+  data: FormItemData;
   /** What the row shows: a chosen value or the placeholder. */
   shown: FormItemData;
   text: string;
   errorMsg: string | null;
+  /** The value this row last reported for its typed text, if it reported one. */
+  reported: string | undefined;
 }
 
 function firstText(data: FormItemData): string {
@@ -68,15 +72,19 @@ export class FormInput
   validateIndex = 0;
   /** Last measured page position of the row. */
   detY = 0;
-  /** The value this row last reported for its typed text, if it reported one. */
-  private reported: string | undefined;
 
   private box = React.createRef<View>();
   private input = React.createRef<TextInput>();
 
   constructor(props: FormInputProps) {
     super(props);
-    this.state = {shown: props.data, text: firstText(props.data), errorMsg: null};
+    this.state = {
+      data: props.data,
+      shown: props.data,
+      text: firstText(props.data),
+      errorMsg: null,
+      reported: undefined,
+    };
   }
 
   get rowData(): FormItemData {
@@ -92,29 +100,33 @@ export class FormInput
     this._isMounted = true;
   }
 
-  componentDidUpdate(previous: FormInputProps): void {
-    const next = this.props.data;
-    if (previous.data === next) {
-      return;
+  /**
+   * A new record from the form is taken in the same re-draw that brings it: what the row shows
+   * follows the record, and the typed text and its message stay unless the record shows another
+   * value than the one this row reported.
+   */
+  static getDerivedStateFromProps(
+    props: FormInputProps,
+    state: FormInputState,
+  ): Partial<FormInputState> | null {
+    const next = props.data;
+    const previous = state.data;
+    if (next === previous) {
+      return null;
     }
-    if (
-      firstText(previous.data) === firstText(next) &&
-      previous.data.placeholder === next.placeholder
-    ) {
-      // Only the row's position or icon changed: keep what the user is typing.
-      this.setState({shown: next});
-      return;
+    const sameShown =
+      firstText(previous) === firstText(next) && previous.placeholder === next.placeholder;
+    if (sameShown || (state.reported !== undefined && firstText(next) === state.reported)) {
+      return {data: next, shown: next};
     }
-    if (this.reported !== undefined && firstText(next) === this.reported) {
-      // The form re-drew with what this row reported: keep the typed text and its message.
-      this.setState({shown: next});
-      return;
-    }
+    return {data: next, shown: next, text: firstText(next), errorMsg: null};
+  }
+
+  componentDidUpdate(_previous: FormInputProps, before: FormInputState): void {
     // The form shows another value now: what the row said about the old text is void.
-    if (this.state.errorMsg != null) {
+    if (before.errorMsg != null && this.state.errorMsg == null) {
       pendingTextError.clearOwnedBy(this);
     }
-    this.setState({shown: next, text: firstText(next), errorMsg: null});
   }
 
   componentWillUnmount(): void {
@@ -189,7 +201,7 @@ export class FormInput
   }
 
   private report(value: string): void {
-    this.reported = value;
+    this.setState({reported: value});
     this.props.callback(value);
   }
 

@@ -44,6 +44,17 @@ describe('prepareForm', () => {
     expect(form.dataSource.relateMap).toEqual({'1&c': '2', '1&d': [2, '3']});
   });
 
+  it('keeps the members a template brings beyond those it reads, as its own data', () => {
+    const raw = JSON.parse(
+      '{"id": 3, "type": "radio", "items": ["是"], "extra": {"a": 1}, "originPic": 2, "__proto__": {"x": 1}}',
+    );
+    const form = prepareForm({result: {inputs: [raw]}, task: {}, editMode: true});
+    const [input] = form!.dataSource.result as unknown as Record<string, unknown>[];
+    expect(input).toMatchObject({id: 3, type: 'radio', items: ['是'], extra: {a: 1}, originPic: 2});
+    expect(Object.getPrototypeOf(input)).toBe(Object.prototype);
+    expect(Object.prototype.hasOwnProperty.call(input, '__proto__')).toBe(true);
+  });
+
   it('takes the task id used in file names from drawTaskId, else customTaskId', () => {
     const result = radioLogicTemplate;
     expect(toTemplateRecord(result, {drawTaskId: 'd1', customTaskId: 'c1'})?.drawTaskId).toBe('d1');

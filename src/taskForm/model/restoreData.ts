@@ -14,6 +14,54 @@ import type {
 /** An id in a logic list that stops every later input from being shown in this pass. */
 export const STOP_MARK = '-1';
 
+/** The id lists of a logic table, read once per table: every evaluation reads them again. */
+const readLists = new WeakMap<object, Map<string, readonly string[]>>();
+
+function listedIds(relateMap: TemplateRecord['relateMap'], key: string): readonly string[] {
+  if (!relateMap) {
+    return [];
+  }
+  let lists = readLists.get(relateMap);
+  if (!lists) {
+    lists = new Map();
+    readLists.set(relateMap, lists);
+  }
+  let ids = lists.get(key);
+  if (ids === undefined) {
+    const listed = getOwn(relateMap, key);
+    ids = listed === undefined ? [] : relatedIds(listed);
+    lists.set(key, ids);
+  }
+  return ids;
+}
+
+/** The answers of an input without stored ones: a template value alone never shows anything. */
+const NO_ANSWER: readonly FormValue[] = [''];
+
+/** The shown value of stored values: run together; a single text is itself. */
+function joined(values: readonly FormValue[]): string {
+  if (values.length === 1 && typeof values[0] === 'string') {
+    return values[0];
+  }
+  return values.join('');
+}
+
+/** Already as a hidden input is left: one empty text, no selection, no picked image. */
+function isEmptied(entry: FormEntry): boolean {
+  if (entry.values.length !== 1 || entry.values[0] !== '') {
+    return false;
+  }
+  for (const key in entry.Indexs) {
+    if (Object.prototype.hasOwnProperty.call(entry.Indexs, key)) {
+      return false;
+    }
+  }
+  return (
+    !('selectedImage' in entry) ||
+    (Array.isArray(entry.selectedImage) && entry.selectedImage.length === 0)
+  );
+}
+
 function hasAnswer(values: readonly FormValue[]): boolean {
   return values.some(value => value != null && value !== '');
 }
@@ -55,10 +103,7 @@ export function restoreData(dataSource: TemplateRecord, formData: FormData): Tem
   const shown = new Set<string>();
   let stopped = false;
 
-  const lookUp = (key: string): string[] => {
-    const listed = getOwn(relateMap, key);
-    return listed === undefined ? [] : relatedIds(listed);
-  };
+  const lookUp = (key: string): readonly string[] => listedIds(relateMap, key);
   // A single answer: ids met before a stop mark are shown.
   const showListed = (key: string): void => {
     for (const id of lookUp(key)) {
@@ -76,21 +121,24 @@ export function restoreData(dataSource: TemplateRecord, formData: FormData): Tem
     const entry = findEntry(formData, id);
     const hidden = input.logicItem === true && !shown.has(id);
     let value = input.value;
-    let answers: FormValue[] = [''];
+    let answers: readonly FormValue[] = NO_ANSWER;
     if (entry) {
       entry.logicItemHide = hidden;
       if (Array.isArray(entry.values)) {
         if (hidden) {
-          keepAside(entry);
-          entry.values = [''];
-          entry.Indexs = {};
-          if ('selectedImage' in entry) {
-            entry.selectedImage = [];
+          // Emptied once; the passes after that leave it as it is.
+          if (!isEmptied(entry)) {
+            keepAside(entry);
+            entry.values = [''];
+            entry.Indexs = {};
+            if ('selectedImage' in entry) {
+              entry.selectedImage = [];
+            }
           }
           value = '';
         } else {
           bringBack(entry);
-          value = entry.values.join('');
+          value = joined(entry.values);
           if (entry.values.length > 0) {
             answers = entry.values;
           }

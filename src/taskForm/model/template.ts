@@ -33,17 +33,42 @@ export function isNotBlank(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 'undefined';
 }
 
+/** The members the engine reads; the others a template brings are kept as they come. */
+const READ_MEMBERS = new Set([
+  'id',
+  'type',
+  'title',
+  'content',
+  'items',
+  'items1',
+  'value',
+  'defValue',
+  'required',
+  'moneyReward',
+  'tips',
+  'unit',
+  'parameter',
+  'duplicated',
+  'extItems',
+  'max',
+  'min',
+  'fromCamera',
+  'fromLocal',
+  'originPic',
+  'logicItem',
+  'logicItemHide',
+]);
+
 /**
  * One template input as the engine reads it; null for a row without an id. Unknown members are
- * kept; missing lists count as empty and missing bounds as 0, so no item has to test them.
+ * kept; missing lists count as empty and missing bounds as 0, so no item has to test them. The
+ * read members are laid out first, in one fixed order, so every input has the same shape.
  */
 export function normalizeInput(raw: unknown): TemplateInput | null {
   if (!isRecord(raw) || !isId(raw.id)) {
     return null;
   }
-  const moneyReward = count(raw.moneyReward);
-  return {
-    ...raw,
+  const input: TemplateInput = {
     id: raw.id,
     type: text(raw.type) ?? '',
     title: text(raw.title),
@@ -53,7 +78,7 @@ export function normalizeInput(raw: unknown): TemplateInput | null {
     value: text(raw.value),
     defValue: text(raw.defValue),
     required: flag(raw.required),
-    moneyReward: raw.moneyReward === undefined ? undefined : moneyReward,
+    moneyReward: raw.moneyReward === undefined ? undefined : count(raw.moneyReward),
     tips: text(raw.tips) ?? '',
     unit: text(raw.unit),
     parameter: text(raw.parameter),
@@ -63,9 +88,16 @@ export function normalizeInput(raw: unknown): TemplateInput | null {
     min: count(raw.min),
     fromCamera: raw.fromCamera === undefined ? undefined : flag(raw.fromCamera),
     fromLocal: raw.fromLocal === undefined ? undefined : flag(raw.fromLocal),
+    originPic: raw.originPic,
     logicItem: flag(raw.logicItem),
     logicItemHide: raw.logicItemHide === undefined ? undefined : flag(raw.logicItemHide),
   };
+  for (const key of Object.keys(raw)) {
+    if (!READ_MEMBERS.has(key)) {
+      setOwn(input as unknown as Record<string, unknown>, key, raw[key]);
+    }
+  }
+  return input;
 }
 
 /** The logic table; null (logic off) for anything that is not a record. */
