@@ -1,7 +1,5 @@
 /** Readers of the task list and detail replies' fields, which come as texts or numbers. */
 
-import {asText} from './asText';
-
 /** A text or number field as text; anything else is "". */
 export function fieldText(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -25,5 +23,5 @@ export function messageOr(reply: {msg?: unknown}, fallback: string): string {
 
 /** A failure as the user is told it: the reply's message (or the fallback) and then its code. */
 export function failureText(reply: {msg?: unknown; code?: unknown}, fallback: string): string {
-  return messageOr(reply, fallback) + asText(reply.code);
+  return messageOr(reply, fallback) + fieldText(reply.code);
 }

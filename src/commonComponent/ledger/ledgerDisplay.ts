@@ -1,5 +1,4 @@
 import type {ImageSourcePropType} from 'react-native';
-import {asText} from '../../shell/asText';
 import {recordDates, signedAmount} from '../../shell/list/ledgerPages';
 import {fieldText} from '../../shell/serverFields';
 import type {LedgerRecord} from './LedgerRow';
@@ -18,7 +17,7 @@ export function ledgerDisplay(
   rule: DisplayRule,
 ): LedgerRecord {
   return {
-    dateSort: asText(record.dateSort),
+    dateSort: fieldText(record.dateSort),
     ...recordDates(record.date),
     amountStr: signedAmount(record.amount, rule.decimals),
     iconSource: typeof record.iconType === 'number' ? rule.icons[record.iconType] : undefined,

@@ -17,6 +17,8 @@ describe('badges', () => {
     ['<=&5', 'Lv5及以下用户可领取'],
     ['!=&5', ''],
     ['=&2', ''],
+    ['constructor&3', ''],
+    ['toString&3', ''],
   ])('level %p reads %p', (gradeAstrict, text) => {
     expect(badges(facts({gradeAstrict}))).toEqual([{mark: '特', text}]);
   });

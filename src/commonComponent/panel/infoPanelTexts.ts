@@ -1,4 +1,5 @@
 import {parseGradeAstrict} from '../../shell/gradeAstrict';
+import {getOwn} from '../../shell/ownKeys';
 import type {TaskDetailRecord} from '../../shell/api/taskDetail';
 
 export interface Badge {
@@ -23,7 +24,7 @@ export function badges(task: BadgeFacts): Badge[] {
   const list: Badge[] = [];
   const condition = parseGradeAstrict(task.gradeAstrict);
   if (condition) {
-    const tail = LEVEL_TEXTS[condition.operator];
+    const tail = getOwn(LEVEL_TEXTS, condition.operator);
     list.push({mark: '特', text: tail ? `Lv${condition.level}${tail}` : ''});
   }
   if (task.doubled) {

@@ -213,7 +213,7 @@ describe('DailyTasks lists', () => {
     scrollToEnd();
     await flush();
     await server.fail(server.requests.length - 1);
-    expect(toasts.texts()).toEqual(['Network request failed']);
+    expect(toasts.texts()).toEqual(['网络错误，请检查网络连接！']);
     expect(shownIds()).toHaveLength(10);
     scrollToEnd();
     await flush();

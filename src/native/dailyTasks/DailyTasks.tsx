@@ -5,7 +5,6 @@ import {Loading} from '../../commonComponent/progress/Loading';
 import {NoNetworkView} from '../../commonComponent/sceneView/NoNetworkView';
 import {TabView, type TabRecord} from '../../commonComponent/tab/TabView';
 import {claimAwardRequest, growthTasksRequest, readGrowthTasks} from '../../shell/api/growthTasks';
-import {asText} from '../../shell/asText';
 import {BaseComponent} from '../../shell/base/BaseComponent';
 import {emitAppEvent, isNavigationJson} from '../../shell/bridge';
 import {ENV} from '../../shell/ENV';
@@ -15,7 +14,7 @@ import {askLoggedIn} from '../../shell/host/login';
 import {sendNavigation} from '../../shell/host/navigation';
 import {PagingList} from '../../shell/list/PagingList';
 import {Storage} from '../../shell/Storage';
-import {messageOr, numberOr} from '../../shell/serverFields';
+import {fieldText, messageOr, numberOr} from '../../shell/serverFields';
 import {EncouragePanel, PANEL_NAME} from './EncouragePanel';
 import {type TaskRowData, taskRowData} from './growthTask';
 import {GrowthTaskRow} from './GrowthTaskRow';
@@ -203,7 +202,7 @@ export class DailyTasks extends BaseComponent<DailyTasksProps, DailyTasksState> 
     callHost('UmengEventModule', 'umengCustomEvent', claimEventId(task.type), task.name);
     const failed = (reply: {code?: unknown; msg?: unknown}) => {
       this.claiming.delete(key);
-      this.ToastCustom.show(messageOr(reply, `未知错误${asText(reply.code)}`));
+      this.ToastCustom.show(messageOr(reply, `未知错误${fieldText(reply.code)}`));
     };
     claimAwardRequest(this.url(), task.id, typeOfTab(tab))
       .setSucCallback(envelope => {

@@ -195,7 +195,7 @@ describe('ScoresList without a network', () => {
     scrollToEnd();
     await flush();
     await server.fail(1);
-    expect(toasts.texts()).toEqual(['Network request failed']);
+    expect(toasts.texts()).toEqual(['网络错误，请检查网络连接！']);
     expect(shown()).toHaveLength(10);
   });
 

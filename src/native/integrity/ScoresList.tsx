@@ -8,8 +8,7 @@ import {PagingList} from '../../shell/list/PagingList';
 import {STATUS_DONE, STATUS_NETWORKERROR, type ListStatus} from '../../shell/list/listStatus';
 import {CLIENT_FAILURE_CODE, type ClientFailure, type ResponseEnvelope} from '../../shell/request';
 import {creditRecords} from '../../shell/api/credit';
-import {asText} from '../../shell/asText';
-import {messageOr} from '../../shell/serverFields';
+import {fieldText, messageOr} from '../../shell/serverFields';
 import {applyRecordsPage, type CreditRow} from './creditRecords';
 
 export interface ScoresListProps {
@@ -104,7 +103,7 @@ export class ScoresList extends BaseComponent<ScoresListProps, ScoresListState> 
   private takeFailure(reply: ResponseEnvelope | ClientFailure): void {
     const {records} = this.state;
     if (reply.code !== CLIENT_FAILURE_CODE) {
-      this.ToastCustom.show(messageOr(reply, `未知错误${asText(reply.code)}`));
+      this.ToastCustom.show(messageOr(reply, `未知错误${fieldText(reply.code)}`));
       this.setState(state => ({status: state.status}));
       return;
     }

@@ -367,7 +367,7 @@ describe('RealNameForm duplicate number', () => {
     await submitted();
     await server.fail(server.requests.length - 1);
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(toasts.texts()).toEqual(['Network request failed']);
+    expect(toasts.texts()).toEqual(['网络错误，请检查网络连接！']);
     const lines = warn.mock.calls.map(args => args.join(' ')).join('\n');
     expect(lines).not.toContain(NUMBER);
     expect(lines).not.toContain('张三');

@@ -148,7 +148,7 @@ describe('TaskList failures', () => {
         expectConsole('warn', 'newIndex/…/…/…/…/…/…: request');
         return server.fail(i);
       },
-      'Network request failed',
+      '网络错误，请检查网络连接！',
     ],
     [
       'a server error',
@@ -177,6 +177,26 @@ describe('TaskList failures', () => {
     } else {
       expect(log).toHaveBeenCalledWith('unsupport type', 1);
     }
+  });
+
+  it('a pull answered by the log-in redirect settles the list, so the next pull asks again', async () => {
+    await open();
+    await server.reply(0, page(rows(10)));
+    pull();
+    await server.reply(1, {code: 10000, success: false, msg: '请登录'});
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
+    pull();
+    expect(server.requests).toHaveLength(3);
+    await server.reply(2, page(rows(10, 100)));
+    expect(shownIds()[0]).toBe(100);
+  });
+
+  it('a first load answered by the log-in redirect shows the reload view, not the wait', async () => {
+    await open();
+    await server.reply(0, {code: 10000, success: false});
+    fireEvent.press(screen.getByText(' 点击屏幕重新加载'));
+    await flush();
+    expect(server.requests).toHaveLength(2);
   });
 
   it('a server error before any row shows the reload view, not an endless blank', async () => {

@@ -145,6 +145,11 @@ export class TaskList extends BaseComponent<TaskListProps, TaskListState> {
           this.takeFailure(orderType, reply);
         }
       })
+      .setLoginGoneCallback(() => {
+        if (current()) {
+          this.settleAfterLoginGone(orderType);
+        }
+      })
       .send();
   }
 
@@ -181,6 +186,18 @@ export class TaskList extends BaseComponent<TaskListProps, TaskListState> {
     }
     this.ToastCustom.show(messageOr(reply, '未知错误'));
     this.settleAfterFailure(orderType);
+  }
+
+  /**
+   * The log-in page took over: the list stops waiting, so that a pull or a tap on the reload view
+   * after the log-in asks again. Rows shown stay.
+   */
+  private settleAfterLoginGone(orderType: number): void {
+    if (this.slotHasRows(orderType)) {
+      this.setState({status: STATUS_DONE, firstPageOnWay: false});
+    } else {
+      this.setState({status: STATUS_DONE, success: false, firstPageOnWay: false});
+    }
   }
 
   /** A failed answer never leaves the list spinning: rows stay, or the reload view shows. */

@@ -32,6 +32,8 @@ describe('level label', () => {
     ['>=&', null],
     ['>=', null],
     ['~&3', null],
+    ['constructor&3', null],
+    ['__proto__&3', null],
     [undefined, null],
   ])('%p gives %p', (grade, text) => {
     expect(levelLabel(grade)).toBe(text);

@@ -1,4 +1,5 @@
 import {parseGradeAstrict} from '../../shell/gradeAstrict';
+import {getOwn} from '../../shell/ownKeys';
 import type {TaskListItem} from '../../shell/api/taskList';
 
 /** "--" when the distance is missing, metres below 1000, whole kilometres from there on. */
@@ -20,7 +21,7 @@ const OPERATOR_WORDS: Record<string, string> = {
 
 export function levelLabel(gradeAstrict: unknown): string | null {
   const condition = parseGradeAstrict(gradeAstrict);
-  const words = condition ? OPERATOR_WORDS[condition.operator] : undefined;
+  const words = condition ? getOwn(OPERATOR_WORDS, condition.operator) : undefined;
   return condition && words ? `${words}LV${condition.level}用户可领取` : null;
 }
 

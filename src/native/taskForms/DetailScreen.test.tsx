@@ -288,7 +288,7 @@ describe('Detail taking', () => {
     await flush();
     expectConsole('warn', 'POST /NimbWeb/app/template/taketask/…: request');
     await server.fail(1);
-    expect(toasts()).toEqual(['Network request failed10001']);
+    expect(toasts()).toEqual(['网络错误，请检查网络连接！10001']);
     fireEvent.press(footer('领取任务'));
     await flush();
     expect(server.requests).toHaveLength(3);

@@ -1,4 +1,5 @@
 import {asText} from '../asText';
+import {encodeComponent} from '../request/encodeComponent';
 
 /**
  * A backend path whose every interpolated value is one percent-encoded segment, so an id or a
@@ -11,7 +12,7 @@ import {asText} from '../asText';
 export function apiPath(parts: TemplateStringsArray, ...values: unknown[]): string {
   let path = parts[0];
   values.forEach((value, index) => {
-    path += encodeURIComponent(asText(value)) + parts[index + 1];
+    path += encodeComponent(asText(value)) + parts[index + 1];
   });
   return path;
 }

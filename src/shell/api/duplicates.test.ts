@@ -50,6 +50,9 @@ describe('reading the nearby answer', () => {
       {taskName: 'a', address: 'b'},
     ]);
     expect(readNearbyAnswer({success: true, result: {taskName: 'a'}})).toBeNull();
+    expect(
+      readNearbyAnswer({success: true, result: [{taskName: {toString: 1}, address: 9}]}),
+    ).toEqual([{taskName: '', address: '9'}]);
     expect(readNearbyAnswer({success: false, result: []})).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import {asText} from '../asText';
+import {fieldText} from '../serverFields';
 import {isRecord} from '../isRecord';
 import {apiPath} from './apiPath';
 
@@ -51,8 +51,8 @@ export function readDuplicateAnswer(envelope: unknown): DuplicateOutcome {
       entries: result.map(item => {
         const entry = record(item);
         return {
-          title: asText(entry.name ?? entry.taskName),
-          address: asText(entry.addr ?? entry.address),
+          title: fieldText(entry.name ?? entry.taskName),
+          address: fieldText(entry.addr ?? entry.address),
         };
       }),
     };
@@ -68,6 +68,6 @@ export function readNearbyAnswer(envelope: unknown): NearbyEntry[] | null {
   }
   return result.map(item => {
     const entry = record(item);
-    return {taskName: asText(entry.taskName), address: asText(entry.address)};
+    return {taskName: fieldText(entry.taskName), address: fieldText(entry.address)};
   });
 }

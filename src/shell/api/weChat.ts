@@ -1,5 +1,6 @@
 import {isRecord} from '../isRecord';
 import {MyFetch} from '../request/MyFetch';
+import {encodeComponent} from '../request/encodeComponent';
 import {JSON_HEADERS} from '../request/screenRequest';
 import {fieldText, numberOr} from '../serverFields';
 import {apiPath} from './apiPath';
@@ -27,7 +28,7 @@ export function pictureCodeUrl(base: string, at?: number): string {
 export function checkPictureCodeRequest(base: string, pictureCode: string): MyFetch {
   return weChatRequest(
     'GET',
-    base + apiPath`/base/contrastCode` + `?checkCode=${encodeURIComponent(pictureCode)}`,
+    base + apiPath`/base/contrastCode` + `?checkCode=${encodeComponent(pictureCode)}`,
   );
 }
 
@@ -35,7 +36,7 @@ export function checkPictureCodeRequest(base: string, pictureCode: string): MyFe
 export function voiceCallRequest(base: string, pictureCode: string): MyFetch {
   return weChatRequest(
     'GET',
-    base + apiPath`/base/sendAuthCode/8/2` + `?checkCode=${encodeURIComponent(pictureCode)}`,
+    base + apiPath`/base/sendAuthCode/8/2` + `?checkCode=${encodeComponent(pictureCode)}`,
   );
 }
 

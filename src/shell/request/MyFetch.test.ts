@@ -9,6 +9,7 @@ import {
   untilAnswered,
 } from '../../../test/loopbackServer';
 import {loginRecordJson} from '../bridge';
+import {removeFavoriteRequest} from '../api/favorites';
 import {LoadingUtils} from '../feedback/LoadingUtils';
 import {ToastCustom} from '../feedback/ToastCustom';
 import {NETWORK_ERROR_MSG} from './envelope';
@@ -108,14 +109,26 @@ describe('MyFetch against a real server', () => {
     expect(server.cancelled).toEqual(['/late']);
   });
 
-  it('passes the failure message on when the connection is reset', async () => {
+  it('gives a reset connection the network-error text, not the platform message', async () => {
     expectConsole('warn', 'request GET /reset: request');
     const {success, error, loading} = await send('/reset');
     expect(success).not.toHaveBeenCalled();
-    expect(error).toHaveBeenCalledTimes(1);
-    expect(error.mock.calls[0][0]).toEqual(failure(expect.any(String)));
-    expect(error.mock.calls[0][0].msg).not.toBe('');
+    expect(error.mock.calls).toEqual([[failure(NETWORK_ERROR_MSG)]]);
     expect(loading.visible).toBe(false);
+  });
+
+  it('fails a path whose segment cannot be encoded with the network-error text, sending nothing', async () => {
+    expectConsole('warn', 'request POST /favorite/remove/…: request');
+    const asked = server.requests.length;
+    let sent: Promise<unknown> | undefined;
+    expect(() => {
+      const request = removeFavoriteRequest(server.base, 'id\ud800');
+      sent = send(request.url.slice(server.base.length), r => r.setMethod('POST'));
+    }).not.toThrow();
+    const {success, error} = (await sent) as Awaited<ReturnType<typeof send>>;
+    expect(success).not.toHaveBeenCalled();
+    expect(error.mock.calls).toEqual([[failure(NETWORK_ERROR_MSG)]]);
+    expect(server.requests.length).toBe(asked);
   });
 
   it('turns a raising success callback into one error callback with its message', async () => {

@@ -1,5 +1,6 @@
 import {isEnvelope, NETWORK_ERROR_MSG, type ResponseEnvelope} from './envelope';
-import {errorMessage, errorName} from './hostAnswer';
+import {isSendable} from './encodeComponent';
+import {errorName} from './hostAnswer';
 
 export type RequestOutcome =
   | {kind: 'answer'; envelope: ResponseEnvelope}
@@ -47,7 +48,9 @@ export function requestJson(
   const method = typeof init.method === 'string' ? init.method.toUpperCase() : undefined;
   let pending: Promise<Response>;
   try {
-    pending = globalThis.fetch(url, {...init, method, signal: controller?.signal});
+    pending = isSendable(url)
+      ? globalThis.fetch(url, {...init, method, signal: controller?.signal})
+      : Promise.reject(new URIError('address cannot be encoded'));
   } catch (error) {
     pending = Promise.reject(error);
   }
@@ -70,11 +73,7 @@ export function requestJson(
           finish({kind: 'failure', cause: 'unreadable', message: NETWORK_ERROR_MSG});
         }
       },
-      error =>
-        finish({
-          kind: 'failure',
-          cause: 'request',
-          message: errorMessage(error, NETWORK_ERROR_MSG),
-        }),
+      // Never the platform's own text ("Network request failed"): users read this message.
+      () => finish({kind: 'failure', cause: 'request', message: NETWORK_ERROR_MSG}),
     );
 }

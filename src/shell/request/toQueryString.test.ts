@@ -1,3 +1,4 @@
+import {isSendable} from './encodeComponent';
 import {toQueryString} from './toQueryString';
 
 describe('toQueryString', () => {
@@ -17,6 +18,13 @@ describe('toQueryString', () => {
     ['values of other kinds as text', {f: false, n: null, z: 0}, 'f=false&n=null&z=0'],
   ])('%s', (_case, record, expected) => {
     expect(toQueryString(record)).toBe(expected);
+  });
+
+  it('leaves a value that cannot be encoded for the request layer to refuse, without throwing', () => {
+    const query = toQueryString({id: 'a\ud800'});
+    expect(query).toBe('id=a\ud800');
+    expect(isSendable(`https://api.test/x?${query}`)).toBe(false);
+    expect(isSendable('https://api.test/x?id=%E6%B7%B1')).toBe(true);
   });
 
   it("sorts the caller's list in place", () => {

@@ -1,10 +1,12 @@
+import {encodeComponent} from './encodeComponent';
+
 export type QueryValue = string | number | boolean | null | undefined;
 export type QueryRecord = Record<string, QueryValue | QueryValue[]>;
 
 const byCharCode = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
 function piece(key: string, value: unknown): string {
-  return `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`;
+  return `${encodeComponent(key)}=${encodeComponent(String(value))}`;
 }
 
 /**

@@ -1,3 +1,4 @@
+import {photoCellCount} from '../media/mediaCells';
 import {INPUT_TYPE} from '../model/inputTypes';
 
 /**
@@ -20,7 +21,7 @@ export function estimateRowHeight(row: EstimatedRow): number {
   switch (row.type) {
     case INPUT_TYPE.PHOTO: {
       // Three photo cells a line; at least one line.
-      const lines = Math.max(1, Math.ceil((row.max ?? 0) / 3));
+      const lines = Math.max(1, Math.ceil(photoCellCount(row.max) / 3));
       return 85 * (lines - 1) + 172 + tips;
     }
     case INPUT_TYPE.VIDEO:

@@ -112,6 +112,15 @@ describe('recording', () => {
     expect(screen.getByText(RECORDING)).toBeTruthy();
   });
 
+  it('a huge max stops the recording after an hour, not at once', () => {
+    renderAudio({max: 1e9});
+    startRecording();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(stops()).toEqual([]);
+    act(() => jest.advanceTimersByTime(3600 * 1000));
+    expect(stops()).toHaveLength(1);
+  });
+
   it('a recording the host does not start leaves the row as it was, silently', () => {
     const {callback} = renderAudio();
     tapRow();

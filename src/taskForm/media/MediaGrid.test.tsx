@@ -81,6 +81,13 @@ describe('the grid', () => {
     expect(screen.getByText('一共可以上传4张照片')).toBeTruthy();
   });
 
+  it('draws at most 50 photo cells however large max is', () => {
+    renderGrid({max: 1e9});
+    expect(screen.getByTestId('media-cell-12-49')).toBeTruthy();
+    expect(screen.queryByTestId('media-cell-12-50')).toBeNull();
+    expect(screen.getByText('一共可以上传50张照片')).toBeTruthy();
+  });
+
   it('draws one video cell whatever max is, and hands max as the duration limit', () => {
     renderGrid({type: 'videobox', max: 15, fromCamera: false, fromLocal: false});
     expect(screen.queryByTestId('media-cell-12-1')).toBeNull();

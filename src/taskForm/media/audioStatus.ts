@@ -20,8 +20,13 @@ export function submittedAddress(data: FormItemData): string | undefined {
   return typeof first === 'string' ? first.replace(',', '') : undefined;
 }
 
+/** The longest recording, in seconds; a timer of more would overflow and fire at once. */
+export const MAX_RECORDING_SECONDS = 3600;
+
 /** Milliseconds until a recording stops by itself; none without a positive `max`. */
 export function autoStopDelay(max: unknown): number | null {
   const seconds = typeof max === 'number' ? max : Number(max);
-  return Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : null;
+  return Number.isFinite(seconds) && seconds > 0
+    ? Math.min(seconds, MAX_RECORDING_SECONDS) * 1000
+    : null;
 }

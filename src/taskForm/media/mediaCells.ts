@@ -26,9 +26,13 @@ export interface CellRecord {
   selectedImage?: ImageRecord;
 }
 
-function positiveCount(max: unknown): number {
+/** The most photo cells an input draws: templates mean a few dozen at most. */
+export const MAX_PHOTO_CELLS = 50;
+
+/** How many cells a photo input draws for its `max`; never more than `MAX_PHOTO_CELLS`. */
+export function photoCellCount(max: unknown): number {
   const count = typeof max === 'number' ? max : Number(max);
-  return Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
+  return Number.isFinite(count) && count > 0 ? Math.min(Math.floor(count), MAX_PHOTO_CELLS) : 0;
 }
 
 /** A stored local path as a picture address: Android shows files only through file://. */
@@ -60,7 +64,7 @@ export function makeCellRecords(
   videoImage?: unknown,
 ): CellRecord[] {
   const video = isVideo(data.type);
-  const max = positiveCount(data.max);
+  const max = photoCellCount(data.max);
   const count = video ? 1 : max;
   const first = data.selectedValue?.[0];
   const listed = Array.isArray(first) ? first : [];
@@ -96,7 +100,7 @@ export function makeCellRecords(
 export function gridNote(type: string, max: unknown): string {
   return isVideo(type)
     ? `最长可以录制${String(max ?? '')}秒的视频`
-    : `一共可以上传${String(max ?? '')}张照片`;
+    : `一共可以上传${String(photoCellCount(max))}张照片`;
 }
 
 export function cellFileName(cell: CellRecord, rng?: () => Uint8Array): string {

@@ -1,4 +1,4 @@
-import {asText} from '../../shell/asText';
+import {fieldText} from '../../shell/serverFields';
 import {asSelection, type SelectionMap} from './selectionMap';
 
 /** One parent of a two-level choice, as the form parses it from the field's `content`. */
@@ -26,8 +26,8 @@ export function cascadeParents(rows: unknown): CascadeParent[] {
     const {name, list} = row as {name?: unknown; list?: unknown};
     return [
       {
-        name: asText(name),
-        list: Array.isArray(list) ? list.map(asText) : [],
+        name: fieldText(name),
+        list: Array.isArray(list) ? list.map(fieldText) : [],
       },
     ];
   });

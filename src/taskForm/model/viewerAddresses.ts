@@ -1,4 +1,5 @@
 import {asText} from '../../shell/asText';
+import {fieldText} from '../../shell/serverFields';
 
 /** What the host's player is given for a submitted video. */
 export type VideoAddress =
@@ -21,7 +22,7 @@ export function photoAddresses(stored: unknown): string {
   if (Array.isArray(stored)) {
     return stored
       .map(photo =>
-        photo != null && typeof photo === 'object' ? asText((photo as {uri?: unknown}).uri) : '',
+        photo != null && typeof photo === 'object' ? fieldText((photo as {uri?: unknown}).uri) : '',
       )
       .filter(uri => uri !== '')
       .join(',');

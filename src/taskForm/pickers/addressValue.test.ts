@@ -41,6 +41,14 @@ describe('place answers', () => {
     expect(toPlaceList([place(1), null, 'x'])).toEqual([place(1)]);
   });
 
+  it('reads a field that is no text or number as empty, and never throws', () => {
+    const sly = {name: {toString: 1}, address: ['路'], latitude: '22.5', longitude: {}};
+    expect(toPlaceList([sly, place(2)])).toEqual([
+      {name: '', address: '', latitude: 22.5, longitude: 0},
+      place(2),
+    ]);
+  });
+
   it.each([
     [list(11), list(21), true],
     [list(11), list(11), false],

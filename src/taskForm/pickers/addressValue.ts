@@ -1,4 +1,4 @@
-import {asText} from '../../shell/asText';
+import {fieldText} from '../../shell/serverFields';
 import {isRecord} from '../../shell/isRecord';
 import type {LngLat} from '../second/pendingResult';
 
@@ -53,8 +53,8 @@ export function toPlace(value: unknown): Place | null {
     return null;
   }
   return {
-    name: asText(value.name),
-    address: asText(value.address),
+    name: fieldText(value.name),
+    address: fieldText(value.address),
     latitude: toNumber(value.latitude),
     longitude: toNumber(value.longitude),
   };
