@@ -166,7 +166,7 @@ describe('DailyTasks lists', () => {
     expect(pathsOf(DAILY).pop()).toBe('/growthTask/growthTaskConf?page=1&type=1');
   });
 
-  it('drops a reply that a tab change or a refresh has overtaken', async () => {
+  it('drops a reply that a tab change or a reload has overtaken', async () => {
     draw();
     await flush();
     await pressTab(1);
@@ -177,7 +177,11 @@ describe('DailyTasks lists', () => {
 
     scrollToEnd();
     await flush();
+    // while the next page is out, a pull does nothing; the host's reload starts from page 1
     await act(() => screen.getByTestId('paging-list').props.refreshControl.props.onRefresh());
+    expect(pathsOf(GROWTH)).toHaveLength(3);
+    act(() => fakeHost.emit('reload', {componentName: 'dailyTasks'}));
+    await flush();
     await server.replyTo(/page=1&type=2/, list([task(300, {type: 2})]));
     await server.replyTo(/page=2&type=2/, list(tasks(10, 210, {type: 2})));
     expect(shownIds()).toEqual([300]);
@@ -205,6 +209,30 @@ describe('DailyTasks lists', () => {
     await flush();
     await server.replyTo(DAILY, list([task(5)]));
     expect(shownIds()).toEqual([5]);
+  });
+
+  it('the pull and the next page show their wait until the reply comes', async () => {
+    await open(tasks(10, 1));
+    const pagingList = () => screen.getByTestId('paging-list');
+    scrollToEnd();
+    await flush();
+    expect(screen.getByTestId('paging-footer-loading')).toBeTruthy();
+    await server.replyTo(DAILY, list(tasks(10, 11)));
+    expect(screen.queryByTestId('paging-footer-loading')).toBeNull();
+
+    await act(() => pagingList().props.refreshControl.props.onRefresh());
+    expect(pagingList().props.refreshControl.props.refreshing).toBe(true);
+    await server.replyTo(DAILY, list(tasks(3, 1)));
+    expect(pagingList().props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('a next page that ended on the log-in page stops turning and keeps the rows', async () => {
+    await open(tasks(10, 1));
+    scrollToEnd();
+    await flush();
+    await server.replyTo(DAILY, {code: 10000, success: false, msg: ''});
+    expect(screen.queryByTestId('paging-footer-loading')).toBeNull();
+    expect(shownIds()).toHaveLength(10);
   });
 
   it('a failed next page keeps the rows and lets the list ask again', async () => {
@@ -347,6 +375,18 @@ describe('DailyTasks claims', () => {
     expect(pathsOf(CLAIM)).toHaveLength(2);
   });
 
+  it('a claim that ended on the log-in page can be pressed again once the user is back', async () => {
+    await open();
+    fireEvent.press(screen.getByText('立即领取'));
+    await server.replyTo(CLAIM, {code: 10000, success: false, msg: ''});
+    expect(fakeHost.pagesOpened()[0].paramList[0].vaule).toBe(
+      'com.brantel.plinka.my.activity.LoginActivity',
+    );
+    fireEvent.press(screen.getByText('立即领取'));
+    await flush();
+    expect(pathsOf(CLAIM)).toHaveLength(2);
+  });
+
   it('a reply after a tab switch updates the tab where the claim was pressed', async () => {
     await open([task(1, {status: 1})], [task(2, {type: 2, status: 1})]);
     fireEvent.press(screen.getByText('立即领取'));
@@ -419,6 +459,16 @@ describe('DailyTasks tip and encouragement panel', () => {
     await server.replyTo(/receiveEncourageAmount/, {code: 101, success: false, msg: ''});
     expect(toasts.texts()).toEqual(['未知错误']);
     expect(screen.getByRole('button', {name: '领取上周鼓励金'})).toBeTruthy();
+  });
+
+  it('a claim of the encouragement money that ended on the log-in page can be sent again', async () => {
+    await open();
+    fireEvent.press(screen.getByRole('button', {name: '领取上周鼓励金'}));
+    await server.replyTo(/receiveEncourageAmount/, {code: 10000, success: false, msg: ''});
+    await act(() => new Promise(resolve => setTimeout(resolve, 1100)));
+    fireEvent.press(screen.getByRole('button', {name: '领取上周鼓励金'}));
+    await flush();
+    expect(pathsOf(/receiveEncourageAmount/)).toHaveLength(2);
   });
 
   it('"refresh" for the panel and the host\'s reload load the information again', async () => {

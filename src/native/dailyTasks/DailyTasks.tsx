@@ -12,6 +12,7 @@ import {ThrottledTouchable} from '../../shell/feedback/ThrottledTouchable';
 import {callHost} from '../../shell/host/callHost';
 import {askLoggedIn} from '../../shell/host/login';
 import {sendNavigation} from '../../shell/host/navigation';
+import {type ListStatus, STATUS_INFINITING, STATUS_REFRESHING} from '../../shell/list/listStatus';
 import {PagingList} from '../../shell/list/PagingList';
 import {Storage} from '../../shell/Storage';
 import {fieldText, messageOr, numberOr} from '../../shell/serverFields';
@@ -60,6 +61,8 @@ interface DailyTasksState {
 interface LoadOptions {
   showLoading: boolean;
   goLogin: boolean;
+  /** What the list shows while the page is out: its pull or its footer keeps turning. */
+  status?: ListStatus;
 }
 
 /** The analytics event of a claim, by the task's own kind. */
@@ -132,7 +135,11 @@ export class DailyTasks extends BaseComponent<DailyTasksProps, DailyTasksState> 
   requestGrowthTask(tab: number, page: number, options: LoadOptions): void {
     const ticket = ++this.tickets[tab];
     const current = () => this._isMounted && ticket === this.tickets[tab];
-    this.updateTab(tab, state => ({...state, loading: true}));
+    this.updateTab(tab, state => ({
+      ...state,
+      loading: true,
+      status: options.status ?? state.status,
+    }));
     growthTasksRequest(this.url(), page, typeOfTab(tab))
       .setNeedLoading(options.showLoading)
       .setShouldGoLogin(options.goLogin)
@@ -144,6 +151,11 @@ export class DailyTasks extends BaseComponent<DailyTasksProps, DailyTasksState> 
         if (tasks) {
           this.updateTab(tab, state => tabWithPage(state, page, tasks.map(taskRowData)));
         } else {
+          this.updateTab(tab, tabAfterUnusableReply);
+        }
+      })
+      .setLoginGoneCallback(() => {
+        if (current()) {
           this.updateTab(tab, tabAfterUnusableReply);
         }
       })
@@ -170,7 +182,11 @@ export class DailyTasks extends BaseComponent<DailyTasksProps, DailyTasksState> 
   };
 
   private refresh = (): void => {
-    this.requestGrowthTask(this.state.selectedTab, 1, {showLoading: false, goLogin: true});
+    this.requestGrowthTask(this.state.selectedTab, 1, {
+      showLoading: false,
+      goLogin: true,
+      status: STATUS_REFRESHING,
+    });
     this.refreshPanel();
   };
 
@@ -178,7 +194,11 @@ export class DailyTasks extends BaseComponent<DailyTasksProps, DailyTasksState> 
     const tab = this.state.selectedTab;
     const state = this.state.tabs[tab];
     if (!state.loading) {
-      this.requestGrowthTask(tab, state.page, {showLoading: false, goLogin: true});
+      this.requestGrowthTask(tab, state.page, {
+        showLoading: false,
+        goLogin: true,
+        status: STATUS_INFINITING,
+      });
     }
   };
 
@@ -216,6 +236,8 @@ export class DailyTasks extends BaseComponent<DailyTasksProps, DailyTasksState> 
         }
       })
       .setErrCallback(failed)
+      // the log-in page opened instead: once back, the user may press again
+      .setLoginGoneCallback(() => this.claiming.delete(key))
       .send();
   };
 

@@ -131,6 +131,10 @@ export class EncouragePanel extends BaseComponent<EncouragePanelProps, Encourage
         this.ToastCustom.show(messageOr(envelope, '领取成功！'));
       })
       .setErrCallback(failed)
+      // the log-in page opened instead: once back, the user may press again
+      .setLoginGoneCallback(() => {
+        this.receiving = false;
+      })
       .send();
   }
 
