@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import {expectConsole} from '../../../test/consoleGuard';
 import {Storage} from '../../shell/Storage';
 import {readTipClosed, storeTipClosed} from './tipFlag';
 
@@ -26,13 +27,14 @@ describe('the tip flag', () => {
   it.each([['not json'], ['[1,2]'], ['false'], ['7']])(
     'a stored %p counts as not closed and is replaced',
     async stored => {
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      if (stored === 'not json') {
+        expectConsole('warn', 'stored value is not JSON');
+      }
       await AsyncStorage.setItem(KEY, stored);
       expect(await readTipClosed(new Storage('dailyTasks'))).toBe(false);
       expect(await AsyncStorage.getItem(KEY)).toBe('{"isEncouragePanelTipClose":false}');
       await storeTipClosed(new Storage('dailyTasks'));
       expect(await readTipClosed(new Storage('dailyTasks'))).toBe(true);
-      warn.mockRestore();
     },
   );
 });
