@@ -4,7 +4,11 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {installBackKey} from '../../test/backKey';
 import {installFakeFetch, type FakeFetch} from '../../test/fakeFetch';
 import {fakeHost} from '../../test/fakeHost';
-import {radioLogicTemplate, type TemplateResult} from '../../test/fixtures/templates';
+import {
+  cascadeLogicTemplate,
+  radioLogicTemplate,
+  type TemplateResult,
+} from '../../test/fixtures/templates';
 import {ToastCustom} from '../shell/feedback/ToastCustom';
 import {FormItem} from './items/FormItem';
 import {pendingTextError} from './items/pendingTextError';
@@ -240,6 +244,34 @@ describe('"checkFormData"', () => {
 });
 
 describe('choices and logic', () => {
+  it('a label outside a group shows only while the logic shows it', async () => {
+    await openForm({
+      templateId: 3,
+      inputs: [
+        {id: 1, type: 'radio', title: '是否营业', items: ['是', '否'], items1: []},
+        {id: 2, type: 'label', title: '请拍门头', items: [], items1: [], logicItem: true},
+      ],
+      relateMap: {'1&是': '2'},
+    });
+    expect(screen.queryByText('请拍门头')).toBeNull();
+    await choose(1, '是');
+    expect(screen.getByText('请拍门头')).toBeTruthy();
+    await choose(1, '否');
+    expect(screen.queryByText('请拍门头')).toBeNull();
+  });
+
+  it('a cascade pair chosen on the picker shows the input its key lists', async () => {
+    await openForm(cascadeLogicTemplate);
+    expect(screen.queryByText('区')).toBeNull();
+    fireEvent.press(screen.getByTestId('pick-1-0'));
+    fireEvent.press(screen.getByText('广东'));
+    fireEvent.press(screen.getByText('深圳'));
+    await settle();
+    expect(screen.getByText('区')).toBeTruthy();
+    fireEvent.press(screen.getByText('提交任务'));
+    expect(handed()?.record.formInfo).toEqual([{formId: '1', content: '广东-深圳'}]);
+  });
+
   it('a radio choice shows the input it lists and re-draws only the items that changed', async () => {
     await openForm(radioLogicTemplate);
     expect(screen.queryByText('店名')).toBeNull();

@@ -182,7 +182,10 @@ export class FormRowRecords {
         return;
       }
       if (inputType(input.type).row === 'label') {
-        rows.push({kind: 'label', key, data});
+        // A label the logic hides is hidden here too, as inside a group.
+        if (data.logicItemHide !== true) {
+          rows.push({kind: 'label', key, data});
+        }
       } else {
         rows.push({kind: 'item', key, data, readOnly: isDuplicateRow(data)});
       }

@@ -50,4 +50,45 @@ describe('VoiceManager', () => {
     expect(fakeHost.calls('RNSound', 'stop')).toEqual([]);
     expect(fakeHost.calls('RNSound', 'pause')).toEqual([[1]]);
   });
+
+  it('an answer to a prepare that was overtaken starts nothing, and the overtaken row ends', () => {
+    const voice = VoiceManager.getInstance();
+    const first = jest.fn();
+    const second = jest.fn();
+    voice.playVoice({fileName: 'https://a.test/1.acc'}, first);
+    voice.playVoice({fileName: 'https://a.test/2.acc'}, second);
+    expect(first).toHaveBeenCalledWith(true);
+    fakeHost.answerPending('RNSound', 'prepareOnlineVoice', true);
+    expect(fakeHost.calls('RNSound', 'startOnlineVoice')).toHaveLength(0);
+    fakeHost.answerPending('RNSound', 'prepareOnlineVoice', true);
+    expect(fakeHost.calls('RNSound', 'startOnlineVoice')).toHaveLength(1);
+    fakeHost.answerPending('RNSound', 'startOnlineVoice', true);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    [
+      'a submitted recording',
+      'https://a.test/1.acc',
+      'prepareOnlineVoice',
+      'startOnlineVoice',
+      [true],
+    ],
+    ['a new local recording', '/rec/1.acc', 'prepare', 'play', [null, {duration: 2}]],
+  ] as const)(
+    'a stop before %s has started cancels the start',
+    (_case, fileName, prepare, play, ok) => {
+      const voice = VoiceManager.getInstance();
+      const done = jest.fn();
+      voice.playVoice({fileName}, done);
+      voice.stopVoice({fileName});
+      fakeHost.answerPending('RNSound', prepare, ...ok);
+      expect(fakeHost.calls('RNSound', play)).toHaveLength(0);
+      expect(done).not.toHaveBeenCalled();
+      // the player is ready now: a later tap plays at once
+      voice.playVoice({fileName}, done);
+      expect(fakeHost.calls('RNSound', play)).toHaveLength(1);
+    },
+  );
 });

@@ -55,6 +55,10 @@ export class VoiceManager {
   private onlineAsked: string | null = null;
   /** The address playing now and who waits for its end. */
   private onlinePlaying: {fileName: string; done: Done} | null = null;
+  /** The address whose start waits for its prepare; a stop or a later start drops it. */
+  private onlineWaiting: {fileName: string; done: Done} | null = null;
+  /** Local files whose start waits for their player; a stop drops the wait. */
+  private localWaiting = new Map<string, object>();
 
   isOnlinePath(path: unknown): boolean {
     return VoiceManager.isOnlinePath(path);
@@ -89,10 +93,18 @@ export class VoiceManager {
     // Numbered at the call, so two new files prepared at once never share a player.
     const key = this._key;
     this._key = key + 1;
+    const wait = {};
+    this.localWaiting.set(fileName, wait);
     jsBindJava('RNSound', 'prepare', fileName, key, (error, info) => {
+      const wanted = this.localWaiting.get(fileName) === wait;
+      if (wanted) {
+        this.localWaiting.delete(fileName);
+      }
       if (error) {
         console.warn('prepare voice failed', error);
-        callback(false);
+        if (wanted) {
+          callback(false);
+        }
         return;
       }
       this._playerPool.set(fileName, {
@@ -101,12 +113,18 @@ export class VoiceManager {
         duration: infoField(info, 'duration'),
         numberOfChannels: infoField(info, 'numberOfChannels'),
       });
-      jsBindJava('RNSound', 'play', key, ok => callback(ok === true));
+      // Stopped while the player was being made: the start is cancelled.
+      if (wanted) {
+        jsBindJava('RNSound', 'play', key, ok => callback(ok === true));
+      }
     });
   }
 
   stopVoice({fileName}: {fileName: string}): void {
     if (this.isOnlinePath(fileName)) {
+      if (this.onlineWaiting?.fileName === fileName) {
+        this.onlineWaiting = null;
+      }
       // Only the address that plays: stopping must not cut another recording short.
       if (this.onlinePlaying?.fileName === fileName) {
         this.onlinePlaying = null;
@@ -114,6 +132,7 @@ export class VoiceManager {
       }
       return;
     }
+    this.localWaiting.delete(fileName);
     const pooled = this._playerPool.get(fileName);
     if (pooled?.loaded && typeof pooled.key === 'number') {
       jsBindJava('RNSound', 'stop', pooled.key);
@@ -160,10 +179,29 @@ export class VoiceManager {
         }
       });
     };
+    // A tap on another address overtakes a start still waiting: that row has ended.
+    const overtaken = this.onlineWaiting;
+    this.onlineWaiting = null;
+    if (overtaken && overtaken.done !== callback) {
+      overtaken.done(true);
+    }
     if (this.onlineReady === fileName) {
       start();
       return;
     }
-    this.prepareOnline(fileName, ready => (ready ? start() : callback(false)));
+    const wait = {fileName, done: callback};
+    this.onlineWaiting = wait;
+    this.prepareOnline(fileName, ready => {
+      // An answer to a prepare that was overtaken or stopped starts nothing.
+      if (this.onlineWaiting !== wait) {
+        return;
+      }
+      this.onlineWaiting = null;
+      if (ready) {
+        start();
+      } else {
+        callback(false);
+      }
+    });
   }
 }
