@@ -101,3 +101,32 @@ export async function aLandlineOpensThePhoneKeypad({page, baseUrl}) {
   assert.equal(await landline.getAttribute('type'), 'tel');
   assert.equal(await topSlot(page).getByTestId('input-3-0').getAttribute('inputmode'), 'numeric');
 }
+
+export async function aFailedSubmitLeadsToTheFieldAndMarksIt({page, baseUrl}) {
+  await openTaskForm(page, baseUrl, {...SHOP_FORM, address: '浙江省杭州市西湖区文三路478号'});
+  const form = topSlot(page);
+  await form.getByText('门店名称').waitFor();
+  // every required answer but the photo
+  await form.getByTestId('input-2-0').fill('好邻居便利店');
+  await form.getByTestId('input-3-0').fill('13700001111');
+  await openPicker(page, 7);
+  await form.getByRole('radio', {name: '是'}).click();
+  await pageClosed(page);
+  // back at the top, far from the photo input
+  await form.getByTestId('input-2-0').scrollIntoViewIfNeeded();
+
+  await form.getByText('提交任务', {exact: true}).click();
+  await phone(page).getByText('请为“门头照片”上传照片').waitFor();
+  const photo = form.getByTestId('item-14');
+  await photo.getByTestId('item-mark').waitFor();
+  await page.waitForTimeout(700);
+  // scrolled into the form's area, between the title bar and the footer
+  const bar = await form.getByTestId('header-back').first().boundingBox();
+  const footer = await form.getByText('提交任务', {exact: true}).boundingBox();
+  const box = await photo.boundingBox();
+  assert.ok(box.y >= bar.y + bar.height && box.y + box.height <= footer.y, `photo at ${box.y}`);
+  await screenshot(page, 'ux-2-failed-submit-field');
+
+  // a required field's title carries the mark
+  await form.getByTestId('item-2').getByText('*', {exact: true}).waitFor();
+}

@@ -1,6 +1,7 @@
 import React, {Profiler} from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
+import {ScrollView} from 'react-native';
 import {installBackKey} from '../../test/backKey';
 import {installFakeFetch, type FakeFetch} from '../../test/fakeFetch';
 import {fakeHost} from '../../test/fakeHost';
@@ -10,6 +11,7 @@ import {
   type TemplateResult,
 } from '../../test/fixtures/templates';
 import {ToastCustom} from '../shell/feedback/ToastCustom';
+import {FoldGroup} from './fold/FoldGroup';
 import {FormItem} from './items/FormItem';
 import {pendingTextError} from './items/pendingTextError';
 import {RESTORED_TEXT, TaskForm, type TaskFormProps} from './TaskForm';
@@ -212,6 +214,62 @@ describe('saving offline and submitting', () => {
     await openForm(texts, {taskStatus: 2, taskValidTime: '2026-12-31'});
     expect(screen.queryByText('提交任务')).toBeNull();
     expect(screen.queryByText(/任务提交截止/)).toBeNull();
+  });
+});
+
+describe('a failed submit leads to the field', () => {
+  const grouped: TemplateResult = {
+    templateId: 12,
+    inputs: [
+      {id: 1, type: 'text', title: '基本信息', content: '1', items: [], items1: []},
+      {id: 2, type: 'text', title: '店名', items: [], items1: []},
+      {id: 3, type: 'text', title: '联系', content: '1', items: [], items1: []},
+      {id: 4, type: 'photobox', title: '门头照', items: [], items1: [], max: 3, required: true},
+      {id: 5, type: 'text', title: '电话', items: [], items1: [], required: true},
+    ],
+  };
+  const marked = (formId: number) =>
+    within(screen.getByTestId(`item-${formId}`)).queryByTestId('item-mark') !== null;
+
+  it('opens its group, scrolls it to the top and marks it, until it is answered', async () => {
+    const locate = jest
+      .spyOn(FormItem.prototype, 'locate')
+      .mockImplementation((_content, found) => found(640));
+    // the group's own opening is its business; here only that it is asked to
+    const open = jest.spyOn(FoldGroup.prototype, 'open').mockImplementation(() => {});
+    await openForm({
+      ...grouped,
+      inputs: grouped.inputs.map(input => (input.id === 4 ? {...input, fromLocal: true} : input)),
+    });
+    const scroll = jest.spyOn(screen.UNSAFE_getByType(ScrollView).instance, 'scrollTo');
+
+    fireEvent.press(screen.getByText('提交任务'));
+    expect(toast).toHaveBeenLastCalledWith('请填写格式正确的电话', ToastCustom.SHORT);
+    await settle();
+    expect(
+      open.mock.contexts.map(group => (group as FoldGroup).props.dataSource.menu.title),
+    ).toEqual(['联系']);
+    expect([marked(2), marked(4), marked(5)]).toEqual([false, false, true]);
+    expect(locate).toHaveBeenCalledTimes(1);
+    expect(scroll).toHaveBeenLastCalledWith({y: 630, animated: true});
+    type(5, '13800138000');
+    expect(marked(5)).toBe(false);
+
+    // the next failure names the photo input and leads there; a picked photo answers it
+    fireEvent.press(screen.getByText('提交任务'));
+    expect(toast).toHaveBeenLastCalledWith('请为“门头照”上传照片', ToastCustom.SHORT);
+    await settle();
+    expect([marked(4), marked(5)]).toEqual([true, false]);
+    fireEvent.press(screen.getByTestId('media-cell-4-0'));
+    act(() =>
+      fakeHost.answerPending('UIImagePickerManager', 'launchImageLibrary', {
+        uri: 'content://p/1',
+        picturePath: '/sd/1.png',
+      }),
+    );
+    expect(marked(4)).toBe(false);
+    fireEvent.press(screen.getByText('提交任务'));
+    expect(handed()?.mode).toBe('SUBMIT');
   });
 });
 

@@ -23,6 +23,7 @@ import {ToastCustom} from '../shell/feedback/ToastCustom';
 import type {ResponseEnvelope} from '../shell/request/envelope';
 import {buildSecondPageData} from './buildSecondPageData';
 import {datePickerDates, pickedDateValue} from './datePickerDates';
+import {FieldMarks, FieldMarksContext} from './fieldMarks';
 import {FooterBar} from './FooterBar';
 import {FormRowList} from './FormRowList';
 import {
@@ -73,6 +74,8 @@ export const UNKNOWN_ERROR = '未知错误';
 export const NO_VIDEO = '未提交视频';
 export const CANNOT_OPEN = '不支持打开';
 export const RESTORED_TEXT = '已恢复上次未提交的填写';
+/** Room left above a field the form scrolls to. */
+const FIELD_MARGIN = 10;
 /** The guard against a second date picker from a quick second tap. */
 export const DATE_GUARD_MS = 500;
 
@@ -132,6 +135,10 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
   private subscriptions: Subscription[] = [];
   private backHandler: NativeEventSubscription | null = null;
   private scroll = React.createRef<ScrollView>();
+  /** The scroll area's content, which a field's place is measured in. */
+  private content = React.createRef<View>();
+  /** The drawn fields, so that a failed submit leads the user to the one to mend. */
+  readonly fields = new FieldMarks();
   private dateTimer: ReturnType<typeof setTimeout> | null = null;
   private frame: number | null = null;
 
@@ -302,11 +309,13 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     }
     if (isMediaCode(source)) {
       this.operateFile(formId, source, value, row, extra);
+      this.fields.answered(formId);
       this.removeFocus();
       return;
     }
     if (typeof value === 'string') {
       storeRowValue(this.formData, formId, row, value);
+      this.fields.answered(formId);
       return;
     }
     if (value === undefined) {
@@ -373,6 +382,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
         }
         item.showValue(value);
         ensureFormInfoEntry(this.formData, formId).values = [value];
+        this.fields.answered(formId);
         this.persist();
       },
     );
@@ -395,6 +405,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     const outcome = applyPickerResult(this.formData, source, page, code, value, rowId);
     if (outcome.kind === 'stored') {
       // The row shows the value with the one re-draw that closes the page.
+      this.fields.answered(page.formId);
       this.hideSecondPage();
     }
     return outcome.kind === 'waiting';
@@ -406,6 +417,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     if (page && selection != null && typeof selection === 'object') {
       const type = this.shownRow(page)?.rowData.type ?? page.type ?? '';
       applySelection(this.formData, page.formId, selection, type);
+      this.fields.answered(page.formId);
     }
     this.hideSecondPage();
   };
@@ -480,6 +492,30 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     return packageData(this.formData, {
       textErrorFor: id => pendingTextError.messageFor(id),
       hasVoice: this.hasVoice,
+      titleOf: id => this.titleOf(id),
+    });
+  }
+
+  private titleOf(formId: string): string {
+    const inputs = this.state.dataSource?.result;
+    const input = Array.isArray(inputs) ? inputs.find(one => String(one.id) === formId) : undefined;
+    return asText(input?.title);
+  }
+
+  /** Opens the field's group, marks its row and scrolls it to the top of the form. */
+  private leadTo(formId: string): void {
+    const field = this.fields.reveal(formId);
+    if (!field) {
+      return;
+    }
+    // A group opened just now has laid its rows out by the next frame.
+    requestAnimationFrame(() => {
+      if (!this._isMounted) {
+        return;
+      }
+      field.locate(this.content.current, y => {
+        this.scroll.current?.scrollTo({y: Math.max(0, y - FIELD_MARGIN), animated: true});
+      });
     });
   }
 
@@ -488,6 +524,9 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     const record = this.packageData();
     if (isPackFailure(record)) {
       ToastCustom.show(record.error || UNKNOWN_ERROR, ToastCustom.SHORT);
+      if (record.formId !== undefined) {
+        this.leadTo(record.formId);
+      }
       return;
     }
     this.JsbindJava(
@@ -593,18 +632,20 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
           scrollEventThrottle={16}
           onScroll={this.onScroll}>
           <TouchableWithoutFeedback onPress={this.removeFocus}>
-            <View>
-              <FormRowList
-                key={this.state.generation}
-                url={this.baseUrl}
-                dataSource={dataSource}
-                formData={this.formData}
-                taskStatus={this.status}
-                initSecond={this.routingSelected}
-                deleteRowValue={this.deleteRowValue}
-                scrollTo={this.scrollTo}
-                onTextCommit={this.persist}
-              />
+            <View ref={this.content} collapsable={false}>
+              <FieldMarksContext.Provider value={this.fields}>
+                <FormRowList
+                  key={this.state.generation}
+                  url={this.baseUrl}
+                  dataSource={dataSource}
+                  formData={this.formData}
+                  taskStatus={this.status}
+                  initSecond={this.routingSelected}
+                  deleteRowValue={this.deleteRowValue}
+                  scrollTo={this.scrollTo}
+                  onTextCommit={this.persist}
+                />
+              </FieldMarksContext.Provider>
             </View>
           </TouchableWithoutFeedback>
         </ScrollView>

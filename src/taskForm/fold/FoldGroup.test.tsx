@@ -179,6 +179,18 @@ describe('FoldGroup', () => {
     expect(arrowIsWide()).toBe(!open);
   });
 
+  it.each([
+    ['folded', false],
+    ['open', true],
+  ])('open() leaves a %s group open, arrow and box', (_case, startsOpen) => {
+    const {ref} = draw({menu: groupMenu('补充信息', startsOpen), rowData: [label(1)]});
+    settle();
+    act(() => ref.current?.open());
+    settle();
+    expect(boxHeight()).toBe(45);
+    expect(arrowIsWide()).toBe(true);
+  });
+
   it('a folded group that grows stays shut and opens to the grown height', () => {
     const {ref} = draw({menu: groupMenu('补充信息', false), rowData: [label(1), label(2)]});
     settle();

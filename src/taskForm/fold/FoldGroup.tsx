@@ -3,6 +3,7 @@ import {Animated, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 import {TextLabel} from '../../commonComponent/panel/TextLabel';
 import {TaskFormComponent} from '../../shell/base/TaskFormComponent';
 import {FormItem, type FormItemRecord, type RowChange} from '../items/FormItem';
+import {FieldMarksContext, type FieldMarks, type OpenableGroup} from '../fieldMarks';
 import {INPUT_TYPE, inputType} from '../model/inputTypes';
 import type {Blurrable, FormRowHandle, MediaCode} from '../items/formRowHandle';
 import {FoldGroupMenu} from './FoldGroupMenu';
@@ -53,7 +54,13 @@ function isDuplicateRow(row: FormItemRecord): boolean {
  * One foldable group: a title bar and a box of rows that springs open and shut. The box opens to
  * the estimated height of its visible rows, or to their real height once that is larger.
  */
-export class FoldGroup extends TaskFormComponent<FoldGroupProps> {
+export class FoldGroup extends TaskFormComponent<FoldGroupProps> implements OpenableGroup {
+  static contextType = FieldMarksContext;
+  /** The form's marks (none when drawn outside a form). */
+  private get marks(): FieldMarks | null {
+    return this.context as FieldMarks | null;
+  }
+
   /** The animated height of the box. */
   readonly anim = new Animated.Value(0);
   /** Estimated height of the visible rows, summed again on every draw. */
@@ -88,9 +95,28 @@ export class FoldGroup extends TaskFormComponent<FoldGroupProps> {
   componentDidMount(): void {
     super.componentDidMount();
     this.springTo(this.boxOpen ? this.target() : 0);
+    this.enterMarks();
   }
 
-  componentDidUpdate(): void {
+  /** The form finds this group by the ids of its rows. */
+  private enterMarks(): void {
+    this.marks?.setGroup(
+      this.props.dataSource.rowData.map(row => String(row.formId)),
+      this,
+    );
+  }
+
+  /** Opens a folded group (as its title's tap does), so a field in it can be seen. */
+  open(): void {
+    if (!this.boxOpen) {
+      this.unfold();
+    }
+  }
+
+  componentDidUpdate(previous: FoldGroupProps): void {
+    if (previous.dataSource !== this.props.dataSource) {
+      this.enterMarks();
+    }
     // A re-draw of the form (a choice elsewhere) keeps the group as the user left it: an open
     // box springs to its new height, a folded one stays shut under its folded arrow.
     if (this.boxOpen) {
@@ -100,6 +126,7 @@ export class FoldGroup extends TaskFormComponent<FoldGroupProps> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
+    this.marks?.removeGroup(this);
     clearTimeout(this.menuTimer);
     this.spring?.stop();
   }

@@ -2,6 +2,7 @@ import React, {Component, type ReactNode} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {asText} from '../../shell/asText';
 import {ThrottledTouchable} from '../../shell/feedback/ThrottledTouchable';
+import {FieldMarksContext, type FieldMarks, type MarkableField} from '../fieldMarks';
 import {INPUT_TYPE, inputType} from '../model/inputTypes';
 import type {FormItemData, FormValue} from '../model/types';
 import {FormInput} from './FormInput';
@@ -52,6 +53,8 @@ interface FormItemState {
   /** Stable identities of the shown rows, so removing one keeps the others' state. */
   rowKeys: number[];
   showExample: boolean;
+  /** The field a failed submit led to; kept through new data until it is answered. */
+  marked?: boolean;
 }
 
 function isRepeatable(data: FormItemData): boolean {
@@ -76,7 +79,19 @@ function freshState(data: FormItemRecord, keys: readonly number[] = []): FormIte
 }
 
 /** One visible input of the form: its header and its rows (or its media grid). */
-export class FormItem extends Component<FormItemProps, FormItemState> implements FormRowHandle {
+export class FormItem
+  extends Component<FormItemProps, FormItemState>
+  implements FormRowHandle, MarkableField
+{
+  static contextType = FieldMarksContext;
+  /** The form's marks (none when drawn outside a form). */
+  private get marks(): FieldMarks | null {
+    return this.context as FieldMarks | null;
+  }
+
+  private box = React.createRef<View>();
+  /** The id this item entered the form's marks under. */
+  private markedAs: string | null = null;
   private rowCache = new Map<number, FormItemData & {inputImg?: RowIconKind}>();
   private rowCallbacks = new Map<number, FormInputCallbacks>();
   private cachedFrom: FormItemRecord | null = null;
@@ -102,6 +117,37 @@ export class FormItem extends Component<FormItemProps, FormItemState> implements
       next.data !== this.props.data ||
       next.editable !== this.props.editable ||
       nextState !== this.state
+    );
+  }
+
+  componentDidMount(): void {
+    this.markedAs = String(this.props.data.formId);
+    this.marks?.addField(this.markedAs, this);
+  }
+
+  componentWillUnmount(): void {
+    if (this.markedAs !== null) {
+      this.marks?.removeField(this.markedAs, this);
+    }
+  }
+
+  mark(): void {
+    this.setState({marked: true});
+  }
+
+  unmark(): void {
+    this.setState({marked: false});
+  }
+
+  locate(content: unknown, found: (y: number) => void): void {
+    const box = this.box.current;
+    if (!box || content == null || typeof box.measureLayout !== 'function') {
+      return;
+    }
+    box.measureLayout(
+      content as never,
+      (_x, y) => found(y),
+      () => {},
     );
   }
 
@@ -259,13 +305,25 @@ export class FormItem extends Component<FormItemProps, FormItemState> implements
     );
   }
 
+  private renderMarkBar(): ReactNode {
+    return this.state.marked === true ? (
+      <View style={styles.markBar} testID="item-mark" pointerEvents="none" />
+    ) : null;
+  }
+
   render(): ReactNode {
     const {data} = this.props;
     if (data.logicItemHide === true) {
       return null;
     }
+    const itemStyle = [styles.item, this.state.marked === true && styles.marked];
     if (inputType(data.type).row === 'media') {
-      return <View style={styles.item}>{this.renderMedia()}</View>;
+      return (
+        <View ref={this.box} style={itemStyle} testID={`item-${String(data.formId)}`}>
+          {this.renderMedia()}
+          {this.renderMarkBar()}
+        </View>
+      );
     }
     const live = new Set(this.state.rowKeys);
     for (const cache of [this.rowCache, this.rowCallbacks]) {
@@ -276,7 +334,7 @@ export class FormItem extends Component<FormItemProps, FormItemState> implements
       }
     }
     return (
-      <View style={styles.item}>
+      <View ref={this.box} style={itemStyle} testID={`item-${String(data.formId)}`}>
         <FormItemHeader data={data} />
         {this.state.rowKeys.map((key, row) => {
           const handlers = this.callbacksFor(key);
@@ -295,6 +353,7 @@ export class FormItem extends Component<FormItemProps, FormItemState> implements
             />
           );
         })}
+        {this.renderMarkBar()}
       </View>
     );
   }
@@ -309,6 +368,9 @@ interface FormInputCallbacks {
 
 const styles = StyleSheet.create({
   item: {marginBottom: 10, backgroundColor: '#fff'},
+  // the field to mend: a red bar at its side over a pale red wash
+  marked: {backgroundColor: '#fff4f2'},
+  markBar: {position: 'absolute', left: 0, top: 0, bottom: 0, width: 3, backgroundColor: '#ed6051'},
   viewRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -19,11 +19,11 @@ describe('FormItemHeader', () => {
   it.each([
     ['optional with a reward', {required: false, moneyReward: 0.5}, ['(选填)', '+0.5元']],
     ['optional without a reward', {required: false, moneyReward: 0}, ['(选填)']],
-    ['required, whatever its reward', {required: true, moneyReward: 2}, []],
+    ['required, whatever its reward', {required: true, moneyReward: 2}, ['*']],
   ])('%s', (_case, extra, marks) => {
     render(<FormItemHeader data={data(extra)} />);
     expect(screen.getByText('座机')).toBeTruthy();
-    for (const text of ['(选填)', '+0.5元', '+2元']) {
+    for (const text of ['(选填)', '+0.5元', '+2元', '*']) {
       expect(screen.queryByText(text) !== null).toBe(marks.includes(text));
     }
   });

@@ -5,6 +5,7 @@ import {inputType} from '../model/inputTypes';
 import type {FormItemData} from '../model/types';
 
 export const OPTIONAL_MARK = '(选填)';
+export const REQUIRED_MARK = '*';
 export const SHOW_EXAMPLE_TEXT = '查看示例照片';
 
 export interface FormItemHeaderProps {
@@ -29,6 +30,11 @@ export class FormItemHeader extends PureComponent<FormItemHeaderProps> {
       <View style={styles.wrap}>
         <View style={styles.line}>
           <View style={styles.titleLine}>
+            {optional ? null : (
+              <Text style={[styles.title, styles.required]} accessibilityLabel="必填">
+                {REQUIRED_MARK}
+              </Text>
+            )}
             <Text style={styles.title}>{data.menuTitle ?? ''}</Text>
             {optional ? <Text style={[styles.title, styles.optional]}>{OPTIONAL_MARK}</Text> : null}
             {optional && hasReward(data.moneyReward) ? (
@@ -56,6 +62,7 @@ const styles = StyleSheet.create({
   titleLine: {flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center'},
   title: {fontSize: 15, color: '#333'},
   optional: {color: '#999'},
+  required: {marginRight: 2, color: '#ed3f2b'},
   reward: {color: '#fa4e37'},
   tips: {marginTop: 4, fontSize: 12, color: '#999'},
   example: {flexDirection: 'row', alignItems: 'center'},

@@ -67,50 +67,89 @@ describe('packageData', () => {
     expect(text).not.toMatch(/"formId":\d/);
   });
 
-  it.each<[string, (formData: FormData) => void, PackOptions, string]>([
+  const titles: PackOptions = {titleOf: id => ({20: '门头照片', 21: '店内视频'})[id] ?? ''};
+
+  it.each<[string, (formData: FormData) => void, PackOptions, string, string | undefined]>([
     [
       'a required text never answered',
       d => (d.formInfo['12'].values = []),
       {},
       '请填写格式正确的店名',
+      '12',
     ],
-    ['a required text emptied', d => (d.formInfo['12'].values = ['']), {}, '请填写格式正确的店名'],
+    [
+      'a required text emptied',
+      d => (d.formInfo['12'].values = ['']),
+      {},
+      '请填写格式正确的店名',
+      '12',
+    ],
     [
       'a required checkbox with every option switched off',
       d => Object.assign(d.formInfo['7'], {required: true, values: ['']}),
       {},
       '请填写格式正确的品类',
+      '7',
     ],
-    ['too few characters', d => (d.formInfo['3'].values = ['张']), {}, '联系人长度范围为2到5！'],
-    ['a fixed length', d => (d.formInfo['8'].values = ['abc']), {}, '编码长度为4！'],
-    ['too many options', d => (d.formInfo['7'].values = ['A-B-C']), {}, '品类长度范围为1到2！'],
-    ['too many tags', d => (d.formInfo['4'].values = ['a,b,c']), {}, '标签长度范围为1到2！'],
+    [
+      'too few characters',
+      d => (d.formInfo['3'].values = ['张']),
+      {},
+      '联系人长度范围为2到5！',
+      '3',
+    ],
+    ['a fixed length', d => (d.formInfo['8'].values = ['abc']), {}, '编码长度为4！', '8'],
+    [
+      'too many options',
+      d => (d.formInfo['7'].values = ['A-B-C']),
+      {},
+      '品类长度范围为1到2！',
+      '7',
+    ],
+    ['too many tags', d => (d.formInfo['4'].values = ['a,b,c']), {}, '标签长度范围为1到2！', '4'],
     [
       'a later row breaking the length rule',
       d => (d.formInfo['3'].values = ['张三', '张三丰的徒弟们']),
       {},
       '联系人长度范围为2到5！',
+      '3',
     ],
     [
       'a pending text message of the input',
       () => {},
       {textErrorFor: id => (id === '12' ? '请输入2-5个字符' : null)},
       '店名格式错误，请输入2-5个字符',
+      '12',
     ],
-    ['missing photos', d => (d.picInfo['20'].values = [null, '']), {}, '请上传照片'],
+    [
+      'missing photos, named',
+      d => (d.picInfo['20'].values = [null, '']),
+      titles,
+      '请为“门头照片”上传照片',
+      '20',
+    ],
+    [
+      'missing photos of no known title',
+      d => (d.picInfo['20'].values = []),
+      {},
+      '请上传照片',
+      '20',
+    ],
     [
       'a missing required video',
       d => Object.assign(d.videoInfo['21'], {required: true, values: []}),
-      {},
-      '请上传视频',
+      titles,
+      '请为“店内视频”上传视频',
+      '21',
     ],
     [
       'a missing required recording',
       d => Object.assign(d.voiceInfo['22'], {required: true, values: ['']}),
       {},
       '请上传音频',
+      '22',
     ],
-    ['a running recording', () => {}, {hasVoice: true}, '正在录音，请停止录音后提交'],
+    ['a running recording', () => {}, {hasVoice: true}, '正在录音，请停止录音后提交', undefined],
     [
       'the first failure by id order',
       d => {
@@ -120,17 +159,24 @@ describe('packageData', () => {
       },
       {hasVoice: true},
       '联系人长度范围为2到5！',
+      '3',
     ],
     [
       'a typed failure before missing media',
       d => (d.picInfo['20'].values = []),
       {textErrorFor: id => (id === 'note' ? '请输不要输入表情符' : null)},
       '说明格式错误，请输不要输入表情符',
+      'note',
     ],
-  ])('fails on %s', (_name, change, options, error) => {
+  ])('fails on %s, naming the input', (_name, change, options, error, formId) => {
     const formData = filled();
     change(formData);
-    expect(packageData(formData, options)).toEqual({formInfo: null, picInfo: null, error});
+    expect(packageData(formData, options)).toEqual({
+      formInfo: null,
+      picInfo: null,
+      error,
+      ...(formId === undefined ? {} : {formId}),
+    });
   });
 
   it('neither checks nor packs a hidden input, and packs the inputs after it', () => {

@@ -15,16 +15,21 @@ export interface PackOptions {
   textErrorFor?: (formId: string) => string | null | undefined;
   /** A recording is running. */
   hasVoice?: boolean;
+  /** The title of an input, for messages about inputs whose entry holds none (media). */
+  titleOf?: (formId: string) => string;
 }
 
+/** What a required media input without a file is told to upload. */
 const MEDIA: [MediaMapName, string][] = [
-  ['picInfo', '请上传照片'],
-  ['videoInfo', '请上传视频'],
-  ['voiceInfo', '请上传音频'],
+  ['picInfo', '照片'],
+  ['videoInfo', '视频'],
+  ['voiceInfo', '音频'],
 ];
 
-function fail(error: string): PackFailure {
-  return {formInfo: null, picInfo: null, error};
+function fail(error: string, formId?: string): PackFailure {
+  return formId === undefined
+    ? {formInfo: null, picInfo: null, error}
+    : {formInfo: null, picInfo: null, error, formId};
 }
 
 export function isPackFailure(result: PackResult): result is PackFailure {
@@ -71,25 +76,27 @@ export function packageData(formData: FormData, options: PackOptions = {}): Pack
     const title = entry.title ?? '';
     const textError = options.textErrorFor?.(formId);
     if (textError) {
-      return fail(`${title}格式错误，${textError}`);
+      return fail(`${title}格式错误，${textError}`, formId);
     }
     const values = answered(entry);
     if (values.length === 0 && entry.required) {
-      return fail(`请填写格式正确的${title}`);
+      return fail(`请填写格式正确的${title}`, formId);
     }
     for (const content of values) {
       if (!validateLength(entry, content)) {
-        return fail(lengthMessage(entry));
+        return fail(lengthMessage(entry), formId);
       }
       record.formInfo.push({formId, content});
     }
   }
 
-  for (const [name, missing] of MEDIA) {
+  for (const [name, kind] of MEDIA) {
     for (const [formId, entry] of visible(formData[name])) {
       const values = answered(entry);
       if (values.length === 0 && entry.required) {
-        return fail(missing);
+        const title = options.titleOf?.(formId) ?? '';
+        // The field is named, so the user knows which of several photo inputs is empty.
+        return fail(title === '' ? `请上传${kind}` : `请为“${title}”上传${kind}`, formId);
       }
       for (const content of values) {
         record.formInfo.push({formId, content});

@@ -163,6 +163,8 @@ export interface PackFailure {
   formInfo: null;
   picInfo: null;
   error: string;
+  /** The input the failure is about, when it is about one. */
+  formId?: string;
 }
 
 export type PackResult = InfoDataRecord | PackFailure;
