@@ -3,6 +3,10 @@
  * from the tap on an option to the end of the frame that re-draws the form.
  */
 import {openBenchForm} from './formHarness';
+
+// The test renderer's production build has no native animated module. The page's slide is no
+// part of the timed frame: it ends before the option is tapped.
+jest.mock('../src/shell/feedback/nativeDriver', () => ({USE_NATIVE_DRIVER: false}));
 import {report} from './report';
 import {FRAME_MS} from './frameClock';
 import {median} from './templates';
@@ -14,8 +18,14 @@ describe('a choice in one frame', () => {
   ])('%i inputs', async (size, runs) => {
     const form = await openBenchForm(size);
     const times: number[] = [];
-    for (let run = 0; run < runs; run++) {
-      times.push(await form.timedChoice(1, run % 2 === 0 ? '是' : '否'));
+    let lost = 0;
+    for (let run = 0; times.length < runs && run < runs * 2; run++) {
+      const spent = await form.timedChoice(1, run % 2 === 0 ? '是' : '否');
+      if (spent === null) {
+        lost += 1;
+      } else {
+        times.push(spent);
+      }
     }
     // the first choices warm the code up
     const figure = median(times.slice(2));
@@ -23,7 +33,8 @@ describe('a choice in one frame', () => {
       'whole choice',
       `${String(size).padStart(5)} inputs: ${figure.toFixed(1)} ms ` +
         `(React ${process.env.NODE_ENV === 'production' ? 'production' : 'development'} build; ` +
-        `frame budget ${FRAME_MS.toFixed(1)} ms; median of ${runs - 2})`,
+        `frame budget ${FRAME_MS.toFixed(1)} ms; median of ${times.length - 2}` +
+        `${lost > 0 ? `; ${lost} run(s) whose choice did not reach its row left out` : ''})`,
     );
     form.close();
   });

@@ -19,9 +19,14 @@ export interface Driver {
   /** Lets promises and timers due within `ms` run. */
   flush(ms?: number): Promise<void>;
   press(testID: string): void;
-  /** The last touchable showing this text (a page drawn over the form comes last). */
-  pressText(text: string): void;
+  /**
+   * Finds the last touchable showing this text (a page drawn over the form comes last) and gives
+   * what presses it, so that finding it is not part of what a benchmark times.
+   */
+  pressable(text: string): () => void;
   changeText(testID: string, text: string): void;
+  /** The text an element shows, its children's run together. */
+  textOf(testID: string): string;
   count<P>(type: ComponentType<P>): number;
   unmount(): void;
 }
@@ -37,6 +42,10 @@ function withHandler(node: ReactTestInstance | null, name: string): ReactTestIns
   return at;
 }
 
+function textContent(node: ReactTestInstance | string): string {
+  return typeof node === 'string' ? node : node.children.map(textContent).join('');
+}
+
 function developmentDriver(): Driver {
   return {
     render: element => {
@@ -49,11 +58,13 @@ function developmentDriver(): Driver {
       });
     },
     press: testID => fireEvent.press(screen.getByTestId(testID)),
-    pressText: text => {
+    pressable: text => {
       const found = screen.getAllByText(text);
-      fireEvent.press(found[found.length - 1]);
+      const target = found[found.length - 1];
+      return () => fireEvent.press(target);
     },
     changeText: (testID, text) => fireEvent.changeText(screen.getByTestId(testID), text),
+    textOf: testID => textContent(screen.getByTestId(testID)),
     count: type => screen.UNSAFE_queryAllByType(type as Shown).length,
     unmount: () => screen.unmount(),
   };
@@ -81,14 +92,16 @@ function productionDriver(): Driver {
     run: work => work(),
     flush: (ms = 0) => new Promise(resolve => setTimeout(resolve, ms)),
     press: testID => withHandler(byTestId(testID), 'onPress').props.onPress({}),
-    pressText: text => {
+    pressable: text => {
       const found = root().findAll(
         node => typeof node.type === 'string' && node.children.join('') === text,
       );
-      withHandler(found[found.length - 1], 'onPress').props.onPress({});
+      const target = withHandler(found[found.length - 1], 'onPress');
+      return () => target.props.onPress({});
     },
     changeText: (testID, text) =>
       withHandler(byTestId(testID), 'onChangeText').props.onChangeText(text),
+    textOf: testID => textContent(byTestId(testID)),
     count: type => root().findAllByType(type as Shown).length,
     unmount: () => {
       renderer?.unmount();

@@ -30,9 +30,10 @@ export interface BenchForm {
   choose(radioId: number, option: string): Promise<void>;
   /**
    * The same, giving the milliseconds of work from the tap on the option to the end of the
-   * frame after it (storing, evaluating, re-drawing).
+   * frame after it (storing, evaluating, re-drawing), or null when the choice did not reach its
+   * row (the run then times nothing and is left out).
    */
-  timedChoice(radioId: number, option: string): Promise<number>;
+  timedChoice(radioId: number, option: string): Promise<number | null>;
   /** Types into a text row, then lets the frame run. */
   type(inputId: number, text: string): void;
   /** Starts counting afresh. */
@@ -66,6 +67,14 @@ export async function openBenchForm(size: number): Promise<BenchForm> {
     form.openingCommits = form.commits;
     form.reset();
   };
+  /** A benchmark of a choice that never reached the form would time nothing. */
+  const shows = (radioId: number, text: string): boolean =>
+    driver.textOf(`pick-${radioId}-0`).startsWith(text);
+  const expectShown = (radioId: number, text: string): void => {
+    if (!shows(radioId, text)) {
+      throw new Error(`the choice ${text} did not reach its row`);
+    }
+  };
   const form: BenchForm = {
     clock,
     commits: 0,
@@ -75,20 +84,22 @@ export async function openBenchForm(size: number): Promise<BenchForm> {
     mountedItems: () => driver.count(FormItem),
     async choose(radioId, text) {
       await openPage(radioId);
-      driver.run(() => driver.pressText(text));
+      driver.run(driver.pressable(text));
       clock.frames();
       await driver.flush();
       counted();
+      expectShown(radioId, text);
     },
     async timedChoice(radioId, text) {
       await openPage(radioId);
+      const press = driver.pressable(text);
       const start = performance.now();
-      driver.run(() => driver.pressText(text));
+      driver.run(press);
       clock.frame();
       const spent = performance.now() - start;
       clock.frames();
       await driver.flush();
-      return spent;
+      return shows(radioId, text) ? spent : null;
     },
     type(inputId, text) {
       form.reset();
@@ -116,7 +127,7 @@ export async function openBenchForm(size: number): Promise<BenchForm> {
       onRender={() => {
         form.commits += 1;
       }}>
-      <TaskForm url={URL} taskId={1} customTaskId={1} drawTaskId={1} />
+      <TaskForm url={URL} taskId={size} customTaskId={size} drawTaskId={size} />
     </Profiler>,
   );
   await driver.flush();

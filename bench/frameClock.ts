@@ -7,8 +7,11 @@ export const FRAME_MS = 1000 / 60;
 
 type FrameCallback = (time: number) => void;
 
+/** Simulated time goes on from one clock to the next, as it would on one phone. */
+let lastNow = 1_000_000;
+
 export class FrameClock {
-  now = 1_000_000;
+  now = lastNow + 10_000;
   private queue = new Map<number, FrameCallback>();
   private nextId = 1;
   private restore: (() => void) | null = null;
@@ -39,6 +42,7 @@ export class FrameClock {
   }
 
   uninstall(): void {
+    lastNow = this.now;
     this.restore?.();
     this.restore = null;
     this.queue.clear();
