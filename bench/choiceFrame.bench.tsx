@@ -28,10 +28,10 @@ describe('a choice in one frame', () => {
       }
     }
     // the first choices warm the code up
-    const figure = median(times.slice(2));
+    const figure = times.length > 2 ? median(times.slice(2)).toFixed(1) : 'not measured';
     report(
       'whole choice',
-      `${String(size).padStart(5)} inputs: ${figure.toFixed(1)} ms ` +
+      `${String(size).padStart(5)} inputs: ${figure} ms ` +
         `(React ${process.env.NODE_ENV === 'production' ? 'production' : 'development'} build; ` +
         `frame budget ${FRAME_MS.toFixed(1)} ms; median of ${times.length - 2}` +
         `${lost > 0 ? `; ${lost} run(s) whose choice did not reach its row left out` : ''})`,

@@ -99,7 +99,13 @@ export async function openBenchForm(size: number): Promise<BenchForm> {
       const spent = performance.now() - start;
       clock.frames();
       await driver.flush();
-      return shows(radioId, text) ? spent : null;
+      if (shows(radioId, text)) {
+        return spent;
+      }
+      // its re-draw was put off: let it land before the next run
+      await driver.flush(50);
+      clock.frames();
+      return null;
     },
     type(inputId, text) {
       form.reset();
