@@ -1,6 +1,7 @@
 // Daily and growth tasks, the encouragement panel and member privileges: the development
 // backend over HTTP, then the screens in the browser host.
 import assert from 'node:assert/strict';
+import {readFileSync} from 'node:fs';
 import {api, control, logIn, openHost, screenshot, topName, topSlot} from './helpers.mjs';
 import {openAs} from './wechatSteps.mjs';
 
@@ -153,7 +154,7 @@ export async function theControlPanelSetsThePanelStateAndTheGrowth({baseUrl}) {
 
 export async function memberInformationForEachLevel({baseUrl}) {
   const cases = [
-    ['13800138000', {grade: 5, growth: 150, minGrowthVal: 100, maxGrowthVal: 200, pamount: 0}],
+    ['13800138000', {grade: 2, growth: 150, minGrowthVal: 100, maxGrowthVal: 200, pamount: 0}],
     ['13800138020', {grade: 8, growth: 1200, maxGrowthVal: 1200, pnameColor: 'red', pamount: 1}],
     ['13800138021', {grade: 20, minGrowthVal: 50000, maxGrowthVal: 50000, ptask: true}],
     ['13800138022', {grade: 0, gradeName: 'Plinka难民', growth: 0}],
@@ -169,6 +170,14 @@ export async function memberInformationForEachLevel({baseUrl}) {
       assert.equal(member[key], value, `${user} ${key}`);
     }
     assert.equal(typeof member.nickName, 'string');
+  }
+  // the task list's level conditions and the member screen know a user at one level
+  const seeds = name =>
+    JSON.parse(readFileSync(new URL(`../devhost/server/data/${name}.json`, import.meta.url)));
+  const users = seeds('users');
+  for (const [id, grade] of Object.entries(seeds('tasks').userGrades)) {
+    const {username, password} = users.find(user => String(user.id) === id);
+    assert.equal((await memberOf(await signedInAs(baseUrl, username, password))).grade, grade, id);
   }
   const withAvatar = await memberOf(await signedInAs(baseUrl, '13900139000', '654321'));
   assert.equal((await fetch(withAvatar.iconUrl)).headers.get('content-type'), 'image/png');
@@ -248,12 +257,13 @@ export async function privilegesShowTheRingTheLevelAndTheHelpPage({page, baseUrl
   await openAs(page, baseUrl, 1, 'Privilege');
   const screen = topSlot(page);
   await screen.getByText('成长值：150/200').waitFor();
-  await screen.getByText('Lv5').waitFor();
+  await screen.getByText('Lv2').waitFor();
   await screen.getByText('Plinka黄金').waitFor();
   const ring = screen.getByRole('progressbar');
   assert.equal(await ring.getAttribute('aria-valuenow'), '50');
   await screen.getByLabel('赏金翻倍：未拥有').waitFor();
-  await screen.getByLabel('成长加速：已拥有').waitFor();
+  await screen.getByLabel('生日礼物：已拥有').waitFor();
+  await screen.getByLabel('成长加速：未拥有').waitFor();
   // the arc has grown to the right half once the animation is over
   await page.waitForTimeout(1200);
   await screenshot(page, 'rewards-privileges');
