@@ -7,6 +7,8 @@ import {encodeComponent} from '../request/encodeComponent';
  *
  *   apiPath`/template/newTaskinfo/${taskId}`   // taskId "12/../34?x" stays one segment
  *
+ * A value of "." or ".." cannot stay a segment (parsers fold it away), so the request layer
+ * refuses the address and the request fails like one that never reached the server.
  * Absent values become "". Fixed parts are written as they stand.
  */
 export function apiPath(parts: TemplateStringsArray, ...values: unknown[]): string {

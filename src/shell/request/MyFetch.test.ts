@@ -117,19 +117,23 @@ describe('MyFetch against a real server', () => {
     expect(loading.visible).toBe(false);
   });
 
-  it('fails a path whose segment cannot be encoded with the network-error text, sending nothing', async () => {
-    expectConsole('warn', 'request POST /favorite/remove/…: request');
-    const asked = server.requests.length;
-    let sent: Promise<unknown> | undefined;
-    expect(() => {
-      const request = removeFavoriteRequest(server.base, 'id\ud800');
-      sent = send(request.url.slice(server.base.length), r => r.setMethod('POST'));
-    }).not.toThrow();
-    const {success, error} = (await sent) as Awaited<ReturnType<typeof send>>;
-    expect(success).not.toHaveBeenCalled();
-    expect(error.mock.calls).toEqual([[failure(NETWORK_ERROR_MSG)]]);
-    expect(server.requests.length).toBe(asked);
-  });
+  // a dot segment cannot stay one segment: URL parsers fold it, encoded or not, into its parent
+  it.each(['id\ud800', '..', '.'])(
+    'fails a path whose segment %p cannot be sent as one segment with the network-error text, sending nothing',
+    async favoriteId => {
+      expectConsole('warn', 'request POST /favorite/remove/…: request');
+      const asked = server.requests.length;
+      let sent: Promise<unknown> | undefined;
+      expect(() => {
+        const request = removeFavoriteRequest(server.base, favoriteId);
+        sent = send(request.url.slice(server.base.length), r => r.setMethod('POST'));
+      }).not.toThrow();
+      const {success, error} = (await sent) as Awaited<ReturnType<typeof send>>;
+      expect(success).not.toHaveBeenCalled();
+      expect(error.mock.calls).toEqual([[failure(NETWORK_ERROR_MSG)]]);
+      expect(server.requests.length).toBe(asked);
+    },
+  );
 
   it('turns a raising success callback into one error callback with its message', async () => {
     const warn = expectConsole('warn');
