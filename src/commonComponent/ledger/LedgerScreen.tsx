@@ -106,6 +106,12 @@ export class LedgerScreen<Row extends LedgerRecord> extends BaseComponent<Ledger
           this.take(ledgerFailure(this.state, page, reply));
         }
       },
+      // the log-in page opened: the list stops waiting, as after an unusable answer
+      onLoginGone: () => {
+        if (current()) {
+          this.take(ledgerReply(this.state, page, null, this.kind.readRecord, sectionOf));
+        }
+      },
     });
   }
 

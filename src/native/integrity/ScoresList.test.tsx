@@ -145,6 +145,18 @@ describe('ScoresList replies that come late or wrong', () => {
     expect(shown()).toEqual(['记录7']);
   });
 
+  it('a pull answered by the log-in redirect leaves the list refreshable again', async () => {
+    await open(records(10));
+    pull();
+    await flush();
+    await server.reply(1, {code: 10000, success: false, msg: ''});
+    expect(isRefreshing()).toBe(false);
+    expect(shown()).toHaveLength(10);
+    pull();
+    await flush();
+    expect(pagesAsked()).toEqual(['1', '1', '1']);
+  });
+
   it('a pull answered with no list leaves the list refreshable again', async () => {
     await open(records(10));
     pull();

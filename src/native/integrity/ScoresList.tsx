@@ -86,6 +86,12 @@ export class ScoresList extends BaseComponent<ScoresListProps, ScoresListState> 
           this.takeFailure(reply);
         }
       },
+      // the log-in page opened: the list stops waiting, keeping what it shows
+      onLoginGone: () => {
+        if (current()) {
+          this.takePage(page, null);
+        }
+      },
     });
   }
 

@@ -12,6 +12,7 @@ export interface CreditRecordsAnswer {
   /** The page's records as they came, or null when the answer held no list. */
   onPage(records: readonly unknown[] | null): void;
   onError(reply: ResponseEnvelope | ClientFailure): void;
+  onLoginGone?(): void;
 }
 
 /** A page of the user's integrity-score changes, newest first. */
@@ -28,5 +29,6 @@ export function creditRecords(
     showLoading,
     onSuccess: member => answer.onPage(Array.isArray(member) ? member : null),
     onError: answer.onError,
+    onLoginGone: answer.onLoginGone,
   });
 }

@@ -5,6 +5,7 @@ export interface LedgerPageCallbacks {
   /** The page's records as they came, or null when the answer holds no list. */
   onSuccess(records: unknown[] | null): void;
   onError(reply: ResponseEnvelope | ClientFailure): void;
+  onLoginGone?(): void;
 }
 
 const PAYMENT_FIELDS = 'name,status,amount,date,iconType,dateSort,bizId,bizType';
@@ -39,6 +40,7 @@ function ledgerPage(
     showLoading,
     onSuccess: member => on.onSuccess(listOrNull(member)),
     onError: on.onError,
+    onLoginGone: on.onLoginGone,
   });
 }
 

@@ -19,6 +19,8 @@ export interface GraphqlQuery {
   /** The root's member as it came: the caller checks that it is the list or record it expects. */
   onSuccess(member: unknown): void;
   onError(reply: ResponseEnvelope | ClientFailure): void;
+  /** Code 10000: the host's log-in page opens; a list settles here instead of waiting. */
+  onLoginGone?(): void;
 }
 
 /**
@@ -45,5 +47,6 @@ export function graphqlQuery(call: GraphqlQuery): void {
       call.onSuccess(isRecord(data) && hasOwn.call(data, call.root) ? data[call.root] : undefined);
     })
     .setErrCallback(call.onError)
+    .setLoginGoneCallback(() => call.onLoginGone?.())
     .send();
 }
