@@ -7,6 +7,7 @@ import {installFakeFetch, type FakeFetch} from '../../test/fakeFetch';
 import {fakeHost} from '../../test/fakeHost';
 import {
   cascadeLogicTemplate,
+  groupedTemplate,
   radioLogicTemplate,
   type TemplateResult,
 } from '../../test/fixtures/templates';
@@ -369,6 +370,27 @@ describe('choices and logic', () => {
       view.unmount();
     },
   );
+
+  it('a choice leaves an open group that keeps its height still: the re-draw is the only commit', async () => {
+    let commits = 0;
+    render(
+      <Profiler id="form" onRender={() => (commits += 1)}>
+        <TaskForm url={URL} {...TASK} />
+      </Profiler>,
+    );
+    await server.reply(0, {code: 1, success: true, result: groupedTemplate});
+    await settle();
+    fireEvent.press(screen.getByTestId('pick-5-0'));
+    await settle();
+    commits = 0;
+    fireEvent.press(screen.getAllByText('否').pop()!);
+    // long enough for a spring of the open first group to have run its frames
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 1000));
+    });
+    expect(commits).toBe(1);
+    expect(screen.getByTestId('pick-5-0')).toHaveTextContent('否›');
+  });
 });
 
 const answers: TemplateResult = {

@@ -74,6 +74,8 @@ export class FoldGroup extends TaskFormComponent<FoldGroupProps> implements Open
   private menuRef = React.createRef<FoldGroupMenu>();
   private menuTimer: ReturnType<typeof setTimeout> | undefined;
   private spring: Animated.CompositeAnimation | undefined;
+  /** The height the box is at, or springing to. */
+  private boxTarget: number | null = null;
   private handlers = new Map<string, RowHandlers>();
 
   constructor(props: FoldGroupProps) {
@@ -119,7 +121,8 @@ export class FoldGroup extends TaskFormComponent<FoldGroupProps> implements Open
     }
     // A re-draw of the form (a choice elsewhere) keeps the group as the user left it: an open
     // box springs to its new height, a folded one stays shut under its folded arrow.
-    if (this.boxOpen) {
+    // One already at (or springing to) that height has nowhere to go: no spring, no frames.
+    if (this.boxOpen && this.target() !== this.boxTarget) {
       this.springTo(this.target());
     }
   }
@@ -137,6 +140,7 @@ export class FoldGroup extends TaskFormComponent<FoldGroupProps> implements Open
 
   private springTo(toValue: number): void {
     this.spring?.stop();
+    this.boxTarget = toValue;
     this.spring = Animated.spring(this.anim, {
       toValue,
       friction: SPRING_FRICTION,
@@ -178,6 +182,7 @@ export class FoldGroup extends TaskFormComponent<FoldGroupProps> implements Open
     if (this.boxOpen && real > this.height) {
       this.spring?.stop();
       this.anim.setValue(real);
+      this.boxTarget = real;
     }
   };
 
