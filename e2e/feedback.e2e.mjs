@@ -129,3 +129,22 @@ export async function anOfflinePlaceSearchSaysSoInsteadOfFindingNothing({page, b
   assert.equal(await form.getByText('未找到相关的地址信息').count(), 0);
   await screenshot(page, 'ux-6-place-search-offline');
 }
+
+export async function aPhoneCheckCutByAnExpiredSessionRunsAgainAfterTheLogIn({page, baseUrl}) {
+  await openTaskForm(page, baseUrl, SHOP_FORM, '门店名称');
+  const form = topSlot(page);
+  const number = form.getByTestId('input-3-0');
+  await number.fill('1370000111');
+  await form.getByText('请输入11个字符').waitFor();
+
+  await page.getByRole('button', {name: '让服务器会话过期'}).click();
+  await number.press('End');
+  await number.pressSequentially('1');
+  await page.locator(`.slot[data-screen="${LOGIN}"]:visible`).waitFor();
+  await signIn(page);
+  await page.locator('.slot[data-screen="taskInfo"]:visible').waitFor();
+  // the check ran again: the number is new, so no message stands under it
+  await form.getByTestId('input-3-0').waitFor();
+  await page.waitForFunction(() => !document.body.innerText.includes('请输入11个字符'));
+  assert.equal(await form.getByTestId('input-3-0').inputValue(), '13700001111');
+}

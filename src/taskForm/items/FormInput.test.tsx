@@ -1,6 +1,8 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {ToastAndroid} from 'react-native';
 import {type FakeFetch, fakeFetchPerTest} from '../../../test/fakeFetch';
+import {fakeHost} from '../../../test/fakeHost';
 import {normalizeInput, toFormItemData} from '../model';
 import {FormItem, type FormItemRecord} from './FormItem';
 import {PHONE_EXISTS_MESSAGE} from './FormInput';
@@ -219,6 +221,39 @@ describe('mobile duplicate check', () => {
     await server.reply(1, {code: 1, success: true});
     expect(reported()).toEqual([['13800138001', 0]]);
   });
+
+  it.each([
+    ['a new number', {code: 1, success: true}, null, '13800138000'],
+    ['a known one', {code: 2, success: false}, PHONE_EXISTS_MESSAGE, ''],
+  ])(
+    'a check that found the log-in gone runs again on return: %s',
+    async (_c, reply, message, value) => {
+      const toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
+      const {reported} = renderItem(phone());
+      type(9, 0, '1380013800');
+      type(9, 0, '13800138000');
+      await server.reply(0, {code: 10000, success: false, msg: ''});
+      expect(fakeHost.pagesOpened()).toHaveLength(1);
+      // the message of the tenth digit still stands, and the record has no number
+      expect(screen.getByText(MOBILE_MESSAGE)).toBeTruthy();
+
+      // back from the log-in, the host reloads the form: the typed number is checked again
+      act(() => fakeHost.emit('reload', {componentName: 'taskInfo'}));
+      await act(async () => {});
+      expect(server.urls()).toEqual(
+        [0, 1].map(() => `${URL}/template/isRepetitionPhone/9/13800138000`),
+      );
+      await server.reply(1, reply);
+      expect(screen.queryByText(MOBILE_MESSAGE)).toBeNull();
+      expect(screen.queryByText(PHONE_EXISTS_MESSAGE) !== null).toBe(message !== null);
+      expect(reported().at(-1)).toEqual([value, 0]);
+      // once: a later reload checks nothing
+      act(() => fakeHost.emit('reload', {componentName: 'taskInfo'}));
+      await act(async () => {});
+      expect(server.requests).toHaveLength(2);
+      toast.mockRestore();
+    },
+  );
 
   it('a reply after a twelfth digit leaves the phone message', async () => {
     const {reported} = renderItem(phone());

@@ -2,6 +2,8 @@ import React, {type ReactNode} from 'react';
 import {StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
 import {phoneCheckUrl} from '../../shell/api/duplicates';
 import {TaskFormComponent} from '../../shell/base/TaskFormComponent';
+import {reloadTarget} from '../../shell/base/reloadEvent';
+import {type Subscription} from '../../shell/bridge';
 import type {ResponseEnvelope} from '../../shell/request/envelope';
 import {ThrottledTouchable} from '../../shell/feedback/ThrottledTouchable';
 import {TextLabel} from '../../commonComponent/panel/TextLabel';
@@ -15,6 +17,8 @@ import {AudioSlot} from './MediaSlots';
 import {RowIcon, type RowIconKind} from './RowIcon';
 
 export const PHONE_EXISTS_MESSAGE = '提交的手机号码已存在';
+/** The screen the rows belong to; the host reloads it when the user is back from the log-in. */
+const FORM_SCREEN = 'taskInfo';
 /** How much a row grows while it shows a message. */
 export const MESSAGE_HEIGHT = 30;
 
@@ -72,6 +76,9 @@ export class FormInput
   validateIndex = 0;
   /** Last measured page position of the row. */
   detY = 0;
+
+  /** A phone check sent to the log-in page waits here for the user to come back. */
+  private checkAfterLogIn: Subscription | null = null;
 
   private box = React.createRef<View>();
   private input = React.createRef<TextInput>();
@@ -131,8 +138,31 @@ export class FormInput
 
   componentWillUnmount(): void {
     this._isMounted = false;
+    this.checkAfterLogIn?.remove();
+    this.checkAfterLogIn = null;
     // A removed or hidden row no longer blocks the packing.
     pendingTextError.clearOwnedBy(this);
+  }
+
+  /**
+   * The phone check (the row's only request) found the log-in gone. When the user is back, the
+   * check runs again on the typed number, so the row shows its result and not the message of
+   * an earlier keystroke.
+   */
+  goLoginActivity(): void {
+    if (this.checkAfterLogIn === null) {
+      this.checkAfterLogIn = this.JavabindJs('reload', record => {
+        if (reloadTarget(record) !== FORM_SCREEN) {
+          return;
+        }
+        this.checkAfterLogIn?.remove();
+        this.checkAfterLogIn = null;
+        if (this._isMounted) {
+          this.validateValue(this.state.text);
+        }
+      });
+    }
+    super.goLoginActivity();
   }
 
   showValue(value: string): void {
