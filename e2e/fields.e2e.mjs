@@ -130,3 +130,14 @@ export async function aFailedSubmitLeadsToTheFieldAndMarksIt({page, baseUrl}) {
   // a required field's title carries the mark
   await form.getByTestId('item-2').getByText('*', {exact: true}).waitFor();
 }
+
+export async function theDuplicateCheckInputFillsItsBox({page, baseUrl}) {
+  await openTaskForm(page, baseUrl, SHOP_FORM, '门店名称');
+  await openPicker(page, 13);
+  const input = topSlot(page).getByPlaceholder('请输入门店编号');
+  const box = await input.boundingBox();
+  // the 44-unit box less its hairline border, not a 17-unit strip
+  assert.ok(box.height >= 42, `the input is ${box.height} tall`);
+  await input.fill('Agy');
+  await screenshot(page, 'ux-9-duplicate-check-input');
+}

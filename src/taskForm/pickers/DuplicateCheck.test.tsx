@@ -59,6 +59,11 @@ describe('duplicate check', () => {
     expect(searches()).toEqual([]);
   });
 
+  it('an empty input says what to type', () => {
+    openCheck();
+    expect(input().props.placeholder).toBe('请输入店名');
+  });
+
   it('queries the stored value at once, percent-encoded', () => {
     openCheck(['', '美宜佳 #1']);
     expect(input().props.defaultValue).toBe('美宜佳 #1');

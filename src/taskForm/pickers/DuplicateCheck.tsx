@@ -131,6 +131,9 @@ export class DuplicateCheck extends TaskFormComponent<DuplicateCheckProps, State
             key={`input-${generation}`}
             ref={this.input}
             style={styles.input}
+            placeholder={`请输入${this.props.data.title ?? ''}`}
+            placeholderTextColor="#b2b2b2"
+            accessibilityLabel={this.props.data.title ?? '查重内容'}
             autoFocus
             autoCapitalize="none"
             underlineColorAndroid="transparent"
@@ -161,13 +164,13 @@ const styles = StyleSheet.create({
   inputBox: {
     height: 44,
     paddingHorizontal: 10,
-    justifyContent: 'center',
     backgroundColor: '#ffffff',
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#dddddd',
     borderRadius: 4,
   },
-  input: {fontSize: 15, padding: 0, color: '#333333'},
+  // the whole box takes taps and shows descenders: the input fills it
+  input: {flex: 1, fontSize: 15, paddingVertical: 0, paddingHorizontal: 0, color: '#333333'},
   button: {
     marginTop: 15,
     height: 46,
