@@ -1,6 +1,6 @@
 // What the fields and choices look like: marks, limits, placeholders, borders, groups.
 import assert from 'node:assert/strict';
-import {openTaskForm, pageClosed, phone, screenshot, topSlot} from './helpers.mjs';
+import {chooseFile, openTaskForm, pageClosed, phone, screenshot, topSlot} from './helpers.mjs';
 
 const SHOP_FORM = {taskId: 1, title: '门店信息采集', latitude: 30.27408, longitude: 120.15507};
 
@@ -140,4 +140,22 @@ export async function theDuplicateCheckInputFillsItsBox({page, baseUrl}) {
   assert.ok(box.height >= 42, `the input is ${box.height} tall`);
   await input.fill('Agy');
   await screenshot(page, 'ux-9-duplicate-check-input');
+}
+
+export async function aPickedVideoReadsAsAVideo({page, baseUrl}) {
+  await openTaskForm(page, baseUrl, SHOP_FORM, '门店名称');
+  const form = topSlot(page);
+  const cell = form.getByTestId('media-cell-15-0');
+  await cell.scrollIntoViewIfNeeded();
+  // a file the browser cannot play: no picture and no length come back
+  await chooseFile(page, () => cell.click(), {
+    name: 'shop.mp4',
+    mimeType: 'video/mp4',
+    buffer: Buffer.from('not really a film'),
+  });
+  const picked = form.getByTestId('media-image-15-0');
+  await picked.getByTestId('media-video-mark').waitFor();
+  const colour = await picked.evaluate(element => window.getComputedStyle(element).backgroundColor);
+  assert.notEqual(colour, 'rgb(255, 255, 255)');
+  await screenshot(page, 'ux-14-video-cell');
 }

@@ -58,6 +58,8 @@ export interface ImagePickerResponse {
   uri?: string;
   picturePath?: string;
   imgUrl?: string;
+  /** A video's length in seconds, when the host knows it. */
+  duration?: number;
   [key: string]: unknown;
 }
 

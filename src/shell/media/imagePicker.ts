@@ -72,11 +72,15 @@ export function choosePicker(target: PickTarget): PickerOperation | null {
   return null;
 }
 
-/** What a pick gives the cell and the record; nothing for a cancel, an error or a custom button. */
-export function pickedFile(
-  response: unknown,
-  type: string,
-): {path: string; image: ImageRecord} | null {
+/** What a pick gives the cell and the record: the file, what to show, a video's seconds. */
+export interface PickedFile {
+  path: string;
+  image: ImageRecord;
+  duration?: number;
+}
+
+/** What a pick gives; nothing for a cancel, an error or a custom button. */
+export function pickedFile(response: unknown, type: string): PickedFile | null {
   if (response == null || typeof response !== 'object') {
     return null;
   }
@@ -89,7 +93,15 @@ export function pickedFile(
   if (typeof path !== 'string' || path === '') {
     return null;
   }
-  return {path, image: {uri: typeof shown === 'string' ? shown : '', isStatic: true}};
+  const picked: PickedFile = {
+    path,
+    image: {uri: typeof shown === 'string' ? shown : '', isStatic: true},
+  };
+  const seconds = answer.duration;
+  if (isVideo(type) && typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0) {
+    picked.duration = seconds;
+  }
+  return picked;
 }
 
 /** The picker answered with an error (a cancel or a custom button is no failure). */

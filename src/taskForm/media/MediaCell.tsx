@@ -1,9 +1,10 @@
 import React, {Component, type ReactNode} from 'react';
-import {Image, Keyboard, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {Image, Keyboard, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {jsBindJava} from '../../shell/bridge';
 import {photoCellStyles} from '../../commonComponent/input/photoCellStyles';
 import {ThrottledTouchable} from '../../shell/feedback/ThrottledTouchable';
 import {ToastCustom} from '../../shell/feedback/ToastCustom';
+import {durationText} from '../../shell/media/durationText';
 import {explainPickFailure} from '../../shell/media/pickFailure';
 import type {MediaCode} from '../items/formRowHandle';
 import {
@@ -33,6 +34,8 @@ export interface MediaCellProps {
 
 interface MediaCellState {
   image?: ImageRecord;
+  /** A picked video's seconds, when the host gave them (the cell's own; the record has none). */
+  duration?: number;
 }
 
 /** One cell of a photo or video input: an empty square that picks, or the picture with delete. */
@@ -71,7 +74,7 @@ export class MediaCell extends Component<MediaCellProps, MediaCellState> {
       // The form keeps the file even when the cell went meanwhile.
       this.props.operateFiles(picked.path, cell.rowId, MEDIA_CODE.STORED, picked.image);
       if (this.mounted) {
-        this.setState({image: picked.image});
+        this.setState({image: picked.image, duration: picked.duration});
       }
     });
   };
@@ -82,8 +85,27 @@ export class MediaCell extends Component<MediaCellProps, MediaCellState> {
       return;
     }
     this.props.operateFiles(image.uri, this.props.cell.rowId, MEDIA_CODE.REMOVED);
-    this.setState({image: undefined});
+    this.setState({image: undefined, duration: undefined});
   };
+
+  /**
+   * A video reads as one whatever the host gave: the video mark (and its length when known)
+   * over its picture, or over a dark square when there is none or it cannot be drawn.
+   */
+  private renderVideo(id: string, image: ImageRecord): ReactNode {
+    const {duration} = this.state;
+    return (
+      <View style={[styles.picture, styles.video]} testID={`media-image-${id}`}>
+        {image.uri !== '' ? (
+          <Image source={{uri: image.uri}} style={[StyleSheet.absoluteFill, styles.poster]} />
+        ) : null}
+        <Image source={MEDIA_ICONS.video} style={styles.kind} testID="media-video-mark" />
+        {duration !== undefined ? (
+          <Text style={styles.duration}>{durationText(duration)}</Text>
+        ) : null}
+      </View>
+    );
+  }
 
   render(): ReactNode {
     const {cell} = this.props;
@@ -101,13 +123,10 @@ export class MediaCell extends Component<MediaCellProps, MediaCellState> {
     }
     return (
       <View style={styles.cell} testID={`media-cell-${id}`}>
-        {image.uri !== '' ? (
-          <Image source={{uri: image.uri}} style={styles.picture} testID={`media-image-${id}`} />
+        {video ? (
+          this.renderVideo(id, image)
         ) : (
-          // A video whose picture is not known (a restored form): it is there all the same.
-          <View style={[styles.picture, styles.noPicture]} testID={`media-image-${id}`}>
-            <Image source={MEDIA_ICONS.video} style={styles.kind} />
-          </View>
+          <Image source={{uri: image.uri}} style={styles.picture} testID={`media-image-${id}`} />
         )}
         <TouchableOpacity
           style={photoCellStyles.delete}
@@ -128,5 +147,15 @@ const styles = StyleSheet.create({
   empty: {flex: 1},
   kind: {width: 30, height: 30},
   picture: {width: SIZE, height: SIZE, borderRadius: 2},
-  noPicture: {alignItems: 'center', justifyContent: 'center', backgroundColor: '#333'},
+  video: {alignItems: 'center', justifyContent: 'center', backgroundColor: '#333'},
+  poster: {borderRadius: 2, opacity: 0.8},
+  duration: {
+    position: 'absolute',
+    right: 4,
+    bottom: 3,
+    fontSize: 11,
+    color: '#ffffff',
+    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowRadius: 2,
+  },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import {ToastAndroid} from 'react-native';
 import type {ReactTestRendererJSON} from 'react-test-renderer';
 import {fakeHost} from '../../../test/fakeHost';
@@ -164,6 +164,19 @@ describe('picking and removing', () => {
       uri: 'file:///sd/v.jpg',
       isStatic: true,
     });
+  });
+
+  it.each([
+    ['with its length', 'videobox', {imgUrl: 'file:///sd/v.jpg', duration: 75.4}, '1:15'],
+    ['without a picture or length', 'videobox', {}, null],
+    ['a photo, never', 'photobox', {uri: 'content://p/1', duration: 12}, null],
+  ])('a picked cell %s: a video shows its mark and length', (_case, type, answer, length) => {
+    renderGrid({type});
+    tapCell(0);
+    answerPick({picturePath: '/sd/x', ...answer});
+    const picked = screen.getByTestId('media-image-12-0');
+    expect(within(picked).queryByTestId('media-video-mark') !== null).toBe(type === 'videobox');
+    expect(within(picked).queryByText(/^\d+:\d\d$/)?.props.children ?? null).toBe(length);
   });
 
   it.each([

@@ -31,8 +31,11 @@ function chooseFile(accept: string, camera: boolean): Promise<File | null> {
   });
 }
 
-/** A frame of the video as a picture, for `imgUrl`; undefined when the browser cannot draw it. */
-async function videoPoster(file: File, name: string): Promise<string | undefined> {
+/**
+ * What the phone's camera tells of a video: a frame as a picture, for `imgUrl`, and its length
+ * in seconds; each undefined when the browser cannot read the file.
+ */
+async function videoFacts(file: File, name: string): Promise<{imgUrl?: string; duration?: number}> {
   const video = document.createElement('video');
   video.muted = true;
   video.src = URL.createObjectURL(file);
@@ -41,14 +44,15 @@ async function videoPoster(file: File, name: string): Promise<string | undefined
       video.onloadeddata = resolve;
       video.onerror = reject;
     });
+    const duration = Number.isFinite(video.duration) ? video.duration : undefined;
     const canvas = document.createElement('canvas');
     canvas.width = video.videoWidth;
     canvas.height = video.videoHeight;
     canvas.getContext('2d')?.drawImage(video, 0, 0);
     const picture = await new Promise<Blob | null>(resolve => canvas.toBlob(resolve, 'image/png'));
-    return picture ? await uploadFile(picture, `${name}.png`) : undefined;
+    return {imgUrl: picture ? await uploadFile(picture, `${name}.png`) : undefined, duration};
   } catch {
-    return undefined;
+    return {};
   } finally {
     URL.revokeObjectURL(video.src);
   }
@@ -64,11 +68,11 @@ async function pick(options: ImagePickerOptions, camera: boolean, answer: Answer
   const name = text(options.fileName, file.name);
   try {
     const url = await uploadFile(file, name);
-    const imgUrl = video ? await videoPoster(file, name) : url;
+    const facts = video ? await videoFacts(file, name) : {imgUrl: url};
     answer({
       uri: url,
       picturePath: url,
-      imgUrl,
+      ...facts,
       fileName: name,
       fileSize: file.size,
       type: file.type,
