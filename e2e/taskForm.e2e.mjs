@@ -1,6 +1,6 @@
 // The task form in the browser: a person fills a seeded template and hands it to the host.
 import assert from 'node:assert/strict';
-import {handedRecords, openHost, openTaskForm, topSlot} from './helpers.mjs';
+import {handedRecords, openHost, openTaskForm, screenshot, topSlot} from './helpers.mjs';
 
 export async function prefilledAnswersAreSavedOffline({page, baseUrl}) {
   await openTaskForm(
@@ -100,5 +100,6 @@ export async function theHostMakingTheFormAnewKeepsEveryAnswer({page, baseUrl}) 
   await answerShopSurvey(page);
   await page.getByRole('button', {name: 'onSaveInstanceState + 重建'}).click();
   await page.getByText('已恢复上次未提交的填写').waitFor();
+  await screenshot(page, 'taskForm-restored');
   await findsShopSurveyAnswers(page);
 }
