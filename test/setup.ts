@@ -1,4 +1,5 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import {act, cleanupAsync} from '@testing-library/react-native/pure';
 import {ConsoleGuard, installConsoleGuard} from './consoleGuard';
 import {fakeHost} from './fakeHost';
 import {forgetShownToasts} from '../src/shell/feedback/shownToasts';
@@ -29,4 +30,15 @@ beforeEach(() => {
   guard.start();
   fakeHost.reset();
   forgetShownToasts();
+});
+
+// Taken before any test can fake it.
+const nextTurn = globalThis.setImmediate;
+
+// The library's own clean-up gives the event loop a turn outside act before it unmounts: a timer
+// that falls due then (a list's cell batch, 50 ms after the last draw of a slow test) updates the
+// screen outside act. Take that turn inside act and unmount here, ahead of the library's hook.
+afterEach(async () => {
+  await act(() => new Promise<void>(resolve => nextTurn(resolve)));
+  await cleanupAsync();
 });
