@@ -280,6 +280,22 @@ describe('RealNameAuthentication reload', () => {
     expect(asked().slice(-1)).toEqual(['POST /user/userIdCard']);
   });
 
+  it('reloads when the log-in ran out after the status, once the user is back', async () => {
+    render(<RealNameAuthentication url={URL} />);
+    await flush();
+    await answer('/user/userIdCard', ok(status()));
+    await answer('/template/newTaskinfo/900', refused(10000));
+    expect(fakeHost.pagesOpened()).toHaveLength(1);
+    await reload();
+    expect(asked().slice(-1)).toEqual(['POST /user/userIdCard']);
+    await answer('/user/userIdCard', ok(status()));
+    await answer('/template/newTaskinfo/900', ok({taskId: 8010}));
+    await answer('/template/taskform/900', ok(TEMPLATE));
+    const before = server.requests.length;
+    await reload();
+    expect(server.requests).toHaveLength(before);
+  });
+
   it('drops the answers of a chain that a reload replaced', async () => {
     render(<RealNameAuthentication url={URL} />);
     await flush();

@@ -90,6 +90,8 @@ export class RealNameAuthentication extends BaseComponent<
   componentName = 'realNameAuthentication';
   /** Only the latest run of the loading chain may change the screen. */
   private latestChain = 0;
+  /** The latest chain reached its end: a form on screen has its task and template. */
+  private chainDone = false;
 
   state: RealNameAuthenticationState = {
     success: true,
@@ -104,9 +106,12 @@ export class RealNameAuthentication extends BaseComponent<
     this.wechatShare(shareRecord());
   }
 
-  /** The form keeps what the user typed: a reload waits while it is on screen. */
+  /**
+   * The form keeps what the user typed: a reload waits while it is on screen. A chain that
+   * stopped half-way (at the log-in page, say) is run again.
+   */
   reload(): void {
-    if (this.state.success && submits(this.state.record.status)) {
+    if (this.chainDone && submits(this.state.record.status)) {
       return;
     }
     hostLoading.show();
@@ -123,6 +128,7 @@ export class RealNameAuthentication extends BaseComponent<
    */
   loadChain(afterStatus?: (record: IdentityStatus) => void): void {
     const chain = ++this.latestChain;
+    this.chainDone = false;
     const run: ChainRun = {
       current: () => this._isMounted && chain === this.latestChain,
       failed: () => {
@@ -200,6 +206,7 @@ export class RealNameAuthentication extends BaseComponent<
         run.failed();
         return;
       }
+      this.chainDone = true;
       this.setState({inputIds: templateInputIds(result), success: true});
       hostLoading.hide();
     });
