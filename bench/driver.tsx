@@ -1,7 +1,7 @@
 /**
  * How the benchmarks render and touch a screen. With React's development build that is the
- * testing library (act, fireEvent). React's production build has no act: there the test
- * renderer's synchronous root runs every update at once, and handlers are called directly.
+ * testing library (act, fireEvent). React's production build has no act: there handlers are
+ * called directly, and React draws their updates in a task of its own, which `drawn` waits for.
  */
 import {type ComponentType, type ReactElement} from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
@@ -16,6 +16,11 @@ export interface Driver {
   render(element: ReactElement): void;
   /** Runs work that updates the screen (act in development). */
   run(work: () => void): void;
+  /**
+   * Lets the updates of the work just run be drawn. With act they are drawn by then; without it
+   * React draws them in a task of its own, which the work of a choice includes.
+   */
+  drawn(): Promise<void>;
   /** Lets promises and timers due within `ms` run. */
   flush(ms?: number): Promise<void>;
   press(testID: string): void;
@@ -52,6 +57,7 @@ function developmentDriver(): Driver {
       render(element);
     },
     run: work => act(work),
+    drawn: async () => {},
     flush: async (ms = 0) => {
       await act(async () => {
         await new Promise(resolve => setTimeout(resolve, ms));
@@ -90,6 +96,7 @@ function productionDriver(): Driver {
       renderer = TestRenderer.create(element);
     },
     run: work => work(),
+    drawn: () => new Promise(resolve => setImmediate(resolve)),
     flush: (ms = 0) => new Promise(resolve => setTimeout(resolve, ms)),
     press: testID => withHandler(byTestId(testID), 'onPress').props.onPress({}),
     pressable: text => {

@@ -95,7 +95,9 @@ export async function openBenchForm(size: number): Promise<BenchForm> {
       const press = driver.pressable(text);
       const start = performance.now();
       driver.run(press);
+      await driver.drawn();
       clock.frame();
+      await driver.drawn();
       const spent = performance.now() - start;
       clock.frames();
       await driver.flush();

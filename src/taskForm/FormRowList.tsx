@@ -34,6 +34,53 @@ interface ItemHandlers {
   deleteRowValue(row: number): void;
 }
 
+/** Rows drawn together: a re-draw of the form looks only at the blocks whose rows changed. */
+const BLOCK_ROWS = 40;
+
+interface RowBlockProps {
+  rows: readonly FormRow[];
+  /** The form's drawn template: it is new with every re-draw, which every group follows. */
+  drawn: TemplateRecord;
+  url: string;
+  taskStatus: number;
+  renderRow(row: FormRow): ReactNode;
+}
+
+function sameRow(a: FormRow, b: FormRow): boolean {
+  if (a.kind !== b.kind || a.key !== b.key) {
+    return false;
+  }
+  switch (a.kind) {
+    case 'group':
+      return b.kind === 'group' && a.group === b.group;
+    case 'item':
+      return b.kind === 'item' && a.data === b.data && a.readOnly === b.readOnly;
+    case 'label':
+      return b.kind === 'label' && a.data === b.data;
+  }
+}
+
+/** A run of rows that re-draws only when one of them changed (or holds a group). */
+class RowBlock extends Component<RowBlockProps> {
+  shouldComponentUpdate(next: RowBlockProps): boolean {
+    const now = this.props;
+    if (
+      next.url !== now.url ||
+      next.taskStatus !== now.taskStatus ||
+      next.rows.length !== now.rows.length
+    ) {
+      return true;
+    }
+    return next.rows.some(
+      (row, i) => !sameRow(row, now.rows[i]) || (row.kind === 'group' && next.drawn !== now.drawn),
+    );
+  }
+
+  render(): ReactNode {
+    return <>{this.props.rows.map(this.props.renderRow)}</>;
+  }
+}
+
 /**
  * The form's rows in template order: items, tip labels and foldable groups. The owner gives it
  * a new key for every load, so groups are rebuilt only then.
@@ -81,7 +128,7 @@ export class FormRowList extends Component<FormRowListProps> {
     this.props.deleteRowValue(String(formId), row);
   };
 
-  private renderRow(row: FormRow): ReactNode {
+  private renderRow = (row: FormRow): ReactNode => {
     const edit = this.props.taskStatus === 1;
     switch (row.kind) {
       case 'label':
@@ -117,12 +164,25 @@ export class FormRowList extends Component<FormRowListProps> {
         );
       }
     }
-  }
+  };
 
   render(): ReactNode {
-    const {dataSource, formData, taskStatus} = this.props;
+    const {dataSource, formData, taskStatus, url} = this.props;
     const rows = this.records.build(dataSource, formData, {taskStatus});
-    return <View style={styles.list}>{rows.map(row => this.renderRow(row))}</View>;
+    const blocks: ReactNode[] = [];
+    for (let start = 0; start < rows.length; start += BLOCK_ROWS) {
+      blocks.push(
+        <RowBlock
+          key={start}
+          rows={rows.slice(start, start + BLOCK_ROWS)}
+          drawn={dataSource}
+          url={url}
+          taskStatus={taskStatus}
+          renderRow={this.renderRow}
+        />,
+      );
+    }
+    return <View style={styles.list}>{blocks}</View>;
   }
 }
 
