@@ -1,19 +1,17 @@
-import {existsSync, readdirSync} from 'node:fs';
+import {readdirSync} from 'node:fs';
 import {dirname, join, relative, resolve} from 'node:path';
 import {rnRequire} from './rnRequire.mjs';
 
 /**
- * Every source file the browser loads: tests, type declarations and files that have a `.web`
- * twin are left out (the native twins import what only the phone has).
+ * Every source file the browser loads: tests, type declarations and the modules the browser
+ * takes from devhost/ instead (they import what only the phone has) are left out.
  */
 function sourceEntries(repo, root) {
   const src = join(repo, 'src');
+  const replaced = new Set(standIns(repo).keys());
   return readdirSync(src, {recursive: true})
     .filter(file => /\.tsx?$/.test(file) && !/\.(test|d)\.tsx?$/.test(file))
-    .filter(
-      file =>
-        /\.web\.tsx?$/.test(file) || !existsSync(join(src, file.replace(/\.(tsx?)$/, '.web.$1'))),
-    )
+    .filter(file => !replaced.has(join(src, file).replace(/\.tsx?$/, '')))
     .map(file => relative(root, join(src, file)));
 }
 
@@ -31,20 +29,25 @@ function controlToken(token) {
  * Source modules the browser build takes from devhost/ instead: the phone's host draws the map
  * natively, so the host's own map takes its place; the settings record points at this server,
  * so a screen opened without a `url` still reaches it; the ring's shapes are native views, for
- * which react-native-svg's DOM shapes stand in.
+ * which react-native-svg's DOM shapes stand in; react-native-web has no native animation module
+ * and no asset resolver to replace.
  */
-function browserStandIns(repo) {
-  const standIns = new Map([
-    [
-      join(repo, 'src', 'taskForm', 'map', 'MapView'),
-      join(repo, 'devhost', 'web', 'host', 'map', 'MapView.tsx'),
-    ],
-    [join(repo, 'src', 'shell', 'ENV'), join(repo, 'devhost', 'web', 'host', 'settings.ts')],
+function standIns(repo) {
+  const web = join(repo, 'devhost', 'web');
+  return new Map([
+    [join(repo, 'src', 'taskForm', 'map', 'MapView'), join(web, 'host', 'map', 'MapView.tsx')],
+    [join(repo, 'src', 'shell', 'ENV'), join(web, 'host', 'settings.ts')],
     [
       join(repo, 'src', 'commonComponent', 'progress', 'svgShapes'),
-      join(repo, 'devhost', 'web', 'rn', 'svgShapes.ts'),
+      join(web, 'rn', 'svgShapes.ts'),
     ],
+    [join(repo, 'src', 'shell', 'feedback', 'nativeDriver'), join(web, 'rn', 'nativeDriver.ts')],
+    [join(repo, 'src', 'shell', 'installAssetRule'), join(web, 'rn', 'installAssetRule.ts')],
   ]);
+}
+
+function browserStandIns(repo) {
+  const replacements = standIns(repo);
   return {
     name: 'devhost-stand-ins',
     enforce: 'pre',
@@ -53,7 +56,7 @@ function browserStandIns(repo) {
         return null;
       }
       const target = resolve(dirname(importer), source).replace(/\.tsx?$/, '');
-      return standIns.get(target) ?? null;
+      return replacements.get(target) ?? null;
     },
   };
 }
