@@ -4,7 +4,12 @@ import {Header} from '../../commonComponent/appBar/Header';
 import {Loading} from '../../commonComponent/progress/Loading';
 import {NoNetworkView} from '../../commonComponent/sceneView/NoNetworkView';
 import {TabView, type TabRecord} from '../../commonComponent/tab/TabView';
-import {claimAwardRequest, growthTasksRequest, readGrowthTasks} from '../../shell/api/growthTasks';
+import {
+  claimAwardRequest,
+  growthTasksRequest,
+  readEncourageDisplay,
+  readGrowthTasks,
+} from '../../shell/api/growthTasks';
 import {BaseComponent} from '../../shell/base/BaseComponent';
 import {emitAppEvent, isNavigationJson} from '../../shell/bridge';
 import {ENV} from '../../shell/ENV';
@@ -291,8 +296,8 @@ export class DailyTasks extends BaseComponent<DailyTasksProps, DailyTasksState> 
   };
 
   private encourageInfoCB = (result: unknown): void => {
-    const display = (result as {display?: unknown}).display;
-    if (typeof display === 'boolean' && this._isMounted) {
+    const display = readEncourageDisplay(result);
+    if (display !== undefined && this._isMounted) {
       this.setState({display});
     }
   };

@@ -92,13 +92,18 @@ function amountOr(value: unknown, current: number | string): number | string {
   return typeof value === 'number' || typeof value === 'string' ? value : current;
 }
 
+/** Whether the panel shows, when the answer says so; the task list lays out around it. */
+export function readEncourageDisplay(result: unknown): boolean | undefined {
+  return isRecord(result) && typeof result.display === 'boolean' ? result.display : undefined;
+}
+
 /** Every field the answer brings replaces the one held; a field of the wrong kind is passed over. */
 export function mergeEncourageInfo(current: EncourageInfo, result: unknown): EncourageInfo {
   if (!isRecord(result)) {
     return current;
   }
   return {
-    display: typeof result.display === 'boolean' ? result.display : current.display,
+    display: readEncourageDisplay(result) ?? current.display,
     lastWeekAmount: amountOr(result.lastWeekAmount, current.lastWeekAmount),
     lastWeekStatus: numberOr(result.lastWeekStatus, current.lastWeekStatus),
     totalAmount: amountOr(result.totalAmount, current.totalAmount),
