@@ -1,7 +1,6 @@
-import {isRecord} from '../../shell/isRecord';
 import {ERROR_CODES} from '../../shell/request/errorCodes';
-import {failureText, fieldText, messageOr} from '../../shell/serverFields';
-import {hasId, type TaskDetailRecord} from '../../shell/api/taskDetail';
+import {failureText, messageOr} from '../../shell/serverFields';
+import {hasId, readTakeResult, type TaskDetailRecord} from '../../shell/api/taskDetail';
 
 export const ICON_OK = 'icon_tips_ok_new';
 const ICON_FAIL = 'icon_tips_fail_new';
@@ -29,20 +28,19 @@ export interface TakeOutcome {
 
 /** A successful envelope of the take request. */
 export function takeSucceeded(record: TaskDetailRecord, reply: ReplyEnvelope): TakeOutcome {
-  const result = reply.result;
-  if (reply.code !== 1 || !isRecord(result)) {
+  const taken = reply.code === 1 ? readTakeResult(reply.result) : null;
+  if (taken === null) {
     return {
       record,
       askTaskIsInDB: false,
       feedback: {kind: 'toast', text: failureText(reply, '未知信息')},
     };
   }
-  const customTaskId = result.customTaskId;
   const next: TaskDetailRecord = {
     ...record,
     remains: record.remains > 0 ? record.remains - 1 : record.remains,
-    taskId: typeof customTaskId === 'number' || typeof customTaskId === 'string' ? customTaskId : 0,
-    taskValidTime: fieldText(result.taskValidTime),
+    taskId: taken.customTaskId,
+    taskValidTime: taken.taskValidTime,
   };
   return {
     record: next,

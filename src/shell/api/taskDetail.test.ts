@@ -1,4 +1,4 @@
-import {readDetailRecord} from './taskDetail';
+import {readDetailRecord, readTakenTaskId} from './taskDetail';
 
 describe('readDetailRecord', () => {
   it.each([null, undefined, 'text', 3, [{title: 'x'}]])('%p is no record', result => {
@@ -36,5 +36,21 @@ describe('readDetailRecord', () => {
     ['a flag', true, null],
   ])('a close date given as %s reads as %p', (_case, closeDate, expected) => {
     expect(readDetailRecord({closeDate})?.closeDate).toBe(expected);
+  });
+});
+
+describe('readTakenTaskId', () => {
+  it.each([
+    [{customTaskId: 77}, 77],
+    [{customTaskId: 'a7'}, 'a7'],
+    [{customTaskId: 0}, null],
+    [{customTaskId: '0'}, null],
+    [{customTaskId: ''}, null],
+    [{customTaskId: true}, null],
+    [{}, null],
+    ['77', null],
+    [null, null],
+  ])('%p gives %p', (result, id) => {
+    expect(readTakenTaskId(result)).toBe(id);
   });
 });

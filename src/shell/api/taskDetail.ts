@@ -108,8 +108,26 @@ export function takeTaskRequest(base: string, taskId: unknown): MyFetch {
     .setFetchInit({headers: {...JSON_HEADERS}});
 }
 
+/** What a take reply brings: the taken copy's id (0 when it names none) and its deadline. */
+export interface TakeResult {
+  customTaskId: number | string;
+  taskValidTime: string;
+}
+
+/** The take reply's result, or null when it is no record. */
+export function readTakeResult(result: unknown): TakeResult | null {
+  if (!isRecord(result)) {
+    return null;
+  }
+  const id = result.customTaskId;
+  return {
+    customTaskId: typeof id === 'number' || typeof id === 'string' ? id : 0,
+    taskValidTime: fieldText(result.taskValidTime),
+  };
+}
+
 /** The taken task's id of a take reply, or null when it holds none. */
 export function readTakenTaskId(result: unknown): number | string | null {
-  const id = isRecord(result) ? textOrNumber(result.customTaskId) : 0;
-  return hasId(id) ? id : null;
+  const taken = readTakeResult(result);
+  return taken !== null && hasId(taken.customTaskId) ? taken.customTaskId : null;
 }
