@@ -7,4 +7,5 @@ module.exports = {
   rootDir: '..',
   testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
   testTimeout: 170000,
+  setupFiles: process.env.NODE_ENV === 'production' ? ['<rootDir>/bench/productionAct.js'] : [],
 };
