@@ -631,7 +631,8 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
           keyboardShouldPersistTaps="handled"
           scrollEventThrottle={16}
           onScroll={this.onScroll}>
-          <TouchableWithoutFeedback onPress={this.removeFocus}>
+          {/* a tap beside the fields drops the keyboard; nothing for a screen reader to stop at */}
+          <TouchableWithoutFeedback onPress={this.removeFocus} accessible={false} focusable={false}>
             <View ref={this.content} collapsable={false}>
               <FieldMarksContext.Provider value={this.fields}>
                 <FormRowList

@@ -60,7 +60,12 @@ export class Header extends Component<HeaderProps> {
         <View style={styles.side}>
           {hideLeft === true ? null : (
             // Throttled so a double tap cannot close two screens.
-            <ThrottledTouchable testID="header-back" style={styles.backTouch} onPress={this.back}>
+            <ThrottledTouchable
+              testID="header-back"
+              accessibilityRole="button"
+              accessibilityLabel="返回"
+              style={styles.backTouch}
+              onPress={this.back}>
               <Image source={backIcon ?? BACK_ICON} style={styles.backIcon} />
             </ThrottledTouchable>
           )}

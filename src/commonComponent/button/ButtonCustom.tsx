@@ -12,6 +12,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import {accessibleState} from '../../shell/accessibleState';
 import {touchableFor} from '../../shell/feedback/ThrottledTouchable';
 import {type ButtonClassName, classStyles} from './buttonStyles';
 
@@ -52,9 +53,12 @@ export class ButtonCustom extends Component<ButtonCustomProps> {
         <Text style={[looks.text, color ? {color} : null, textStyle]}>{text ?? ''}</Text>
       </View>
     );
+    // A button to a screen reader, named by its text unless the owner names it.
+    const role = touchable.accessibilityRole ?? 'button';
+    const label = touchable.accessibilityLabel ?? text ?? '';
     if (clickable === false) {
-      // Still a button to a screen reader, one that says it cannot be pressed now (the browser
-      // reads aria-disabled, the phone accessibilityState).
+      // Given a role, still a button to a screen reader, one that says it cannot be pressed
+      // now; without one it is only the look of a button (inside an owner's own touchable).
       const announced = touchable.accessibilityRole != null;
       return (
         <View
@@ -62,11 +66,10 @@ export class ButtonCustom extends Component<ButtonCustomProps> {
           testID={touchable.testID}
           accessible={announced}
           accessibilityRole={touchable.accessibilityRole}
-          accessibilityLabel={touchable.accessibilityLabel}
-          accessibilityState={
-            announced ? {...touchable.accessibilityState, disabled: true} : undefined
-          }
-          aria-disabled={announced ? true : undefined}>
+          accessibilityLabel={announced ? label : undefined}
+          {...(announced
+            ? accessibleState({...touchable.accessibilityState, disabled: true})
+            : undefined)}>
           {box}
         </View>
       );
@@ -81,7 +84,11 @@ export class ButtonCustom extends Component<ButtonCustomProps> {
           : TouchableOpacity;
     return (
       <View style={wrapStyle}>
-        <Touchable {...touchable} onPress={press}>
+        <Touchable
+          {...touchable}
+          accessibilityRole={role}
+          accessibilityLabel={label}
+          onPress={press}>
           {box}
         </Touchable>
       </View>

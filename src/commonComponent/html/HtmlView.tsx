@@ -11,6 +11,16 @@ import {
 import {type HtmlBlock, htmlToBlocks, type TextRun} from './htmlBlocks';
 import {openSectionLink} from './openSectionLink';
 
+/** A link as a screen reader says it: its words, or what a bare number or address is. */
+function linkLabel(text: string, href: string): string {
+  if (/[\u4e00-\u9fff]/.test(text)) {
+    return text;
+  }
+  const scheme = href.trim().toLowerCase();
+  const kind = scheme.startsWith('tel:') ? '电话' : scheme.startsWith('mailto:') ? '邮件' : '链接';
+  return `${kind}${text}`;
+}
+
 export interface HtmlViewProps {
   value: string;
   style?: StyleProp<ViewStyle>;
@@ -112,6 +122,7 @@ export class HtmlView extends Component<HtmlViewProps> {
       <Text
         key={index}
         accessibilityRole="link"
+        accessibilityLabel={linkLabel(run.text, href)}
         style={[...look, styles.link]}
         onPress={() => this.pressLink(href)}>
         {run.text}

@@ -41,6 +41,8 @@ export class TaskDetail extends Component<TaskDetailProps> {
     return (
       <TouchableOpacity
         testID={`section-link-${index}`}
+        accessibilityRole="button"
+        accessibilityLabel={`${section.title}：${section.subtitle}`}
         style={styles.right}
         onPress={() => this.goDetail(section)}>
         {kind === 'Map' ? <Image source={MAP_ICON} style={styles.mapIcon} /> : null}

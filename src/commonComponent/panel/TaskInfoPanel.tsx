@@ -64,7 +64,12 @@ export class TaskInfoPanel extends Component<TaskInfoPanelProps> {
       <View style={styles.panel}>
         <View style={styles.topLine}>
           <Text style={styles.unit}>赏金（元）</Text>
-          <TouchableOpacity testID="task-preview" style={styles.previewArea} onPress={this.preview}>
+          <TouchableOpacity
+            testID="task-preview"
+            accessibilityRole="button"
+            accessibilityLabel="任务预览"
+            style={styles.previewArea}
+            onPress={this.preview}>
             <Image source={ICONS.preview} style={styles.previewIcon} />
             <Text style={styles.previewText}>任务预览</Text>
           </TouchableOpacity>

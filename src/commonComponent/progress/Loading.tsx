@@ -27,7 +27,12 @@ export class Loading extends Component<LoadingProps> {
     const {containerStyle, loadingTextImgSource, loadingImgSource, textStyle, imageStyle} =
       this.props;
     return (
-      <View testID="loading" style={[styles.container, containerStyle]}>
+      <View
+        testID="loading"
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel="加载中"
+        style={[styles.container, containerStyle]}>
         <View style={styles.stack}>
           <Image
             source={loadingTextImgSource ?? LOADING_TEXT}

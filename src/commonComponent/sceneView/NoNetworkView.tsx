@@ -32,7 +32,12 @@ export class NoNetworkView extends Component<NoNetworkViewProps> {
     return (
       <View style={[styles.column, this.props.style]}>
         {this.props.children}
-        <ThrottledTouchable testID="no-network-reload" style={styles.touch} onPress={this.reload}>
+        <ThrottledTouchable
+          testID="no-network-reload"
+          accessibilityRole="button"
+          accessibilityLabel="点击屏幕重新加载"
+          style={styles.touch}
+          onPress={this.reload}>
           <View style={styles.row}>
             <Image source={TIP_ICON} style={styles.icon} />
             <Text style={styles.text}> 点击屏幕重新加载</Text>

@@ -26,7 +26,11 @@ export class NothingView extends Component<NothingViewProps> {
     const {imageSource, style, imageStyle, message} = this.props;
     return (
       <View testID="nothing-view" style={[styles.container, style]}>
-        <Image source={imageSource ?? NOTHING} style={[styles.image, imageStyle]} />
+        <Image
+          source={imageSource ?? NOTHING}
+          accessibilityLabel={message ? undefined : '暂无内容'}
+          style={[styles.image, imageStyle]}
+        />
         {message ? <Text style={styles.message}>{message}</Text> : null}
       </View>
     );

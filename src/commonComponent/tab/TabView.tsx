@@ -6,6 +6,8 @@ import {accessibleState} from '../../shell/accessibleState';
 
 export interface TabRecord {
   text?: string;
+  /** What a screen reader calls the tab; its text when not given (an icon tab needs one). */
+  accessibilityLabel?: string;
   icon?: ReactNode;
   hasRedPoint?: boolean;
   /** The tab view selects this tab itself when pressed. */
@@ -63,6 +65,7 @@ export class TabView extends Component<TabViewProps, TabViewState> {
         <ThrottledTouchable
           testID={`tab-${index}`}
           accessibilityRole="tab"
+          accessibilityLabel={tab.accessibilityLabel ?? tab.text}
           {...accessibleState({selected})}
           interval={1000}
           style={[styles.tab, tab.tabWapperStyle]}

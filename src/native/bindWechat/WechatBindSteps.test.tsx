@@ -138,7 +138,7 @@ describe('WechatBindSteps: phone and picture code', () => {
     await server.reply(2, ok(null, ''));
     await wait(2000);
     await typeCallCode('12');
-    fireEvent.press(screen.getByRole('imagebutton'));
+    fireEvent.press(screen.getByRole('button', {name: '图形验证码，点击换一张'}));
     await wait(1000);
     expect(screen.getByText('剩余118秒')).toBeTruthy();
   });

@@ -200,7 +200,7 @@ export class WechatBindSteps extends Component<WechatBindStepsProps, State> {
           onChangeText={pictureCode => this.setState({pictureCode})}
         />
         <TouchableOpacity
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel="图形验证码，点击换一张"
           onPress={this.newPicture}>
           <Image

@@ -272,7 +272,11 @@ export class TaskList extends BaseComponent<TaskListProps, TaskListState> {
       {text: '按距离'},
       {text: '按赏金'},
       {text: '按PLK币'},
-      {icon: <Image source={MAP_ICON} style={styles.mapIcon} />, tabWapperStyle: styles.mapTab},
+      {
+        icon: <Image source={MAP_ICON} style={styles.mapIcon} />,
+        accessibilityLabel: '任务地图',
+        tabWapperStyle: styles.mapTab,
+      },
     ];
     const views = [0, 1, 2].map(tab =>
       tab === this.state.selectedTab ? (

@@ -3,7 +3,14 @@ import {Image, StyleSheet, Text, TouchableWithoutFeedback, View} from 'react-nat
 import {TextLabel} from '../../commonComponent/panel/TextLabel';
 import {isWebPage} from '../../shell/linkPolicy';
 import type {TaskListItem} from '../../shell/api/taskList';
-import {bonusText, coinText, followersLine, type RowLabelKind, rowLabels} from './taskRowTexts';
+import {
+  bonusText,
+  coinText,
+  followersLine,
+  type RowLabelKind,
+  rowLabels,
+  rowSpoken,
+} from './taskRowTexts';
 
 const DEFAULT_ICON = require('./images/icon_default_task.png');
 const LABEL_ICONS: Record<RowLabelKind, number> = {
@@ -39,6 +46,8 @@ export class TaskRow extends Component<TaskRowProps> {
     return (
       <TouchableWithoutFeedback
         testID={`task-row-${row.templateId}`}
+        accessibilityRole="button"
+        accessibilityLabel={rowSpoken(row)}
         onPress={() => this.props.onPress(row)}>
         <View style={styles.row}>
           <Image source={icon} style={styles.icon} />

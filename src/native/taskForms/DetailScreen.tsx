@@ -11,6 +11,7 @@ import {BaseComponent} from '../../shell/base/BaseComponent';
 import {callHost} from '../../shell/host/callHost';
 import {whenOnlineAndLocated} from '../../shell/host/location';
 import {sendNavigation} from '../../shell/host/navigation';
+import {accessibleState} from '../../shell/accessibleState';
 import {ENV} from '../../shell/ENV';
 import {CLIENT_FAILURE_CODE, NETWORK_ERROR_MSG} from '../../shell/request/envelope';
 import {hostSaysYes} from '../../shell/request/hostAnswer';
@@ -314,13 +315,20 @@ export class DetailScreen extends BaseComponent<DetailScreenProps, DetailScreenS
     return (
       <View style={styles.headerRight}>
         {this.props.shareIcon === false ? null : (
-          <TouchableOpacity testID="detail-share" onPress={this.share} style={styles.headerButton}>
+          <TouchableOpacity
+            testID="detail-share"
+            accessibilityRole="button"
+            accessibilityLabel="分享"
+            onPress={this.share}
+            style={styles.headerButton}>
             <Image source={SHARE_ICON} style={styles.headerIcon} />
           </TouchableOpacity>
         )}
         <TouchableOpacity
           testID="detail-favorite"
-          accessibilityState={{selected: hasId(record.favoriteId)}}
+          accessibilityRole="button"
+          accessibilityLabel={hasId(record.favoriteId) ? '取消收藏' : '收藏'}
+          {...accessibleState({selected: hasId(record.favoriteId)})}
           onPress={this.switchFavorite}
           style={styles.headerButton}>
           <Image
@@ -345,8 +353,12 @@ export class DetailScreen extends BaseComponent<DetailScreenProps, DetailScreenS
           text={button.text}
           className={button.className}
           clickable={!button.disabled}
-          role="button"
-          aria-busy={!this.state.footerButtonClickable}
+          accessibilityRole="button"
+          // while an answer is awaited a press does nothing: the button says so
+          {...accessibleState({
+            busy: !this.state.footerButtonClickable,
+            disabled: !this.state.footerButtonClickable,
+          })}
           onPress={this.pressFooter}
         />
       </View>
@@ -365,6 +377,7 @@ export class DetailScreen extends BaseComponent<DetailScreenProps, DetailScreenS
       return (
         <Image
           testID="detail-loading"
+          accessibilityLabel="加载中"
           source={LOADING_PICTURE}
           style={styles.loading}
           resizeMode="cover"

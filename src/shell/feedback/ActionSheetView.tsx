@@ -59,6 +59,8 @@ export class ActionSheetView extends Component<Props, State> {
       <TouchableOpacity
         key={option.index}
         testID={`action-sheet-option-${option.index}`}
+        accessibilityRole="button"
+        accessibilityLabel={option.text}
         style={[
           styles.action,
           position === 0 && styles.first,
@@ -82,6 +84,8 @@ export class ActionSheetView extends Component<Props, State> {
       <View testID="action-sheet" style={[styles.fill, {opacity: this.state.opacity}]}>
         <Pressable
           testID="action-sheet-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
           style={[
             styles.fill,
             {backgroundColor: config.containerBgColor ?? SHEET_DEFAULTS.containerBgColor},

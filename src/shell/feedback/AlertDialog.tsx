@@ -81,6 +81,8 @@ export class AlertDialog extends Component<Props> {
           <ThrottledTouchable
             key={i}
             testID={`alert-button-${i}`}
+            accessibilityRole="button"
+            accessibilityLabel={button.text ?? ''}
             style={[styles.button, i < buttons.length - 1 && styles.divider, button.viewStyle]}
             onPress={() => this.press(button)}>
             {options.renderButton ? (

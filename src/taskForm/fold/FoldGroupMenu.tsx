@@ -1,5 +1,6 @@
 import React, {type ReactNode} from 'react';
 import {Image, StyleSheet, TouchableOpacity} from 'react-native';
+import {accessibleState} from '../../shell/accessibleState';
 import {TaskFormComponent} from '../../shell/base/TaskFormComponent';
 import {arrowImage, type FoldMenu} from './groupMenu';
 import {SectionTitle} from '../../commonComponent/panel/SectionTitle';
@@ -33,7 +34,8 @@ export class FoldGroupMenu extends TaskFormComponent<FoldGroupMenuProps, FoldGro
         activeOpacity={0.8}
         onPress={this.props.unfold}
         accessibilityRole="button"
-        accessibilityState={{expanded: menu.showMsg}}
+        accessibilityLabel={menu.title}
+        {...accessibleState({expanded: menu.showMsg})}
         testID="foldGroupMenu">
         <SectionTitle text={menu.title}>
           <Image

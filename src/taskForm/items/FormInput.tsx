@@ -291,6 +291,12 @@ export class FormInput
     }
     return (
       <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={
+          kind === 'add'
+            ? `添加一项${asText(this.props.data.menuTitle)}`
+            : `删除${this.spokenTitle()}`
+        }
         onPress={this.operateRow}
         testID={`${kind}-${this.formId()}-${String(this.props.data.rowId ?? 0)}`}>
         <RowIcon kind={kind} />
@@ -300,6 +306,18 @@ export class FormInput
 
   private pickId(): string {
     return `pick-${this.formId()}-${String(this.props.data.rowId ?? 0)}`;
+  }
+
+  /** What a screen reader calls the row: its title, and which row of a repeatable one. */
+  private spokenTitle(): string {
+    const title = asText(this.props.data.menuTitle);
+    const row = Number(this.props.data.rowId ?? 0);
+    return row > 0 ? `${title}第${row + 1}项` : title;
+  }
+
+  /** A tap row as a screen reader says it: the title, then what it shows. */
+  private spokenRow(shown: string): string {
+    return `${this.spokenTitle()}：${shown === '' ? '未填写' : shown}`;
   }
 
   /** What an empty text input says: the template's hint, else what to type. */
@@ -324,6 +342,8 @@ export class FormInput
         if (!this.props.editable) {
           return (
             <ThrottledTouchable
+              accessibilityRole="button"
+              accessibilityLabel={this.spokenRow(firstText(shown) || (shown.placeholder ?? ''))}
               style={styles.row}
               onPress={this.openDuplicateCheck}
               testID={this.pickId()}>
@@ -339,6 +359,7 @@ export class FormInput
             <TextInput
               ref={this.input}
               testID={`input-${this.formId()}-${String(data.rowId ?? 0)}`}
+              accessibilityLabel={this.spokenTitle()}
               style={[styles.value, styles.input, styles.line]}
               value={this.state.text}
               placeholder={this.inputPlaceholder()}
@@ -359,6 +380,7 @@ export class FormInput
             <TextInput
               ref={this.input}
               testID={`input-${this.formId()}-${String(data.rowId ?? 0)}`}
+              accessibilityLabel={this.spokenTitle()}
               style={[styles.value, styles.input, styles.area]}
               multiline
               editable={this.props.editable}
@@ -375,7 +397,12 @@ export class FormInput
         );
       case 'address':
         return (
-          <ThrottledTouchable style={styles.row} onPress={this.openPicker} testID={this.pickId()}>
+          <ThrottledTouchable
+            accessibilityRole="button"
+            accessibilityLabel={this.spokenRow(this.shownText())}
+            style={styles.row}
+            onPress={this.openPicker}
+            testID={this.pickId()}>
             <View style={styles.pin} />
             <Text style={styles.value} numberOfLines={2}>
               {this.shownText()}
@@ -389,7 +416,12 @@ export class FormInput
         const shownText = this.shownText();
         const hint = shownText === '' && this.props.editable;
         return (
-          <ThrottledTouchable style={styles.row} onPress={this.openPicker} testID={this.pickId()}>
+          <ThrottledTouchable
+            accessibilityRole="button"
+            accessibilityLabel={this.spokenRow(shownText)}
+            style={styles.row}
+            onPress={this.openPicker}
+            testID={this.pickId()}>
             <Text style={[styles.value, hint && styles.grey]} numberOfLines={1}>
               {hint ? `请选择${asText(data.menuTitle)}` : shownText}
             </Text>

@@ -287,7 +287,13 @@ export class FormItem
       return (
         <View>
           <FormItemHeader data={data} />
-          <ThrottledTouchable style={styles.viewRow} onPress={this.viewSubmitted}>
+          <ThrottledTouchable
+            accessibilityRole="button"
+            accessibilityLabel={`${asText(data.menuTitle)}：${
+              data.type === INPUT_TYPE.PHOTO ? VIEW_PHOTOS_TEXT : VIEW_VIDEO_TEXT
+            }`}
+            style={styles.viewRow}
+            onPress={this.viewSubmitted}>
             <Text style={styles.viewText}>
               {data.type === INPUT_TYPE.PHOTO ? VIEW_PHOTOS_TEXT : VIEW_VIDEO_TEXT}
             </Text>

@@ -42,7 +42,11 @@ export class FormItemHeader extends PureComponent<FormItemHeaderProps> {
             ) : null}
           </View>
           {examples ? (
-            <TouchableOpacity style={styles.example} onPress={onExample}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={SHOW_EXAMPLE_TEXT}
+              style={styles.example}
+              onPress={onExample}>
               <Image source={MEDIA_ICONS.example} style={styles.exampleIcon} />
               <Text style={styles.exampleText}>{SHOW_EXAMPLE_TEXT}</Text>
             </TouchableOpacity>

@@ -1,5 +1,6 @@
 import React, {type ReactNode} from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity} from 'react-native';
+import {asText} from '../../shell/asText';
 import type {Subscription} from '../../shell/bridge';
 import {BaseComponent} from '../../shell/base/BaseComponent';
 import type {MediaCode} from '../items/formRowHandle';
@@ -278,6 +279,8 @@ export class AudioInput extends BaseComponent<AudioInputProps, AudioInputState> 
           : null;
     return (
       <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={`${asText(this.props.data.menuTitle)}：${AUDIO_TEXTS[status]}`}
         style={styles.row}
         activeOpacity={0.7}
         onPress={this.operateRecord}
@@ -286,6 +289,8 @@ export class AudioInput extends BaseComponent<AudioInputProps, AudioInputState> 
         <Text style={[styles.text, active && styles.active]}>{AUDIO_TEXTS[status]}</Text>
         {button ? (
           <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`${button}录音`}
             style={styles.button}
             onPress={this.cancelBtn}
             testID={`audio-cancel-${formId}`}>

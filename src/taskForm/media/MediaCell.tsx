@@ -29,6 +29,8 @@ export type OperateFiles = (
 
 export interface MediaCellProps {
   cell: CellRecord;
+  /** The input's title, for what a screen reader says. */
+  title?: string;
   operateFiles: OperateFiles;
 }
 
@@ -95,7 +97,16 @@ export class MediaCell extends Component<MediaCellProps, MediaCellState> {
   private renderVideo(id: string, image: ImageRecord): ReactNode {
     const {duration} = this.state;
     return (
-      <View style={[styles.picture, styles.video]} testID={`media-image-${id}`}>
+      <View
+        style={[styles.picture, styles.video]}
+        testID={`media-image-${id}`}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={
+          duration !== undefined
+            ? `${this.spokenFile()}，${durationText(duration)}`
+            : this.spokenFile()
+        }>
         {image.uri !== '' ? (
           <Image source={{uri: image.uri}} style={[StyleSheet.absoluteFill, styles.poster]} />
         ) : null}
@@ -107,6 +118,12 @@ export class MediaCell extends Component<MediaCellProps, MediaCellState> {
     );
   }
 
+  /** "门头照片第2张照片", "店内视频的视频": what a screen reader calls the cell's file. */
+  private spokenFile(): string {
+    const {cell, title = ''} = this.props;
+    return isVideo(cell.type) ? `${title}的视频` : `${title}第${cell.rowId + 1}张照片`;
+  }
+
   render(): ReactNode {
     const {cell} = this.props;
     const {image} = this.state;
@@ -114,7 +131,12 @@ export class MediaCell extends Component<MediaCellProps, MediaCellState> {
     const video = isVideo(cell.type);
     if (!image) {
       return (
-        <ThrottledTouchable style={styles.cell} onPress={this.pick} testID={`media-cell-${id}`}>
+        <ThrottledTouchable
+          accessibilityRole="button"
+          accessibilityLabel={video ? `拍摄${this.spokenFile()}` : `添加${this.spokenFile()}`}
+          style={styles.cell}
+          onPress={this.pick}
+          testID={`media-cell-${id}`}>
           <View style={[photoCellStyles.empty, styles.empty]}>
             <Image source={video ? MEDIA_ICONS.video : MEDIA_ICONS.photo} style={styles.kind} />
           </View>
@@ -126,9 +148,16 @@ export class MediaCell extends Component<MediaCellProps, MediaCellState> {
         {video ? (
           this.renderVideo(id, image)
         ) : (
-          <Image source={{uri: image.uri}} style={styles.picture} testID={`media-image-${id}`} />
+          <Image
+            source={{uri: image.uri}}
+            accessibilityLabel={this.spokenFile()}
+            style={styles.picture}
+            testID={`media-image-${id}`}
+          />
         )}
         <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={`删除${this.spokenFile()}`}
           style={photoCellStyles.delete}
           onPress={this.remove}
           hitSlop={8}

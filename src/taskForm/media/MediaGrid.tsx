@@ -1,5 +1,6 @@
 import React, {Component, type ReactNode} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
+import {asText} from '../../shell/asText';
 import {rowsOfThree} from '../../shell/media/rowsOfThree';
 import type {MediaCode} from '../items/formRowHandle';
 import type {FormItemData, FormValue} from '../model/types';
@@ -38,7 +39,12 @@ export class MediaGrid extends Component<MediaGridProps> {
         {rowsOfThree(this.cells).map(row => (
           <View key={row[0].rowId} style={styles.row}>
             {row.map(cell => (
-              <MediaCell key={cell.rowId} cell={cell} operateFiles={this.operateFiles} />
+              <MediaCell
+                key={cell.rowId}
+                cell={cell}
+                title={asText(data.menuTitle)}
+                operateFiles={this.operateFiles}
+              />
             ))}
           </View>
         ))}

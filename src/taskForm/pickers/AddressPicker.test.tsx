@@ -249,6 +249,8 @@ describe('place search', () => {
   const input = () => screen.getByPlaceholderText('请输入地点关键词');
   const loading = () => fakeHost.calls('CommonModule', 'showLoading').map(call => call[0]);
   const list = () => screen.UNSAFE_getByType(PagingList);
+  /** The search's own back arrow, over the page's title bar. */
+  const placeSearchBack = () => screen.getAllByLabelText('返回').at(-1)!;
 
   it('starts from the current place and the last nearby places', async () => {
     await openSearch();
@@ -321,7 +323,7 @@ describe('place search', () => {
 
   it('opened twice starts both times with exactly one current entry', async () => {
     await openSearch();
-    fireEvent.press(screen.getByLabelText('返回'));
+    fireEvent.press(placeSearchBack());
     fireEvent.press(screen.getByText('科技园'));
     expect(list().props.dataSource).toHaveLength(4);
   });
@@ -340,7 +342,7 @@ describe('place search', () => {
     await openSearch();
     fireEvent.changeText(input(), '店');
     fireEvent.press(screen.getByText('搜索'));
-    fireEvent.press(screen.getByLabelText('返回'));
+    fireEvent.press(placeSearchBack());
     expect(loading()).toEqual([true, false]);
     await map.answer(1, places(10, 90));
     expect(loading()).toEqual([true, false]);

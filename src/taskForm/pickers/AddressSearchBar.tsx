@@ -29,6 +29,7 @@ export function AddressSearchBar(props: AddressSearchBarProps): React.JSX.Elemen
           style={styles.input}
           value={props.condition}
           placeholder="点击补充小区、门牌等详细信息"
+          accessibilityLabel="详细地址"
           placeholderTextColor="#bbbbbb"
           underlineColorAndroid="transparent"
           onChangeText={props.onConditionChange}

@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
 import {RepeatList} from '../../commonComponent/panel/RepeatList';
 import {TextLabel} from '../../commonComponent/panel/TextLabel';
+import {accessibleState} from '../../shell/accessibleState';
 import {TaskFormComponent} from '../../shell/base/TaskFormComponent';
 import type {SecondPageData} from '../secondPageContract';
 import {
@@ -141,7 +142,12 @@ export class DuplicateCheck extends TaskFormComponent<DuplicateCheckProps, State
             onChangeText={this._validate}
           />
         </View>
-        <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={this.doSearch}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={running ? '查询中' : '查询'}
+          {...accessibleState({busy: running})}
+          style={styles.button}
+          onPress={this.doSearch}>
           <Text style={styles.buttonText}>{running ? '查询中……' : '查询'}</Text>
         </TouchableOpacity>
         {message !== '' ? <TextLabel type="error" text={message} style={styles.message} /> : null}

@@ -12,6 +12,8 @@ export interface OptionRowProps {
   onPress(): void;
   /** Drawn at the right end, after the check mark (the cascade's arrow). */
   trailing?: React.ReactNode;
+  /** What a screen reader says, when the text alone does not tell (a range's side). */
+  spoken?: string;
 }
 
 /** One option of a list picker: its text, and the accent check mark while it is chosen. */
@@ -21,11 +23,12 @@ export function OptionRow({
   role,
   onPress,
   trailing,
+  spoken,
 }: OptionRowProps): React.JSX.Element {
   return (
     <TouchableOpacity
       accessibilityRole={role}
-      accessibilityLabel={text}
+      accessibilityLabel={spoken ?? text}
       {...accessibleState(role === 'button' ? {selected: chosen} : {checked: chosen})}
       style={[optionStyles.row, chosen && optionStyles.chosen]}
       onPress={onPress}>

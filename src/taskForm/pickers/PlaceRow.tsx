@@ -29,7 +29,11 @@ export function PlaceRow({place, icon, onPress}: PlaceRowProps): React.JSX.Eleme
     return <View style={styles.row}>{content}</View>;
   }
   return (
-    <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={onPress}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={`${place.name}，${place.address}`}
+      style={styles.row}
+      onPress={onPress}>
       {content}
     </TouchableOpacity>
   );

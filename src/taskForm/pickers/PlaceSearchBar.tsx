@@ -28,6 +28,7 @@ export function PlaceSearchBar(props: PlaceSearchBarProps): React.JSX.Element {
           containerStyle={styles.inputRow}
           style={styles.input}
           placeholder="请输入地点关键词"
+          accessibilityLabel="地点关键词"
           placeholderTextColor="#bbbbbb"
           returnKeyType="search"
           onChangeText={props.onChangeText}
@@ -36,6 +37,7 @@ export function PlaceSearchBar(props: PlaceSearchBarProps): React.JSX.Element {
       </View>
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel="搜索"
         style={styles.search}
         onPress={() => {
           Keyboard.dismiss();

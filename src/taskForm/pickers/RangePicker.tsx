@@ -59,6 +59,7 @@ export class RangePicker extends React.Component<RangePickerProps, State> {
         renderRow={(text: string, _section: unknown, index: number) => (
           <OptionRow
             text={text}
+            spoken={`${side === PICKER_CODE.RANGE_LEFT ? '开始' : '结束'}${text}`}
             chosen={chosen === index}
             role="radio"
             onPress={() => this.doSelected(side, index)}

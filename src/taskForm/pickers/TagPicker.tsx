@@ -73,6 +73,7 @@ export class TagPicker extends React.Component<TagPickerProps> {
         ))}
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel="完成"
           style={styles.done}
           onPress={() => this.props.onDone(this.selection)}>
           <Text style={styles.doneText}>完成</Text>

@@ -223,7 +223,10 @@ export class SecondPage extends React.Component<SecondPageProps, State> {
         ]}>
         <Header topicText={data.title ?? ''} onPress={address ? this.back : this.perGoback}>
           {address ? (
-            <TouchableOpacity accessibilityRole="button" onPress={this.perGoback}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="确定"
+              onPress={this.perGoback}>
               <Text style={styles.confirm}>确定</Text>
             </TouchableOpacity>
           ) : null}

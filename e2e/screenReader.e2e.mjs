@@ -1,0 +1,166 @@
+// Screen readers: every touchable of every screen has a role and a Chinese name, and one task's
+// road can be walked by roles and names alone.
+import assert from 'node:assert/strict';
+import {
+  handedRecords,
+  openFromPanel,
+  openHost,
+  openTaskForm,
+  PNG,
+  signedInDemo,
+  topName,
+  topSlot,
+} from './helpers.mjs';
+
+/**
+ * The touchables and inputs of the top screen that a screen reader could not name: no role, or
+ * no Chinese label. Described by test id, or by their text.
+ */
+async function unnamedTouchables(page) {
+  return topSlot(page).evaluate(root => {
+    const chinese = /[\u4e00-\u9fff]/;
+    const found = [];
+    const touchables = root.querySelectorAll(
+      '[tabindex="0"], input, textarea, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"]',
+    );
+    for (const element of touchables) {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || element.closest('[aria-hidden="true"]')) {
+        continue;
+      }
+      const isInput = element.tagName === 'INPUT' || element.tagName === 'TEXTAREA';
+      const role = element.getAttribute('role') ?? (isInput ? 'textbox' : null);
+      const label = element.getAttribute('aria-label') ?? '';
+      if (role === null || !chinese.test(label)) {
+        const name =
+          element.getAttribute('data-testid') ??
+          element.getAttribute('placeholder') ??
+          element.textContent.trim().slice(0, 20);
+        found.push(`${role ?? 'no role'} "${label}" (${name || element.tagName})`);
+      }
+    }
+    return found;
+  });
+}
+
+/** Every sample of the control panel's screen list, as [screen, its button's name]. */
+async function screenSamples(page) {
+  const buttons = page.getByRole('table', {name: '页面列表'}).getByRole('button');
+  const names = await buttons.evaluateAll(all =>
+    all.map(button => button.getAttribute('aria-label')),
+  );
+  return names.map(name => [/^打开 ([^：]+)：/.exec(name)[1], name]);
+}
+
+export async function everyTouchableOfEveryScreenHasARoleAndAChineseName({page, baseUrl}) {
+  await signedInDemo(page, baseUrl);
+  const problems = [];
+  for (const [screen, button] of await screenSamples(page)) {
+    if (screen === 'DevhostDemo') {
+      continue;
+    }
+    await page.getByRole('button', {name: button, exact: true}).click();
+    await page.locator(`.slot[data-screen="${screen}"]:visible`).waitFor();
+    // let the first answers arrive and the screen settle
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(600);
+    if ((await topName(page)) === screen) {
+      for (const problem of await unnamedTouchables(page)) {
+        problems.push(`${button}: ${problem}`);
+      }
+    }
+    await page.evaluate(() => window.__devhost.back());
+  }
+  assert.deepEqual(problems, [], problems.join('\n'));
+}
+
+/** The road of one task as a screen-reader user walks it: every step found by role and name. */
+export async function oneTasksRoadByRolesAndNamesAlone({page, baseUrl}) {
+  await openHost(page, baseUrl, 'TaskList');
+  const screen = () => topSlot(page);
+  await screen().getByRole('tab', {name: '按距离', selected: true}).waitFor();
+  await screen()
+    .getByRole('button', {name: /^门店信息采集，置顶，5元\+20PLK币/})
+    .click();
+
+  // the detail: take the task, sign in on the host's page, take it
+  await screen().getByRole('button', {name: '分享'}).waitFor();
+  await screen().getByRole('button', {name: '领取任务', disabled: false}).click();
+  await screen().getByRole('button', {name: '登录', exact: true}).click();
+  await screen().getByRole('button', {name: '领取任务', disabled: false}).click();
+  await screen().getByRole('button', {name: '开始任务', disabled: false}).click();
+
+  // the form: type, choose, take a photo, submit
+  await screen().getByRole('textbox', {name: '门店名称'}).fill('好邻居便利店');
+  await screen().getByRole('textbox', {name: '联系电话'}).fill('13700001111');
+  await screen()
+    .getByRole('button', {name: /^是否营业：/})
+    .click();
+  await screen().getByRole('radio', {name: '是'}).click();
+  await screen().getByRole('button', {name: '是否营业：是'}).waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await screen().getByRole('button', {name: '添加门头照片第1张照片'}).click();
+  await page.getByRole('button', {name: '从相册中选择'}).click();
+  await (await chooser).setFiles({name: 'door.png', mimeType: 'image/png', buffer: PNG});
+  await screen().getByRole('img', {name: '门头照片第1张照片'}).waitFor();
+  await screen().getByRole('button', {name: '删除门头照片第1张照片'}).waitFor();
+  await screen().getByRole('button', {name: '提交任务'}).click();
+
+  const [latest] = await handedRecords(page);
+  assert.equal(latest.mode, 'SUBMIT');
+  const answers = Object.fromEntries(latest.record.formInfo.map(a => [a.formId, a.content]));
+  assert.equal(answers['2'], '好邻居便利店');
+  assert.equal(answers['3'], '13700001111');
+  assert.equal(answers['7'], '是');
+  assert.ok(answers['14'], 'the photo travels with the record');
+}
+
+export async function everyPageOfTheFormHasNamedTouchables({page, baseUrl}) {
+  await openTaskForm(
+    page,
+    baseUrl,
+    {
+      taskId: 1,
+      title: '门店信息采集',
+      address: '浙江省杭州市西湖区文三路478号',
+      isNeedLocation: true,
+    },
+    '门店名称',
+  );
+  const screen = topSlot(page);
+  const problems = [];
+  const audit = async where => {
+    await page.waitForTimeout(400);
+    for (const problem of await unnamedTouchables(page)) {
+      problems.push(`${where}: ${problem}`);
+    }
+  };
+  const leave = async () => {
+    await screen.getByRole('button', {name: '返回'}).last().click();
+    await page.waitForTimeout(1100);
+  };
+  for (const field of ['是否营业', '经营品类', '营业时间', '门店标签', '门店编号']) {
+    await screen.getByRole('button', {name: new RegExp(`^${field}：`)}).click();
+    await audit(field);
+    await leave();
+  }
+  await screen.getByRole('button', {name: /^所在城市：/}).click();
+  await audit('所在城市');
+  await screen.getByRole('button', {name: '浙江', exact: true}).click();
+  await audit('所在城市：浙江');
+  await leave();
+  await screen.getByRole('button', {name: /^门店地址：/}).click();
+  await audit('门店地址');
+  await screen.getByRole('button', {name: '搜索地点'}).click();
+  await screen.getByRole('textbox', {name: '地点关键词'}).fill('延安路');
+  await screen.getByRole('button', {name: '搜索', exact: true}).click();
+  await audit('地点搜索');
+  assert.deepEqual(problems, [], problems.join('\n'));
+
+  // the groups of a grouped form
+  await openFromPanel(page, 'taskInfo', {taskId: 2, title: '门店分组'});
+  await screen.getByRole('button', {name: '联系方式', expanded: false}).click();
+  await screen.getByRole('button', {name: '联系方式', expanded: true}).waitFor();
+  await audit('分组');
+  assert.deepEqual(problems, [], problems.join('\n'));
+}
