@@ -6,6 +6,7 @@ import {installBackKey} from '../../../test/backKey';
 import {expectConsole} from '../../../test/consoleGuard';
 import {fakeFetchPerTest} from '../../../test/fakeFetch';
 import {fakeHost} from '../../../test/fakeHost';
+import {toastsPerTest} from '../../../test/toasts';
 import {BIND_ACCOUNT_ACTIVITY} from '../../shell/bridge';
 import {AlertCustom} from '../../shell/feedback/AlertCustom';
 import {LoadingUtils} from '../../shell/feedback/LoadingUtils';
@@ -15,18 +16,16 @@ import {Income, INCOME_TIPS_KEY} from './Income';
 const URL = 'https://api.test/NimbWeb/app';
 const server = fakeFetchPerTest();
 const Screen = withOverlayHost(Income);
-let toast: jest.SpyInstance;
+const recorded = toastsPerTest();
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
   await AsyncStorage.clear();
   // The rules have shown before, unless a test says otherwise.
   await AsyncStorage.setItem(INCOME_TIPS_KEY, 'true');
 });
 afterEach(() => {
   AlertCustom.hide();
-  toast.mockRestore();
   jest.useRealTimers();
 });
 
@@ -52,7 +51,7 @@ async function open(account: Record<string, unknown> = ACCOUNT, props = {}) {
   }
 }
 
-const toasts = () => toast.mock.calls.map(call => call[0]);
+const toasts = recorded.texts;
 const opened = () =>
   fakeHost.pagesOpened().map(record => record.paramList.map(entry => [entry.key, entry.vaule]));
 const summary = () => [

@@ -4,6 +4,7 @@ import {ToastAndroid} from 'react-native';
 import {expectConsole} from '../../../test/consoleGuard';
 import {fakeFetchPerTest} from '../../../test/fakeFetch';
 import {fakeHost} from '../../../test/fakeHost';
+import {toastsPerTest} from '../../../test/toasts';
 import {ActionSheet} from '../../shell/feedback/ActionSheet';
 import {LoadingUtils} from '../../shell/feedback/LoadingUtils';
 import {withOverlayHost} from '../../shell/feedback/OverlayHost';
@@ -13,15 +14,13 @@ import {PaymentInfo} from './PaymentInfo';
 const URL = 'https://api.test/NimbWeb/app';
 const server = fakeFetchPerTest();
 const Screen = withOverlayHost(PaymentInfo);
-let toast: jest.SpyInstance;
+const recorded = toastsPerTest();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
 });
 afterEach(() => {
   ActionSheet.hide();
-  toast.mockRestore();
   jest.useRealTimers();
 });
 
@@ -262,7 +261,7 @@ describe('PaymentInfo failures', () => {
     await open();
     await server.fail(0);
     expect(screen.queryByTestId('paging-list')).toBeNull();
-    expect(toast).not.toHaveBeenCalled();
+    expect(recorded.spy).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('no-network-reload'));
     await flush();
     expect(queries()[1]).toBe(query(1, 0));
@@ -276,7 +275,7 @@ describe('PaymentInfo failures', () => {
     await server.reply(0, page(records('2026年3月', 10)));
     await scrollToEnd();
     await server.fail(1);
-    expect(toast).toHaveBeenCalledWith(expect.any(String), ToastAndroid.SHORT);
+    expect(recorded.spy).toHaveBeenCalledWith(expect.any(String), ToastAndroid.SHORT);
     expect(shownNames()).toHaveLength(10);
     expect(screen.queryByTestId('paging-footer-loading')).toBeNull();
     await pull();
@@ -294,7 +293,7 @@ describe('PaymentInfo failures', () => {
     expect(screen.getByTestId('paging-footer-loading')).toBeTruthy();
     await server.reply(1, reply);
     expect(screen.queryByTestId('paging-footer-loading')).toBeNull();
-    expect(toast.mock.calls.map(call => call[0])).toEqual(toasts);
+    expect(recorded.texts()).toEqual(toasts);
     expect(shownNames()).toHaveLength(10);
     // It can be scrolled to the end again and asks for the same page.
     await scrollToEnd();
@@ -304,7 +303,7 @@ describe('PaymentInfo failures', () => {
   it('toasts a refusal of the first page and offers to load again', async () => {
     await open();
     await server.reply(0, {code: 101, success: false, msg: '', result: null});
-    expect(toast).toHaveBeenCalledWith('未知错误', ToastAndroid.SHORT);
+    expect(recorded.spy).toHaveBeenCalledWith('未知错误', ToastAndroid.SHORT);
     expect(screen.getByTestId('no-network-reload')).toBeTruthy();
   });
 });

@@ -1,25 +1,24 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {StyleSheet, ToastAndroid} from 'react-native';
+import {StyleSheet} from 'react-native';
 import {installBackKey} from '../../../test/backKey';
 import {fakeFetchPerTest} from '../../../test/fakeFetch';
 import {fakeHost} from '../../../test/fakeHost';
+import {toastsPerTest} from '../../../test/toasts';
 import {BindWechat} from './BindWechat';
 import {forgetWeChatBind, setWeChatBind} from './weChatBind';
 
 const URL = 'https://api.test/NimbWeb/app';
 const server = fakeFetchPerTest();
-let toast: jest.SpyInstance;
+const recorded = toastsPerTest();
 
 beforeEach(() => {
   forgetWeChatBind();
-  toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
 });
-afterEach(() => toast.mockRestore());
 
 const ok = (result: unknown, msg = '') => ({code: 1, success: true, msg, result});
 const flush = () => act(async () => {});
-const toasts = (): string[] => toast.mock.calls.map(call => call[0]);
+const toasts = recorded.texts;
 const reported = () => fakeHost.calls('UserModule', 'isBindWeChat').map(args => args[0]);
 const backs = () => fakeHost.calls('CommonModule', 'back').length;
 const bound = (fields: Record<string, unknown> = {}) => ({

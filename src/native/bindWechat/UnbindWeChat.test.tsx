@@ -1,22 +1,20 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {ToastAndroid} from 'react-native';
 import {fakeFetchPerTest} from '../../../test/fakeFetch';
 import {fakeHost} from '../../../test/fakeHost';
+import {toastsPerTest} from '../../../test/toasts';
 import {UnbindWeChat} from './UnbindWeChat';
 import {forgetWeChatBind, weChatBindOr} from './weChatBind';
 
 const URL = 'https://api.test/NimbWeb/app';
 const server = fakeFetchPerTest();
-let toast: jest.SpyInstance;
+const recorded = toastsPerTest();
 
 beforeEach(() => {
   jest.useFakeTimers();
   forgetWeChatBind();
-  toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
 });
 afterEach(() => {
-  toast.mockRestore();
   jest.useRealTimers();
 });
 
@@ -24,7 +22,7 @@ const ok = (msg = '') => ({code: 1, success: true, msg, result: null});
 const refused = (code: number, msg = '') => ({code, success: false, msg, result: null});
 const flush = () => act(async () => {});
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const toasts = (): string[] => toast.mock.calls.map(call => call[0]);
+const toasts = recorded.texts;
 const paths = () => server.urls().map(url => url.slice(URL.length));
 const probes = () => fakeHost.calls('CommonModule', 'isConnectNetWork').length;
 const offline = () => fakeHost.script('CommonModule', 'isConnectNetWork', {answer: [false]});

@@ -5,21 +5,20 @@ import {installBackKey} from '../../../test/backKey';
 import {expectConsole} from '../../../test/consoleGuard';
 import {fakeFetchPerTest} from '../../../test/fakeFetch';
 import {fakeHost} from '../../../test/fakeHost';
+import {toastsPerTest} from '../../../test/toasts';
 import {AlertCustom} from '../../shell/feedback/AlertCustom';
 import {OverlayHost} from '../../shell/feedback/OverlayHost';
 import {WechatBindSteps} from './WechatBindSteps';
 
 const URL = 'https://api.test/NimbWeb/app';
 const server = fakeFetchPerTest();
-let toast: jest.SpyInstance;
+const recorded = toastsPerTest();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
 });
 afterEach(() => {
   act(() => AlertCustom.hide());
-  toast.mockRestore();
   jest.useRealTimers();
 });
 
@@ -29,7 +28,7 @@ const flush = () => act(async () => {});
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 /** The overlay layer draws its changes on the next turn. */
 const drawOverlay = () => wait(0);
-const toasts = (): string[] => toast.mock.calls.map(call => call[0]);
+const toasts = recorded.texts;
 const paths = () => server.urls().map(url => url.slice(URL.length));
 const pictureUrl = () => screen.getByTestId('picture-code').props.source.uri;
 const countdown = () => screen.getByRole('button', {name: '获取验证码'});

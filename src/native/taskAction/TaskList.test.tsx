@@ -1,7 +1,7 @@
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
-import {ToastAndroid} from 'react-native';
 import {fakeHost} from '../../../test/fakeHost';
+import {toastsPerTest} from '../../../test/toasts';
 import {fakeFetchPerTest} from '../../../test/fakeFetch';
 import {LoadingUtils} from '../../shell/feedback/LoadingUtils';
 import {TaskList} from './TaskList';
@@ -9,12 +9,7 @@ import {expectConsole} from '../../../test/consoleGuard';
 
 const URL = 'https://api.test/NimbWeb/app';
 const server = fakeFetchPerTest();
-let toast: jest.SpyInstance;
-
-beforeEach(() => {
-  toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
-});
-afterEach(() => toast.mockRestore());
+const recorded = toastsPerTest();
 
 const rows = (n: number, from = 0, fields: Record<string, unknown> = {}) =>
   Array.from({length: n}, (_, i) => ({templateId: from + i, name: `任务${from + i}`, ...fields}));
@@ -173,7 +168,7 @@ describe('TaskList failures', () => {
     await flush();
     expect(server.requests).toHaveLength(3);
     if (message) {
-      expect(toast.mock.calls[0][0]).toContain(message);
+      expect(recorded.texts()[0]).toContain(message);
     } else {
       expect(log).toHaveBeenCalledWith('unsupport type', 1);
     }
@@ -202,7 +197,7 @@ describe('TaskList failures', () => {
   it('a server error before any row shows the reload view, not an endless blank', async () => {
     await open();
     await server.reply(0, {code: 101, success: false});
-    expect(toast.mock.calls[0][0]).toBe('未知错误');
+    expect(recorded.texts()[0]).toBe('未知错误');
     expect(screen.getByText(' 点击屏幕重新加载')).toBeTruthy();
   });
 });

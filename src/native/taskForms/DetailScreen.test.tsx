@@ -2,6 +2,7 @@ import {act, fireEvent, render, screen, within} from '@testing-library/react-nat
 import React from 'react';
 import {ToastAndroid} from 'react-native';
 import {fakeHost} from '../../../test/fakeHost';
+import {toastsPerTest} from '../../../test/toasts';
 import {type FakeFetch, fakeFetchPerTest} from '../../../test/fakeFetch';
 import {LoadingUtils} from '../../shell/feedback/LoadingUtils';
 import {DetailScreen} from './DetailScreen';
@@ -9,12 +10,7 @@ import {expectConsole} from '../../../test/consoleGuard';
 
 const URL = 'https://api.test/NimbWeb/app';
 const server = fakeFetchPerTest();
-let toast: jest.SpyInstance;
-
-beforeEach(() => {
-  toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
-});
-afterEach(() => toast.mockRestore());
+const recorded = toastsPerTest();
 
 const flush = () => act(async () => {});
 const ok = (result: unknown, msg = '') => ({code: 1, success: true, msg, result});
@@ -31,7 +27,7 @@ const task = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 const pathOf = (url: string) => url.slice(URL.length);
-const toasts = (): string[] => toast.mock.calls.map(call => call[0]);
+const toasts = recorded.texts;
 const pictureToasts = () => fakeHost.calls('ToastModule', 'showPictureToast');
 const footer = (text: string) => within(screen.getByTestId('detail-footer')).getByText(text);
 
