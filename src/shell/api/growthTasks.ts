@@ -1,9 +1,9 @@
 import {isRecord} from '../isRecord';
 import {MyFetch} from '../request/MyFetch';
-import {JSON_HEADERS} from '../request/screenRequest';
 import {toQueryString} from '../request/toQueryString';
 import {fieldText, numberOr, textOrNumber} from '../serverFields';
 import {apiPath} from './apiPath';
+import {jsonRequest} from './jsonRequest';
 
 /** A daily (type 1) or growth task; absent or malformed fields take their defaults. */
 export interface GrowthTask {
@@ -50,24 +50,21 @@ export function growthTasksRequest(base: string, page: number, type: number): My
   );
 }
 
-function post(address: string): MyFetch {
-  return new MyFetch(address).setMethod('POST').setFetchInit({headers: {...JSON_HEADERS}});
-}
-
 /** Claims a task's reward; `type` is the tab's, not the task's own. */
 export function claimAwardRequest(base: string, confId: number | string, type: number): MyFetch {
-  return post(
+  return jsonRequest(
     base + apiPath`/growthTask/drawGrowthTaskAward` + '?' + toQueryString({confId, type}),
+    'POST',
   );
 }
 
 export function encourageInfoRequest(base: string): MyFetch {
-  return post(base + apiPath`/growthTask/encourageInfo`);
+  return jsonRequest(base + apiPath`/growthTask/encourageInfo`, 'POST');
 }
 
 /** Claims last week's encouragement money. */
 export function receiveEncourageRequest(base: string): MyFetch {
-  return post(base + apiPath`/growthTask/receiveEncourageAmount`);
+  return jsonRequest(base + apiPath`/growthTask/receiveEncourageAmount`, 'POST');
 }
 
 /** The weekly encouragement money; amounts are "--" until the first answer. */

@@ -1,8 +1,8 @@
 import {isRecord} from '../isRecord';
 import {MyFetch} from '../request/MyFetch';
-import {JSON_HEADERS} from '../request/screenRequest';
 import {fieldText, numberOr, textOrNumber} from '../serverFields';
 import {apiPath} from './apiPath';
+import {jsonRequest} from './jsonRequest';
 import {hasId} from './taskDetail';
 
 /** The user's real-name authentication as the server keeps it. */
@@ -19,9 +19,7 @@ export interface IdentityStatus {
 }
 
 export function identityStatusRequest(base: string): MyFetch {
-  return new MyFetch(base + apiPath`/user/userIdCard`)
-    .setMethod('POST')
-    .setFetchInit({headers: {...JSON_HEADERS}});
+  return jsonRequest(base + apiPath`/user/userIdCard`, 'POST');
 }
 
 /** The status record, or null when it is none or names no authentication template. */

@@ -1,8 +1,8 @@
 import {isRecord} from '../isRecord';
-import {MyFetch} from '../request/MyFetch';
-import {JSON_HEADERS} from '../request/screenRequest';
+import type {MyFetch} from '../request/MyFetch';
 import {toQueryString} from '../request/toQueryString';
 import {apiPath} from './apiPath';
+import {jsonRequest} from './jsonRequest';
 
 /** The income account as a screen holds it; the server's values stay as they came until read. */
 export interface IncomeAccount {
@@ -31,14 +31,15 @@ export type Channel = typeof CHANNEL_ALIPAY | typeof CHANNEL_WECHAT;
 
 /** The user's income account. */
 export function incomeAccountRequest(base: string): MyFetch {
-  return new MyFetch(base + apiPath`/income/account`).setFetchInit({headers: {...JSON_HEADERS}});
+  return jsonRequest(base + apiPath`/income/account`);
 }
 
 /** Withdraws the whole balance to a channel; no body. */
 export function withdrawalRequest(base: string, channel: Channel): MyFetch {
-  return new MyFetch(`${base}${apiPath`/income/withdraw/apply`}?${toQueryString({type: channel})}`)
-    .setMethod('POST')
-    .setFetchInit({headers: {...JSON_HEADERS}});
+  return jsonRequest(
+    `${base}${apiPath`/income/withdraw/apply`}?${toQueryString({type: channel})}`,
+    'POST',
+  );
 }
 
 /**

@@ -1,7 +1,7 @@
 import {isRecord} from '../isRecord';
 import {MyFetch} from '../request/MyFetch';
-import {JSON_HEADERS} from '../request/screenRequest';
 import {apiPath} from './apiPath';
+import {jsonRequest} from './jsonRequest';
 import {fieldText, numberOr, textOrNumber} from '../serverFields';
 
 /** A detail section of a task; its body is HTML. */
@@ -103,9 +103,7 @@ export function taskDetailRequest(base: string, taskId: unknown): MyFetch {
 
 /** Takes the task for the user; takeReply reads the answer. */
 export function takeTaskRequest(base: string, taskId: unknown): MyFetch {
-  return new MyFetch(base + apiPath`/template/taketask/${taskId}`)
-    .setMethod('POST')
-    .setFetchInit({headers: {...JSON_HEADERS}});
+  return jsonRequest(base + apiPath`/template/taketask/${taskId}`, 'POST');
 }
 
 /** What a take reply brings: the taken copy's id (0 when it names none) and its deadline. */

@@ -1,9 +1,9 @@
 import {isRecord} from '../isRecord';
-import {MyFetch} from '../request/MyFetch';
+import type {MyFetch} from '../request/MyFetch';
 import {encodeComponent} from '../request/encodeComponent';
-import {JSON_HEADERS} from '../request/screenRequest';
 import {fieldText, numberOr} from '../serverFields';
 import {apiPath} from './apiPath';
+import {jsonRequest} from './jsonRequest';
 
 // WeChat binding and unbinding. Typed codes and the phone number go into addresses only as
 // encoded segments or query values, and logs show those addresses with them cut out.
@@ -12,7 +12,7 @@ import {apiPath} from './apiPath';
 const HIDDEN = '*';
 
 function weChatRequest(method: 'GET' | 'POST', url: string, logUrl?: string): MyFetch {
-  const request = new MyFetch(url).setMethod(method).setFetchInit({headers: {...JSON_HEADERS}});
+  const request = jsonRequest(url, method);
   return logUrl === undefined ? request : request.setLogUrl(logUrl);
 }
 
