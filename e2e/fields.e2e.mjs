@@ -1,6 +1,15 @@
-// What the fields and choices look like: marks, limits, placeholders, borders, groups.
+// What the screens look like: task rows and the title bar's share mark; the form's fields and
+// choices with their marks, limits, placeholders, borders and groups.
 import assert from 'node:assert/strict';
-import {chooseFile, openTaskForm, pageClosed, phone, screenshot, topSlot} from './helpers.mjs';
+import {
+  chooseFile,
+  openHost,
+  openTaskForm,
+  pageClosed,
+  phone,
+  screenshot,
+  topSlot,
+} from './helpers.mjs';
 
 const SHOP_FORM = {taskId: 1, title: '门店信息采集', latitude: 30.27408, longitude: 120.15507};
 
@@ -158,4 +167,25 @@ export async function aPickedVideoReadsAsAVideo({page, baseUrl}) {
   const colour = await picked.evaluate(element => window.getComputedStyle(element).backgroundColor);
   assert.notEqual(colour, 'rgb(255, 255, 255)');
   await screenshot(page, 'ux-14-video-cell');
+}
+
+export async function taskRowsMarkGroupsAndPinnedTasksAndTheDetailSharesWithAShareMark({
+  page,
+  baseUrl,
+}) {
+  await openHost(page, baseUrl, 'TaskList');
+  const list = topSlot(page);
+  const pinned = list.getByTestId('task-row-1');
+  await pinned.getByText('置顶', {exact: true}).waitFor();
+  assert.equal(await pinned.getByText('任务组', {exact: true}).count(), 0);
+  const group = list.getByTestId('task-row-14');
+  await group.getByText('任务组', {exact: true}).waitFor();
+  await screenshot(page, 'ux-17-task-row-markers');
+
+  await pinned.click();
+  const share = topSlot(page).getByRole('button', {name: '分享'});
+  await share.waitFor();
+  // a share mark on the right, the only back arrow on the left
+  assert.equal(await topSlot(page).getByRole('button', {name: '返回'}).count(), 1);
+  await screenshot(page, 'ux-16-detail-share');
 }
