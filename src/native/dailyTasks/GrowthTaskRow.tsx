@@ -4,6 +4,7 @@ import {ButtonCustom} from '../../commonComponent/button/ButtonCustom';
 import {isWebPage} from '../../shell/linkPolicy';
 import type {TaskRowData} from './growthTask';
 import {taskRowLook} from './taskControl';
+import {accessibleState} from '../../shell/accessibleState';
 
 const FALLBACK_ICON = require('./images/encourage_not_received.png');
 const CLAIMED_STAMP = require('./images/icon_claimed_stamp.png');
@@ -50,7 +51,7 @@ function Control({task, onGo, onClaim}: GrowthTaskRowProps): ReactNode {
           accessible
           accessibilityRole="button"
           accessibilityLabel="明天再来"
-          accessibilityState={{disabled: true}}>
+          {...accessibleState({disabled: true})}>
           <ButtonCustom
             text="明天再来"
             className="buttonDangerBorder"
