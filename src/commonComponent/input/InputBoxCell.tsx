@@ -16,13 +16,14 @@ import {
   pickedFile,
   pickerOptions,
 } from '../../shell/media/imagePicker';
+import {MEDIA_CODE} from '../../shell/media/mediaCodes';
 import {mediaFileName, type MediaId, PHOTO_EXTENSION} from '../../shell/media/mediaFileName';
 import {photoCellStyles} from './photoCellStyles';
 
 const DELETE_ICON = require('../images/icon_photo_delete.png');
 
-/** "5" a photo was taken (its path), "6" it was removed (its address). */
-export type PhotoCode = '5' | '6';
+/** A photo was taken (its path), or it was removed (its address). */
+export type PhotoCode = typeof MEDIA_CODE.STORED | typeof MEDIA_CODE.REMOVED;
 
 /** An empty cell's picture and the size the cell is drawn at. */
 export interface CellPlaceholder {
@@ -90,7 +91,7 @@ export class InputBoxCell extends Component<InputBoxCellProps, InputBoxCellState
         return;
       }
       // The row keeps the path even when the cell went meanwhile.
-      this.props.callback(picked.path, rowId, '5');
+      this.props.callback(picked.path, rowId, MEDIA_CODE.STORED);
       if (this.mounted) {
         this.setState({image: picked.image});
       }
@@ -100,7 +101,7 @@ export class InputBoxCell extends Component<InputBoxCellProps, InputBoxCellState
   private remove = (): void => {
     const {image} = this.state;
     if (image) {
-      this.props.callback(image.uri, this.props.rowId, '6');
+      this.props.callback(image.uri, this.props.rowId, MEDIA_CODE.REMOVED);
       this.setState({image: undefined});
     }
   };

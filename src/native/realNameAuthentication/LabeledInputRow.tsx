@@ -2,6 +2,7 @@ import React, {Component, type ReactNode} from 'react';
 import {StyleSheet, Text, TextInput, type TextInputProps, View} from 'react-native';
 import {InputBox, type InputBoxProps} from '../../commonComponent/input/InputBox';
 import type {PhotoCode} from '../../commonComponent/input/InputBoxCell';
+import {MEDIA_CODE} from '../../shell/media/mediaCodes';
 
 type BoxProps = Omit<InputBoxProps, 'callback'>;
 
@@ -34,7 +35,7 @@ export class LabeledInputRow extends Component<LabeledInputRowProps> {
 
   private changePhoto = (value: string, rowId: number, code: PhotoCode): void => {
     const values = [...this.values];
-    values[rowId] = code === '5' ? value : '';
+    values[rowId] = code === MEDIA_CODE.STORED ? value : '';
     this.values = values;
     this.props.onChange([...values]);
   };
