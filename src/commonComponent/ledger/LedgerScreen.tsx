@@ -13,6 +13,7 @@ import {
 } from '../../shell/list/ledgerPages';
 import {STATUS_DONE} from '../../shell/list/listStatus';
 import {PagingList} from '../../shell/list/PagingList';
+import type {ScreenName} from '../../shell/screenNames';
 import {Header} from '../appBar/Header';
 import {HeaderTextButton} from '../appBar/HeaderTextButton';
 import {type FilterOption, showFilterMenu} from '../popup/FilterMenu';
@@ -22,7 +23,7 @@ import {LEDGER_ROW_HEIGHT, type LedgerRecord, LedgerRow} from './LedgerRow';
 
 /** One ledger: what differs between the income and the coin ledger. */
 export interface LedgerKind<Row extends LedgerRecord> {
-  componentName: string;
+  componentName: ScreenName;
   title: string;
   /** The kind filter sent before any choice: all kinds. */
   initialType: number;

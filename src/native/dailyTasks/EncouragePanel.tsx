@@ -11,6 +11,7 @@ import {
 import {BaseComponent} from '../../shell/base/BaseComponent';
 import {javaBindJs, type Subscription} from '../../shell/bridge';
 import {ThrottledTouchable} from '../../shell/feedback/ThrottledTouchable';
+import type {ScreenName} from '../../shell/screenNames';
 import {messageOr} from '../../shell/serverFields';
 import {lastWeekLook} from './encourageInfo';
 
@@ -21,7 +22,7 @@ const CANNOT_RECEIVE = require('./images/encourage_cannot_receive.png');
 const RECEIVED = require('./images/encourage_received.png');
 
 export const PANEL_NAME = 'EncouragePanel';
-const SCREEN_NAME = 'dailyTasks';
+const SCREEN_NAME: ScreenName = 'dailyTasks';
 
 export const TIP_TEXT =
   '现金红包将以鼓励金形式发放，下周即可来这里领取！P.S.审核不通过的任务将不计入下周实际领取金额哦。';
