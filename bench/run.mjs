@@ -6,6 +6,7 @@ import {appendFileSync, mkdtempSync, readFileSync, rmSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join, resolve} from 'node:path';
 import {pathToFileURL} from 'node:url';
+import {breakdown} from './bundleSize.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -50,14 +51,17 @@ function runJest(file, env = {}) {
   }
 }
 
-/** The Android release build prints our bytecode over a bare app's. */
-function runBytecode(reportFile) {
+/** The Android release build prints our bytecode over a bare app's; then where it goes. */
+async function runBytecode(reportFile) {
   const result = spawnSync('bash', ['scripts/bundle-android.sh'], {cwd: root, encoding: 'utf8'});
   if (result.status !== 0) {
     fail('the android build', result);
   }
   for (const line of result.stdout.trim().split('\n')) {
     appendFileSync(reportFile, JSON.stringify({section: 'bytecode', line}) + '\n');
+  }
+  for (const line of await breakdown()) {
+    appendFileSync(reportFile, JSON.stringify({section: 'bytecode by package', line}) + '\n');
   }
 }
 
@@ -72,7 +76,7 @@ async function runAll() {
     runJest('bench/formScreen.bench.tsx');
     runJest('bench/choiceFrame.bench.tsx', {NODE_ENV: 'production'});
     runJest('bench/pagedLists.bench.tsx');
-    runBytecode(reportFile);
+    await runBytecode(reportFile);
     const sections = new Map();
     for (const line of readFileSync(reportFile, 'utf8').split('\n')) {
       if (line.trim() === '') {

@@ -10,14 +10,18 @@ case "$(uname -s)-$(uname -m)" in
   Darwin-*) hermesc=node_modules/hermes-compiler/hermesc/osx-bin/hermesc ;;
   *) hermesc=node_modules/hermes-compiler/hermesc/win64-bin/hermesc.exe ;;
 esac
-# build <entry> <dir>: the release bundle and its bytecode in dir. The flags are those of React
-# Native's Gradle plugin for a release build: -output-source-map keeps the location info in the
-# source map instead of in the bytecode.
+# build <entry> <dir>: the release bundle, its source map and its bytecode in dir, as React Native's
+# Gradle plugin builds a release variant with Hermes: metro does not minify (hermesc optimises
+# instead), the default transform profile, and hermesc -O -output-source-map, which keeps the
+# location info in the source map instead of in the bytecode. (Gradle also passes --reset-cache;
+# metro's cache does not change the output.)
 build() {
-  npx react-native bundle --platform android --dev false --minify true \
-    --entry-file "$1" --bundle-output "$2/index.android.bundle" --assets-dest "$2/res" >"$2/bundle.log" 2>&1 ||
+  npx react-native bundle --platform android --dev false --entry-file "$1" \
+    --bundle-output "$2/index.android.bundle" --assets-dest "$2/res" \
+    --sourcemap-output "$2/index.android.bundle.map" --minify false >"$2/bundle.log" 2>&1 ||
     { cat "$2/bundle.log"; return 1; }
-  "$hermesc" -emit-binary -O -output-source-map -w -out "$2/index.android.hbc" "$2/index.android.bundle" 2>"$2/hermesc.log" ||
+  "$hermesc" -w -emit-binary -max-diagnostic-width=80 -out "$2/index.android.hbc" "$2/index.android.bundle" \
+    -O -output-source-map 2>"$2/hermesc.log" ||
     { cat "$2/hermesc.log"; return 1; }
 }
 build index.js "$out" &
