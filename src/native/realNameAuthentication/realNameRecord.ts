@@ -3,6 +3,7 @@
  * host. The template is read by position: 0 the name, 1 the number, 2 and 3 the card's front
  * and back, 4 the photo holding the card.
  */
+import {readTemplateInputs} from '../../shell/api/templates';
 import {isRecord} from '../../shell/isRecord';
 import {ValidateUtils} from '../../shell/ValidateUtils';
 
@@ -46,7 +47,7 @@ function isId(value: unknown): value is InputId {
 
 /** The ids of the template's first five inputs, each as the template gives it, or undefined. */
 export function templateInputIds(template: unknown): (InputId | undefined)[] {
-  const inputs = isRecord(template) && Array.isArray(template.inputs) ? template.inputs : [];
+  const inputs = readTemplateInputs(template) ?? [];
   return Array.from({length: INPUT_COUNT}, (_, position) => {
     const input: unknown = inputs[position];
     return isRecord(input) && isId(input.id) ? input.id : undefined;

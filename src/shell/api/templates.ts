@@ -1,3 +1,4 @@
+import {isRecord} from '../isRecord';
 import {MyFetch} from '../request/MyFetch';
 import {apiPath} from './apiPath';
 
@@ -17,4 +18,9 @@ export function taskTemplateUrl(
 /** A template by its id, for a screen's own request (the real-name form). */
 export function templateRequest(base: string, templateId: unknown): MyFetch {
   return new MyFetch(base + apiPath`/template/taskform/${templateId}`);
+}
+
+/** The inputs of a template reply's result, as they came; null when it holds no input list. */
+export function readTemplateInputs(result: unknown): unknown[] | null {
+  return isRecord(result) && Array.isArray(result.inputs) ? result.inputs : null;
 }
