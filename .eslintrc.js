@@ -29,6 +29,19 @@ const importZones = [
     message: `shell/ imports no screen. ${MOVE_DOWN}`,
   },
   {
+    // The loading overlay and the paged list are shell services that draw these shared views;
+    // nothing else in shell/ reaches up into commonComponent/.
+    target: './src/shell',
+    from: './src/commonComponent',
+    except: [
+      './progress/Loading.tsx',
+      './progress/LoadingSpinner.tsx',
+      './sceneView/NothingView.tsx',
+    ],
+    message:
+      'shell/ is below commonComponent/: only the loading overlay and the paged list draw views from there. Keep the code that draws a shared view in commonComponent/ or a screen.',
+  },
+  {
     target: './src/taskForm',
     from: code('./src/native'),
     message: `taskForm/ does not import the screen families. ${MOVE_DOWN}`,
