@@ -1,3 +1,6 @@
+// React Native 0.86 runs on Hermes V1, which runs classes and class fields as they are: the
+// preset's Hermes profile leaves them untranspiled instead of writing helpers into every module,
+// which keeps the bytecode smaller. Jest transforms with it too, so tests run the same code.
 module.exports = {
-  presets: ['module:@react-native/babel-preset'],
+  presets: [['module:@react-native/babel-preset', {unstable_transformProfile: 'hermes-stable'}]],
 };

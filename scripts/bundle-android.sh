@@ -12,13 +12,13 @@ case "$(uname -s)-$(uname -m)" in
 esac
 # build <entry> <dir>: the release bundle, its source map and its bytecode in dir, as React Native's
 # Gradle plugin builds a release variant with Hermes: metro does not minify (hermesc optimises
-# instead), the default transform profile, and hermesc -O -output-source-map, which keeps the
-# location info in the source map instead of in the bytecode. (Gradle also passes --reset-cache;
-# metro's cache does not change the output.)
+# instead) and starts from a clean cache (the cache does not know babel.config.js, which chooses
+# the Hermes transform profile), then hermesc -O -output-source-map, which keeps the location info
+# in the source map instead of in the bytecode.
 build() {
   npx react-native bundle --platform android --dev false --entry-file "$1" \
     --bundle-output "$2/index.android.bundle" --assets-dest "$2/res" \
-    --sourcemap-output "$2/index.android.bundle.map" --minify false >"$2/bundle.log" 2>&1 ||
+    --sourcemap-output "$2/index.android.bundle.map" --minify false --reset-cache >"$2/bundle.log" 2>&1 ||
     { cat "$2/bundle.log"; return 1; }
   "$hermesc" -w -emit-binary -max-diagnostic-width=80 -out "$2/index.android.hbc" "$2/index.android.bundle" \
     -O -output-source-map 2>"$2/hermesc.log" ||
