@@ -1,12 +1,14 @@
 /**
  * The form's own work, without React: what one changed answer costs (store it, evaluate the
- * logic, rebuild the row records) and what loading a template costs, per input, at several form
- * sizes. The cost per input should stay flat as forms grow.
+ * logic over the changed answer, rebuild the row records it changed, as the form does) and what
+ * loading a template costs, per input, at several form sizes. The cost per input should not grow
+ * as forms grow. The whole pass (as on loading) is printed beside it.
  */
 import {FormRowRecords} from '../src/taskForm/formRowRecords';
 import {
   ensureFormInfoEntry,
   prepareForm,
+  reevaluate,
   restoreData,
   setRowValue,
   type FormData,
@@ -46,7 +48,8 @@ interface ChoiceCost {
   records: number;
 }
 
-function changedAnswer(size: number): ChoiceCost {
+function changedAnswer(size: number, whole = false): ChoiceCost {
+  const evaluation = whole ? restoreData : reevaluate;
   const form = prepareForm({result: benchTemplate(size), task: {taskId: 1}, editMode: true});
   if (!form) {
     throw new Error('generated template has no inputs');
@@ -64,7 +67,7 @@ function changedAnswer(size: number): ChoiceCost {
     const yes = run % 2 === 1;
     const start = performance.now();
     choose(form.formData, radio, yes ? 0 : 1, yes ? '是' : '否');
-    drawn = restoreData(drawn, form.formData);
+    drawn = evaluation(drawn, form.formData);
     const evaluated = performance.now();
     records.build(drawn, form.formData, {taskStatus: 1});
     const built = performance.now();
@@ -86,22 +89,29 @@ function loading(size: number): number {
 }
 
 // Every size once untimed first, so the first one measured is not also the one that warms up.
-SIZES.forEach(changedAnswer);
+SIZES.forEach(size => changedAnswer(size));
+SIZES.forEach(size => changedAnswer(size, true));
 
-const perInput = new Map<number, number>();
-for (const size of SIZES) {
-  const cost = changedAnswer(size);
-  const total = cost.evaluate + cost.records;
-  perInput.set(size, total / size);
+for (const whole of [false, true]) {
+  const perInput = new Map<number, number>();
+  const section = whole ? 'changed answer, whole pass' : 'changed answer';
+  for (const size of SIZES) {
+    const cost = changedAnswer(size, whole);
+    const total = cost.evaluate + cost.records;
+    perInput.set(size, total / size);
+    report(
+      section,
+      `${String(size).padStart(5)} inputs: ${total.toFixed(3)} ms ` +
+        `(evaluate ${cost.evaluate.toFixed(3)} + row records ${cost.records.toFixed(3)}), ` +
+        `${((total / size) * 1000).toFixed(3)} µs per input`,
+    );
+  }
+  const ratio = perInput.get(10000)! / perInput.get(100)!;
   report(
-    'changed answer',
-    `${String(size).padStart(5)} inputs: ${total.toFixed(3)} ms ` +
-      `(evaluate ${cost.evaluate.toFixed(3)} + row records ${cost.records.toFixed(3)}), ` +
-      `${((total / size) * 1000).toFixed(2)} µs per input`,
+    section,
+    `per input, 10,000 over 100 inputs: ${ratio.toFixed(2)}×${whole ? '' : ' (goal ≤ 1.5×)'}`,
   );
 }
-const ratio = perInput.get(10000)! / perInput.get(100)!;
-report('changed answer', `per input, 10,000 over 100 inputs: ${ratio.toFixed(2)}× (goal ≤ 1.5×)`);
 
 for (const size of [1000, 10000]) {
   const load = loading(size);

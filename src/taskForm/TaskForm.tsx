@@ -50,7 +50,7 @@ import {
   isRecord,
   packageData,
   prepareForm,
-  restoreData,
+  reevaluate,
   storeRowValue,
   taskInfoStateStore,
   type FormData,
@@ -442,7 +442,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
         this.setState({secondData: null, secondEntry: {}});
         return;
       }
-      const next = restoreData(drawn, this.formData);
+      const next = reevaluate(drawn, this.formData);
       this.dataSource = next;
       pendingTextError.clearForInputs(
         id => getOwn(this.formData.formInfo, id)?.logicItemHide === true,

@@ -1,4 +1,4 @@
-import {prepareForm} from './model';
+import {applySelection, prepareForm, reevaluate, storeRowValue} from './model';
 import {FormRowRecords, type FormRow} from './formRowRecords';
 
 const input = (id: number, type: string, extra: Record<string, unknown> = {}) => ({
@@ -115,5 +115,62 @@ describe('FormRowRecords', () => {
     expect(rows[0].kind === 'item' && rows[0].data.selectedValue).toEqual([
       [{uri: 'a.jpg'}, {uri: 'b.jpg'}],
     ]);
+  });
+
+  it('after a re-evaluation builds the rows a whole build gives, touching only what changed', () => {
+    const radio = (id: number) => input(id, 'radio', {items: ['是', '否']});
+    const {records, form, rows} = build([
+      radio(1),
+      input(2, 'label', {logicItem: true}),
+      input(3, 'text', {logicItem: true}),
+      header(4),
+      radio(5),
+      input(6, 'text', {logicItem: true}),
+      input(7, 'photobox', {max: 2}),
+      header(8),
+      input(9, 'text'),
+    ]);
+    form.dataSource.relateMap = {'1&是': '2,3', '5&是': '6'};
+    let drawn = reevaluate(form.dataSource, form.formData);
+    let last = records.build(drawn, form.formData, {taskStatus: 1});
+    expect(outline(last)).toEqual(outline(rows));
+    // the rows of the radio 1 and its text 3, and whether the change leaves them as they were
+    const steps: [string, () => void, boolean][] = [
+      [
+        'a choice inside a group',
+        () => applySelection(form.formData, '5', {0: '是'}, 'radio'),
+        true,
+      ],
+      ['a typed value', () => storeRowValue(form.formData, '9', 0, '乙'), true],
+      [
+        'a choice that shows a label',
+        () => applySelection(form.formData, '1', {0: '是'}, 'radio'),
+        false,
+      ],
+      [
+        'a choice that hides it',
+        () => applySelection(form.formData, '1', {0: '否'}, 'radio'),
+        false,
+      ],
+    ];
+    for (const [step, change, untouched] of steps) {
+      change();
+      drawn = reevaluate(drawn, form.formData);
+      const next = records.build(drawn, form.formData, {taskStatus: 1});
+      const whole = new FormRowRecords().build(drawn, form.formData, {taskStatus: 1});
+      expect({step, rows: next}).toEqual({step, rows: whole});
+      // rows of inputs the change did not reach keep their records
+      const photo = (list: FormRow[]) =>
+        list
+          .flatMap(row => (row.kind === 'group' ? row.group.rowData : []))
+          .find(d => d.formId === 7);
+      expect({step, same: photo(next) === photo(last)}).toEqual({step, same: true});
+      if (untouched) {
+        expect(next[0]).toBe(last[0]);
+        expect(next[1]).toBe(last[1]);
+      }
+      last = next;
+    }
+    expect(outline(last)).toEqual(['1', '3', 'open(5,6,7)', 'folded(9)']);
   });
 });

@@ -2,9 +2,10 @@
  * The rows the form list draws, built in one pass over the inputs: items, tip labels and
  * foldable groups. A record is made again only for an input that the logic replaced (or whose
  * copied values changed), and kept when it comes out the same, so that after a choice only the
- * items whose data changed re-draw.
+ * items whose data changed re-draw. After a re-evaluation of changed answers only the inputs it
+ * went over are looked at, and the rows of the others stay as they were.
  */
-import {getOwn, isGroupHeader, rowValues, toFormItemData} from './model';
+import {getOwn, isGroupHeader, revisionOf, rowValues, toFormItemData} from './model';
 import type {FormData, FormItemData, FormValue, TemplateInput, TemplateRecord} from './model';
 import {INPUT_TYPE, inputType} from './model/inputTypes';
 import type {FoldGroupRecord as GroupRecord} from './fold/FoldGroup';
@@ -88,6 +89,16 @@ export class FormRowRecords {
   private madeFrom = new Map<string, MadeFrom>();
   /** The task and status the records were made for; others make them all again. */
   private madeFor: {drawTaskId: unknown; taskStatus: number} | null = null;
+  /** The last build: what it was made from, its rows, and where each input's record sits. */
+  private last: {
+    dataSource: TemplateRecord;
+    formData: FormData;
+    rows: FormRow[];
+    /** By input position: its row, or -1 for a header or a hidden label. */
+    rowAt: Int32Array;
+    /** By input position: its place in its group's rows, or -1 outside a group. */
+    slotAt: Int32Array;
+  } | null = null;
 
   /** The item record of an input, the last one when it is unchanged. */
   private itemFor(key: string, made: FormItemRecord): FormItemRecord {
@@ -142,10 +153,17 @@ export class FormRowRecords {
       this.madeFor?.taskStatus !== madeFor.taskStatus
     ) {
       this.madeFrom.clear();
+      this.last = null;
       this.madeFor = madeFor;
+    }
+    const patched = this.patch(dataSource, formData, options);
+    if (patched) {
+      return patched;
     }
     const rows: FormRow[] = [];
     const inputs = Array.isArray(dataSource.result) ? dataSource.result : [];
+    const rowAt = new Int32Array(inputs.length).fill(-1);
+    const slotAt = new Int32Array(inputs.length).fill(-1);
     let open: {key: string; menu: GroupMenu; rowData: FormItemRecord[]} | null = null;
     let groups = 0;
     const closeGroup = (): void => {
@@ -175,6 +193,8 @@ export class FormRowRecords {
       }
       const data = this.recordFor(key, input, dataSource, formData, options);
       if (open) {
+        rowAt[index] = rows.length;
+        slotAt[index] = open.rowData.length;
         open.rowData.push(data);
         if (last) {
           closeGroup();
@@ -184,12 +204,84 @@ export class FormRowRecords {
       if (inputType(input.type).row === 'label') {
         // A label the logic hides is hidden here too, as inside a group.
         if (data.logicItemHide !== true) {
+          rowAt[index] = rows.length;
           rows.push({kind: 'label', key, data});
         }
       } else {
+        rowAt[index] = rows.length;
         rows.push({kind: 'item', key, data, readOnly: isDuplicateRow(data)});
       }
     });
+    this.last = {dataSource, formData, rows, rowAt, slotAt};
+    return rows;
+  }
+
+  /**
+   * The rows of a record that a re-evaluation made from the last one built: only the inputs it
+   * went over can have new records. Null when the rows must be built whole (another record, a
+   * header, or a label that shows or hides).
+   */
+  private patch(
+    dataSource: TemplateRecord,
+    formData: FormData,
+    options: RowBuildOptions,
+  ): FormRow[] | null {
+    const last = this.last;
+    const revision = revisionOf(dataSource);
+    if (
+      !last ||
+      !revision ||
+      revision.from !== last.dataSource ||
+      formData !== last.formData ||
+      dataSource.result.length !== last.rowAt.length
+    ) {
+      return null;
+    }
+    const rows = last.rows.slice();
+    const groups = new Map<number, FormItemRecord[]>();
+    for (const position of revision.positions) {
+      const input = dataSource.result[position];
+      if (isGroupHeader(input)) {
+        return null;
+      }
+      const key = String(input.id);
+      const before = this.madeFrom.get(key)?.record;
+      const data = this.recordFor(key, input, dataSource, formData, options);
+      if (data === before) {
+        continue;
+      }
+      const at = last.rowAt[position];
+      const slot = last.slotAt[position];
+      if (slot >= 0) {
+        let rowData = groups.get(at);
+        if (!rowData) {
+          const row = rows[at];
+          rowData = row.kind === 'group' ? [...row.group.rowData] : [];
+          groups.set(at, rowData);
+        }
+        rowData[slot] = data;
+      } else if (inputType(input.type).row === 'label') {
+        if (at >= 0 === (data.logicItemHide === true)) {
+          return null;
+        }
+        if (at >= 0) {
+          rows[at] = {kind: 'label', key, data};
+        }
+      } else {
+        rows[at] = {kind: 'item', key, data, readOnly: isDuplicateRow(data)};
+      }
+    }
+    for (const [at, rowData] of groups) {
+      const row = rows[at];
+      if (row.kind === 'group') {
+        rows[at] = {
+          kind: 'group',
+          key: row.key,
+          group: this.groupFor(row.key, row.group.menu, rowData),
+        };
+      }
+    }
+    this.last = {...last, dataSource, rows};
     return rows;
   }
 }

@@ -1,3 +1,4 @@
+import {noteAnswerChange} from './answerChanges';
 import {INPUT_TYPE, inputType} from './inputTypes';
 import {getOwn, setOwn} from './ownKeys';
 import {isGroupHeader, isNotBlank} from './template';
@@ -34,9 +35,10 @@ export function findEntry(formData: FormData, formId: string): FormEntry | undef
 
 /**
  * The `formInfo` entry, made on the fly when a value arrives for an id without one: such an entry
- * is never required and has no length bounds.
+ * is never required and has no length bounds. Its answer is taken to change.
  */
 export function ensureFormInfoEntry(formData: FormData, formId: string): FormEntry {
+  noteAnswerChange(formData, formId);
   let entry = getOwn(formData.formInfo, formId);
   if (!entry) {
     entry = {Indexs: {}, values: []};

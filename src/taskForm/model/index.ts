@@ -23,6 +23,8 @@ export type {InputType, InputTypeRow, LengthMeasure, PickerKind, RowKind} from '
 export {applyPickerResult, applySelection} from './pickerResult';
 export type {PickerOutcome, PickerTarget} from './pickerResult';
 export {STOP_MARK, restoreData} from './restoreData';
+export {reevaluate, revisionOf} from './reevaluate';
+export type {Revision} from './reevaluate';
 export {lengthMessage, validateLength} from './validateLength';
 export type {LengthBounds} from './validateLength';
 export {isPackFailure, packageData} from './packageData';

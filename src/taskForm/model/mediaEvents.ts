@@ -1,4 +1,5 @@
 import {asText} from '../../shell/asText';
+import {noteAnswerChange} from './answerChanges';
 import {MEDIA_CODE, type MediaCode} from './codes';
 import {getOwn} from './ownKeys';
 import type {FormData} from './types';
@@ -33,6 +34,7 @@ export function applyMediaEvent(
   if (!entry) {
     return null;
   }
+  noteAnswerChange(formData, formId);
   const cell = Number.isInteger(row) && row >= 0 ? row : 0;
   if (!Array.isArray(entry.values)) {
     entry.values = [];

@@ -1,3 +1,4 @@
+import {noteAnswerChange} from './answerChanges';
 import {ensureFormInfoEntry} from './entries';
 import {getOwn} from './ownKeys';
 import type {FormData, FormEntry} from './types';
@@ -48,6 +49,7 @@ export function storeRowValue(
 /** The removal of an extra row: its value goes, the values of later rows move up. */
 export function deleteRowValue(formData: FormData, formId: string, row: number): boolean {
   const entry = getOwn(formData.formInfo, formId);
+  noteAnswerChange(formData, formId);
   return entry ? removeRowValue(entry, row) : false;
 }
 
