@@ -18,6 +18,7 @@ describe('a choice in one frame', () => {
   ])('%i inputs', async (size, runs) => {
     const form = await openBenchForm(size);
     const times: number[] = [];
+    const saves: number[] = [];
     let lost = 0;
     for (let run = 0; times.length < runs && run < runs * 2; run++) {
       const spent = await form.timedChoice(1, run % 2 === 0 ? '是' : '否');
@@ -25,16 +26,22 @@ describe('a choice in one frame', () => {
         lost += 1;
       } else {
         times.push(spent);
+        saves.push(form.afterFrame);
       }
     }
     // the first choices warm the code up
     const figure = times.length > 2 ? median(times.slice(2)).toFixed(1) : 'not measured';
+    const saved = saves.length > 2 ? median(saves.slice(2)).toFixed(1) : 'not measured';
     report(
       'whole choice',
       `${String(size).padStart(5)} inputs: ${figure} ms ` +
         `(React ${process.env.NODE_ENV === 'production' ? 'production' : 'development'} build; ` +
         `frame budget ${FRAME_MS.toFixed(1)} ms; median of ${times.length - 2}` +
         `${lost > 0 ? `; ${lost} run(s) whose choice did not reach its row left out` : ''})`,
+    );
+    report(
+      'whole choice',
+      `${String(size).padStart(5)} inputs: then ${saved} ms after the frame, saving the form state`,
     );
     form.close();
   });

@@ -19,6 +19,8 @@ const URL = 'https://api.bench/NimbWeb/app';
 
 export interface BenchForm {
   clock: FrameClock;
+  /** Milliseconds of the work the last timed choice put off until after its frame (the save). */
+  afterFrame: number;
   commits: number;
   itemRenders: number;
   rowRenders: number;
@@ -77,6 +79,7 @@ export async function openBenchForm(size: number): Promise<BenchForm> {
   };
   const form: BenchForm = {
     clock,
+    afterFrame: 0,
     commits: 0,
     itemRenders: 0,
     rowRenders: 0,
@@ -99,6 +102,10 @@ export async function openBenchForm(size: number): Promise<BenchForm> {
       clock.frame();
       await driver.drawn();
       const spent = performance.now() - start;
+      const idle = performance.now();
+      clock.idle();
+      await driver.flush();
+      form.afterFrame = performance.now() - idle;
       clock.frames();
       await driver.flush();
       if (shows(radioId, text)) {

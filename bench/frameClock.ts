@@ -1,7 +1,8 @@
 /**
  * A clock for the screen benchmarks: display frames run only when asked, each 16.7 ms after the
  * last on a simulated time that Date.now reads, so animations take as many frames as on a phone
- * and the work of one frame can be timed on its own.
+ * and the work of one frame can be timed on its own. Idle callbacks (work put off until the
+ * frames are done) run when asked too, and after `frames`.
  */
 export const FRAME_MS = 1000 / 60;
 
@@ -13,6 +14,7 @@ let lastNow = 1_000_000;
 export class FrameClock {
   now = lastNow + 10_000;
   private queue = new Map<number, FrameCallback>();
+  private idleQueue = new Map<number, () => void>();
   private nextId = 1;
   private restore: (() => void) | null = null;
 
@@ -23,8 +25,23 @@ export class FrameClock {
     const g = globalThis as unknown as {
       requestAnimationFrame: (cb: FrameCallback) => number;
       cancelAnimationFrame: (id: number) => void;
+      requestIdleCallback?: (cb: () => void) => number;
+      cancelIdleCallback?: (id: number) => void;
     };
-    const saved = {raf: g.requestAnimationFrame, caf: g.cancelAnimationFrame};
+    const saved = {
+      raf: g.requestAnimationFrame,
+      caf: g.cancelAnimationFrame,
+      ric: g.requestIdleCallback,
+      cic: g.cancelIdleCallback,
+    };
+    g.requestIdleCallback = cb => {
+      const id = this.nextId++;
+      this.idleQueue.set(id, cb);
+      return id;
+    };
+    g.cancelIdleCallback = id => {
+      this.idleQueue.delete(id);
+    };
     g.requestAnimationFrame = cb => {
       const id = this.nextId++;
       this.queue.set(id, cb);
@@ -37,6 +54,8 @@ export class FrameClock {
     this.restore = () => {
       g.requestAnimationFrame = saved.raf;
       g.cancelAnimationFrame = saved.caf;
+      g.requestIdleCallback = saved.ric;
+      g.cancelIdleCallback = saved.cic;
       dateNow.mockRestore();
     };
   }
@@ -46,6 +65,7 @@ export class FrameClock {
     this.restore?.();
     this.restore = null;
     this.queue.clear();
+    this.idleQueue.clear();
   }
 
   get pending(): number {
@@ -79,13 +99,25 @@ export class FrameClock {
     return ran;
   }
 
-  /** Frames until nothing asks for another (at most `limit`); gives how many ran. */
+  /** The idle callbacks asked for so far: the frames are done. */
+  idle(): void {
+    const due = [...this.idleQueue.values()];
+    this.idleQueue.clear();
+    this.run(() => {
+      for (const callback of due) {
+        callback();
+      }
+    });
+  }
+
+  /** Frames until nothing asks for another (at most `limit`), then idle; gives how many ran. */
   frames(limit = 600): number {
     let ran = 0;
     while (this.queue.size > 0 && ran < limit) {
       this.frame();
       ran += 1;
     }
+    this.idle();
     return ran;
   }
 }

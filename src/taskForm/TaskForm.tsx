@@ -213,7 +213,8 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     }
     pendingTextError.clear();
     // The saved state stays: the host may be destroying the screen to make it anew. Only a
-    // hand-over or a confirmed leave removes it.
+    // hand-over or a confirmed leave removes it. A write still put off is made now.
+    this.store.flush();
   }
 
   templateUrl(): string {
@@ -590,10 +591,13 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     return this.store.save(this.savedState());
   }
 
-  /** Writes the answers after every committed one, so that a killed app loses none of them. */
+  /**
+   * Writes the answers after every committed one, so that a killed app loses none of them: once
+   * the commit's frame is drawn.
+   */
   persist = (): void => {
     if (this._isMounted && this.editMode) {
-      this.store.saveSoon(() => this.savedState());
+      this.store.saveAfterFrame(() => this.savedState());
     }
   };
 

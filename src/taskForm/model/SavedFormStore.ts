@@ -9,6 +9,28 @@ export interface FormStateSlot {
   removeItem(): Promise<unknown>;
 }
 
+/** Runs work later, giving a way to call it off. */
+export type Later = (work: () => void) => () => void;
+
+/** A write put off this long at most, when the app never idles. */
+export const SAVE_WITHIN_MS = 300;
+
+interface IdleGlobal {
+  requestIdleCallback?(work: () => void, options: {timeout: number}): number;
+  cancelIdleCallback?(id: number): void;
+}
+
+/** Once the frame under way is done: when the app idles, or on the next turn without that. */
+export function afterFrame(work: () => void): () => void {
+  const idle = globalThis as IdleGlobal;
+  if (typeof idle.requestIdleCallback === 'function') {
+    const id = idle.requestIdleCallback(work, {timeout: SAVE_WITHIN_MS});
+    return () => idle.cancelIdleCallback?.(id);
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}
+
 /**
  * Keeps the one saved form state. Operations run one after another in the order they were asked
  * for, so an older write never lands after a newer one, and a removal always comes after a save
@@ -19,8 +41,13 @@ export class SavedFormStore {
   private closed = false;
   /** A coalesced write is queued and has not read the form yet. */
   private writeQueued = false;
+  /** A write put off until the frame is done. */
+  private putOff: {cancel(): void; build(): SavedFormState | null} | null = null;
 
-  constructor(private readonly slot: FormStateSlot) {}
+  constructor(
+    private readonly slot: FormStateSlot,
+    private readonly later: Later = afterFrame,
+  ) {}
 
   private run<T>(step: () => Promise<T>, fallback: T): Promise<T> {
     const next = this.queue.then(step).catch((error: unknown) => {
@@ -33,6 +60,7 @@ export class SavedFormStore {
 
   /** Replaces the saved state; false when nothing was saved (no state yet, or closed). */
   save(state: SavedFormState | null): Promise<boolean> {
+    this.flush();
     if (!state || this.closed) {
       return Promise.resolve(false);
     }
@@ -64,6 +92,31 @@ export class SavedFormStore {
   }
 
   /**
+   * `saveSoon` once the frame under way is done, so that the state's text is not made inside the
+   * frame of the commit. Commits until then share the one write.
+   */
+  saveAfterFrame(build: () => SavedFormState | null): void {
+    if (this.closed || this.putOff) {
+      return;
+    }
+    const cancel = this.later(() => {
+      this.putOff = null;
+      this.saveSoon(build);
+    });
+    this.putOff = {cancel, build};
+  }
+
+  /** A write put off until after the frame starts now, before anything asked for later. */
+  flush(): void {
+    const putOff = this.putOff;
+    if (putOff) {
+      this.putOff = null;
+      putOff.cancel();
+      this.saveSoon(putOff.build);
+    }
+  }
+
+  /**
    * Reads the stored state for a form that has just loaded its template. It is taken only by a
    * form being filled in for the same task, and stays stored until that task's form removes it;
    * only a record that is no state at all is removed here.
@@ -85,6 +138,7 @@ export class SavedFormStore {
 
   /** The task's answers were handed over: its state goes (another task's stays). */
   discard(task: TaskIdentity): Promise<void> {
+    this.flush();
     return this.run(async () => {
       if (isStateOf(await this.slot.getItem(), task)) {
         await this.slot.removeItem();
@@ -94,6 +148,7 @@ export class SavedFormStore {
 
   /** The user left the form for good: its state goes and nothing is saved any more. */
   close(task: TaskIdentity): Promise<void> {
+    this.flush();
     this.closed = true;
     return this.discard(task);
   }

@@ -167,6 +167,43 @@ describe('SavedFormStore', () => {
     expect(warn).toHaveBeenCalledWith('saved form state:', failing);
   });
 
+  it.each<[string, number, boolean, (store: SavedFormStore) => unknown]>([
+    ['the frame ends', 1, true, () => {}],
+    ['the host saves', 2, true, store => store.save(savedFor(TASK))],
+    ['the screen goes', 1, true, store => store.flush()],
+    ['a hand-over', 1, false, store => store.discard(TASK)],
+    ['a confirmed leave', 0, false, store => store.close(TASK)],
+  ])(
+    'a write put off until after the frame, when %s: %i writes, a state kept: %s',
+    async (_case, writes, kept, then) => {
+      const {slot, settle, stored} = slowSlot();
+      const setItem = jest.spyOn(slot, 'setItem');
+      const frameEnds: (() => void)[] = [];
+      const store = new SavedFormStore(slot, work => {
+        frameEnds.push(work);
+        return () => frameEnds.splice(frameEnds.indexOf(work), 1);
+      });
+      const form = openForm();
+      const build = () =>
+        buildSavedFormState(form.formData, form.sourceData, form.dataSource, TASK);
+      store.saveAfterFrame(build);
+      storeRowValue(form.formData, '3', 0, '帧内');
+      store.saveAfterFrame(build);
+      await settle();
+      expect(setItem).not.toHaveBeenCalled();
+      then(store);
+      frameEnds.splice(0).forEach(work => work());
+      await settle();
+      expect(setItem).toHaveBeenCalledTimes(writes);
+      if (writes > 0) {
+        expect(setItem.mock.calls[0][0]).toMatchObject({
+          formData: {formInfo: {3: {values: ['帧内']}}},
+        });
+      }
+      expect(stored() !== null).toBe(kept);
+    },
+  );
+
   it('restores every answer after the host destroyed the form, under the taskInfo key', async () => {
     const first = prepareForm({result: everyTypeTemplate, task: TASK, editMode: true});
     if (!first) {
