@@ -1,0 +1,19 @@
+import React from 'react';
+import type {FieldMarks} from './fieldMarks';
+import type {RecordingSessions} from './media/recordingSessions';
+import type {RowMemory} from './rowMemory';
+import type {FormViewport} from './window/FormViewport';
+
+/**
+ * What the form's rows share, apart from the rows themselves: the marks of a failed submit, what
+ * unmounted rows kept, where the scroll area looks, and the running recordings.
+ */
+export interface FormRows {
+  marks: FieldMarks | null;
+  memory: RowMemory | null;
+  viewport: FormViewport | null;
+  recordings: RecordingSessions | null;
+}
+
+/** Given by the row list; none outside a form, where every row is mounted and keeps nothing. */
+export const FormRowsContext = React.createContext<FormRows | null>(null);

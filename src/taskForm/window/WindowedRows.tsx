@@ -1,0 +1,152 @@
+import React, {Component, type ReactNode} from 'react';
+import {View, type LayoutChangeEvent} from 'react-native';
+import {FormRowsContext, type FormRows} from '../formRows';
+import type {FormViewport} from './FormViewport';
+import type {RowHeights} from './rowHeights';
+
+export interface WindowedRowsProps<Row> {
+  rows: readonly Row[];
+  keyOf(row: Row): string;
+  /** A row's height before it has been laid out. */
+  estimate(row: Row): number;
+  /** Kept by the owner, so that what was measured outlives this list. */
+  heights: RowHeights;
+  /** The list's top in the scroll area's content. */
+  originOf(): number;
+  /** How much of the list shows at most (a group's box); undefined: all of it. */
+  visibleHeight?(): number | undefined;
+  /** `topOf` gives the row's top in the scroll area's content, for a list inside it. */
+  renderRow(row: Row, topOf: () => number): ReactNode;
+}
+
+interface Band {
+  first: number;
+  end: number;
+}
+
+/**
+ * A column of rows of which only those in the form's band around the view are mounted; the
+ * others are stood in for by two spacers of their (measured or estimated) heights. Outside a
+ * form, with no viewport, every row is mounted.
+ */
+export class WindowedRows<Row> extends Component<WindowedRowsProps<Row>, {drawn: number}> {
+  static contextType = FormRowsContext;
+  private unsubscribe: (() => void) | null = null;
+  private shownRows: readonly Row[] | null = null;
+  private measurers = new Map<string, (event: LayoutChangeEvent) => void>();
+  private tops = new Map<string, () => number>();
+  private mounted = false;
+  /** The band the last draw mounted. */
+  private drawnBand: Band = {first: 0, end: 0};
+
+  state = {drawn: 0};
+
+  private get viewport(): FormViewport | null {
+    return (this.context as FormRows | null)?.viewport ?? null;
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.unsubscribe = this.viewport?.subscribe(this.look) ?? null;
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  private syncHeights(): void {
+    const {rows, keyOf, estimate, heights} = this.props;
+    if (rows !== this.shownRows) {
+      heights.setRows(
+        rows.map(row => keyOf(row)),
+        i => estimate(rows[i]),
+      );
+      this.shownRows = rows;
+    }
+  }
+
+  private band(): Band {
+    this.syncHeights();
+    const viewport = this.viewport;
+    const {heights} = this.props;
+    if (!viewport) {
+      return {first: 0, end: heights.length};
+    }
+    const origin = this.props.originOf();
+    const around = viewport.band();
+    let top = around.top - origin;
+    let bottom = around.bottom - origin;
+    const visible = this.props.visibleHeight?.();
+    if (visible !== undefined) {
+      top = Math.max(top, 0);
+      bottom = Math.min(bottom, visible);
+    }
+    return heights.band(top, bottom);
+  }
+
+  /** The view moved (or the owner says so): re-draws only when other rows fall in the band. */
+  look = (): void => {
+    if (!this.mounted) {
+      return;
+    }
+    const band = this.band();
+    if (band.first !== this.drawnBand.first || band.end !== this.drawnBand.end) {
+      this.setState(state => ({drawn: state.drawn + 1}));
+    }
+  };
+
+  private measurerFor(key: string): (event: LayoutChangeEvent) => void {
+    let found = this.measurers.get(key);
+    if (!found) {
+      found = event => {
+        if (this.props.heights.measure(key, event.nativeEvent.layout.height)) {
+          this.viewport?.changed();
+        }
+      };
+      this.measurers.set(key, found);
+    }
+    return found;
+  }
+
+  private topOf(key: string): () => number {
+    let found = this.tops.get(key);
+    if (!found) {
+      found = () => {
+        const {heights} = this.props;
+        return this.props.originOf() + heights.topAt(heights.indexOf(key));
+      };
+      this.tops.set(key, found);
+    }
+    return found;
+  }
+
+  render(): ReactNode {
+    const {rows, keyOf, renderRow, heights} = this.props;
+    // What is drawn is what the band holds now; the state only asks for the re-draw.
+    const band = this.band();
+    this.drawnBand = band;
+    if (!this.viewport) {
+      return <>{rows.map(row => renderRow(row, this.topOf(keyOf(row))))}</>;
+    }
+    const shown: ReactNode[] = [];
+    for (let i = band.first; i < band.end; i++) {
+      const key = keyOf(rows[i]);
+      shown.push(
+        <View key={key} onLayout={this.measurerFor(key)}>
+          {renderRow(rows[i], this.topOf(key))}
+        </View>,
+      );
+    }
+    const above = heights.topAt(band.first);
+    const below = heights.total() - heights.topAt(band.end);
+    return (
+      <>
+        {above > 0 ? <View style={{height: above}} /> : null}
+        {shown}
+        {below > 0 ? <View style={{height: below}} /> : null}
+      </>
+    );
+  }
+}
