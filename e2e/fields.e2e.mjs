@@ -7,6 +7,7 @@ import {
   openTaskForm,
   pageClosed,
   phone,
+  reach,
   screenshot,
   topSlot,
 } from './helpers.mjs';
@@ -16,7 +17,7 @@ const SHOP_FORM = {taskId: 1, title: '门店信息采集', latitude: 30.27408, l
 /** Taps the tap row of input `id` and waits for its page to slide in. */
 async function openPicker(page, id) {
   const row = topSlot(page).getByTestId(`pick-${id}-0`);
-  await row.scrollIntoViewIfNeeded();
+  await reach(page, row);
   await row.click();
   await topSlot(page).getByTestId('header-back').nth(1).waitFor();
   await page.waitForTimeout(300);
@@ -122,7 +123,7 @@ export async function aFailedSubmitLeadsToTheFieldAndMarksIt({page, baseUrl}) {
   await form.getByRole('radio', {name: '是'}).click();
   await pageClosed(page);
   // back at the top, far from the photo input
-  await form.getByTestId('input-2-0').scrollIntoViewIfNeeded();
+  await reach(page, form.getByTestId('input-2-0'));
 
   await form.getByText('提交任务', {exact: true}).click();
   await phone(page).getByText('请为“门头照片”上传照片').waitFor();
@@ -136,7 +137,8 @@ export async function aFailedSubmitLeadsToTheFieldAndMarksIt({page, baseUrl}) {
   assert.ok(box.y >= bar.y + bar.height && box.y + box.height <= footer.y, `photo at ${box.y}`);
   await screenshot(page, 'ux-2-failed-submit-field');
 
-  // a required field's title carries the mark
+  // a required field's title carries the mark (back up at the top of the form)
+  await reach(page, form.getByTestId('item-2'));
   await form.getByTestId('item-2').getByText('*', {exact: true}).waitFor();
 }
 
@@ -155,7 +157,7 @@ export async function aPickedVideoReadsAsAVideo({page, baseUrl}) {
   await openTaskForm(page, baseUrl, SHOP_FORM, '门店名称');
   const form = topSlot(page);
   const cell = form.getByTestId('media-cell-15-0');
-  await cell.scrollIntoViewIfNeeded();
+  await reach(page, cell);
   // a file the browser cannot play: no picture and no length come back
   await chooseFile(page, () => cell.click(), {
     name: 'shop.mp4',

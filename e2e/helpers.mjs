@@ -104,6 +104,29 @@ export async function chooseFile(page, tap, file) {
   await (await chooser).setFiles(file);
 }
 
+/**
+ * Scrolls the form on top until the locator's element is drawn (the form draws only the rows
+ * around its view), first down, then up, and brings it into view.
+ */
+export async function reach(page, locator, timeout = 15000) {
+  const area = topSlot(page).getByTestId('taskForm.scroll');
+  const deadline = Date.now() + timeout;
+  let down = true;
+  while ((await locator.count()) === 0) {
+    assert.ok(Date.now() < deadline, `${locator} is nowhere on the form`);
+    const moved = await area.evaluate((element, forward) => {
+      const before = element.scrollTop;
+      element.scrollTop = before + (forward ? 1 : -1) * element.clientHeight;
+      return element.scrollTop !== before;
+    }, down);
+    if (!moved) {
+      down = !down;
+    }
+    await page.waitForTimeout(40);
+  }
+  await locator.first().scrollIntoViewIfNeeded();
+}
+
 /** The answers seeded task 1 requires, with one photo from the album; its form must be on top. */
 export async function fillRequiredShopAnswers(page) {
   const screen = topSlot(page);
@@ -111,7 +134,7 @@ export async function fillRequiredShopAnswers(page) {
   await screen.getByTestId('input-3-0').fill('13700001111');
   await screen.getByTestId('pick-7-0').click();
   await screen.getByText('是', {exact: true}).click();
-  await screen.getByText('一共可以上传3张照片').waitFor();
+  await reach(page, screen.getByText('一共可以上传3张照片'));
 
   await pickDoorPhoto(page);
   await screen.getByTestId('media-image-14-0').waitFor();
@@ -120,7 +143,7 @@ export async function fillRequiredShopAnswers(page) {
 /** Taps the first cell of the shop form's photo input and picks a photo from the album. */
 export async function pickDoorPhoto(page) {
   const cell = topSlot(page).getByTestId('media-cell-14-0');
-  await cell.scrollIntoViewIfNeeded();
+  await reach(page, cell);
   // The host asks camera or album; the album opens the file chooser.
   await cell.click();
   await chooseFile(page, () => page.getByRole('button', {name: '从相册中选择'}).click(), {
@@ -194,7 +217,7 @@ export async function openField(page, title) {
   const screen = topSlot(page);
   // the row under the field's title opens it
   const label = screen.getByText(new RegExp(`^${title}`)).first();
-  await label.scrollIntoViewIfNeeded();
+  await reach(page, label);
   const box = await label.boundingBox();
   await page.mouse.click(box.x + 60, box.y + box.height + 22);
   // the page's title bar repeats the field's title

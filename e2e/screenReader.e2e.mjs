@@ -7,6 +7,7 @@ import {
   openHost,
   openTaskForm,
   PNG,
+  reach,
   signedInDemo,
   topName,
   topSlot,
@@ -99,7 +100,10 @@ export async function oneTasksRoadByRolesAndNamesAlone({page, baseUrl}) {
   await screen().getByRole('radio', {name: '是'}).click();
   await screen().getByRole('button', {name: '是否营业：是'}).waitFor();
   const chooser = page.waitForEvent('filechooser');
-  await screen().getByRole('button', {name: '添加门头照片第1张照片'}).click();
+  const cell = screen().getByRole('button', {name: '添加门头照片第1张照片'});
+  // the form draws the rows around its view: scroll down to the photo
+  await reach(page, cell);
+  await cell.click();
   await page.getByRole('button', {name: '从相册中选择'}).click();
   await (await chooser).setFiles({name: 'door.png', mimeType: 'image/png', buffer: PNG});
   await screen().getByRole('img', {name: '门头照片第1张照片'}).waitFor();

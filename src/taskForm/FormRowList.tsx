@@ -1,11 +1,26 @@
 import React, {Component, type ReactNode} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {TextLabel} from '../commonComponent/panel/TextLabel';
-import {FoldGroup} from './fold/FoldGroup';
-import type {FormData, TemplateRecord} from './model';
-import {FormItem} from './items/FormItem';
+import type {FieldMarks} from './fieldMarks';
+import {estimateRowHeight, isGroupShown} from './fold/groupHeight';
+import {
+  estimateGroupRow,
+  FoldGroup,
+  GROUP_MARGIN,
+  openKeptGroup,
+  TITLE_HEIGHT,
+  type KeptGroup,
+} from './fold/FoldGroup';
+import {FormRowsContext, type FormRows} from './formRows';
+import {findEntry, type FormData, type TemplateRecord} from './model';
+import {FormItem, type FormItemRecord} from './items/FormItem';
 import type {Blurrable, FormRowHandle, MediaCode} from './items/formRowHandle';
 import {FormRowRecords, type FormRow} from './formRowRecords';
+import type {RecordingSessions} from './media/recordingSessions';
+import {RowMemory} from './rowMemory';
+import type {FormViewport} from './window/FormViewport';
+import {RowHeights} from './window/rowHeights';
+import {WindowedRows} from './window/WindowedRows';
 
 /** Where every item event goes: the form's routing (value, row, media code or asking row). */
 export type RowEvent = (
@@ -26,6 +41,27 @@ export interface FormRowListProps {
   scrollTo(offset: number, input: Blurrable): void;
   /** A text field lost the focus: what it reported is committed. */
   onTextCommit?(): void;
+  /** The form's marks of a failed submit. */
+  marks?: FieldMarks | null;
+  /** Where the form's scroll area looks; none: every row is mounted. */
+  viewport?: FormViewport | null;
+  recordings?: RecordingSessions | null;
+}
+
+/** Room an item leaves below itself. */
+const ITEM_MARGIN = 10;
+
+const keyOf = (row: FormRow): string => row.key;
+
+/** A row that draws something: a shown item or label, a group with a shown row. */
+function drawsAnything(row: FormRow): boolean {
+  switch (row.kind) {
+    case 'group':
+      return isGroupShown(row.group.rowData);
+    case 'item':
+    case 'label':
+      return row.data.logicItemHide !== true;
+  }
 }
 
 interface ItemHandlers {
@@ -34,60 +70,98 @@ interface ItemHandlers {
   deleteRowValue(row: number): void;
 }
 
-/** Rows drawn together: a re-draw of the form looks only at the blocks whose rows changed. */
-const BLOCK_ROWS = 40;
-
-interface RowBlockProps {
-  rows: readonly FormRow[];
-  /** The form's drawn template: it is new with every re-draw, which every group follows. */
-  drawn: TemplateRecord;
-  url: string;
-  taskStatus: number;
-  renderRow(row: FormRow): ReactNode;
-}
-
-function sameRow(a: FormRow, b: FormRow): boolean {
-  if (a.kind !== b.kind || a.key !== b.key) {
-    return false;
-  }
-  switch (a.kind) {
-    case 'group':
-      return b.kind === 'group' && a.group === b.group;
-    case 'item':
-      return b.kind === 'item' && a.data === b.data && a.readOnly === b.readOnly;
-    case 'label':
-      return b.kind === 'label' && a.data === b.data;
-  }
-}
-
-/** A run of rows that re-draws only when one of them changed (or holds a group). */
-class RowBlock extends Component<RowBlockProps> {
-  shouldComponentUpdate(next: RowBlockProps): boolean {
-    const now = this.props;
-    if (
-      next.url !== now.url ||
-      next.taskStatus !== now.taskStatus ||
-      next.rows.length !== now.rows.length
-    ) {
-      return true;
-    }
-    return next.rows.some(
-      (row, i) => !sameRow(row, now.rows[i]) || (row.kind === 'group' && next.drawn !== now.drawn),
-    );
-  }
-
-  render(): ReactNode {
-    return <>{this.props.rows.map(this.props.renderRow)}</>;
-  }
-}
-
 /**
- * The form's rows in template order: items, tip labels and foldable groups. The owner gives it
- * a new key for every load, so groups are rebuilt only then.
+ * The form's rows in template order: items, tip labels and foldable groups. Only the rows in a
+ * band around the scroll area's view are mounted; what a row showed is kept in the list's
+ * memory while it is out. The owner gives it a new key for every load, so groups (and the
+ * memory) are rebuilt only then.
  */
 export class FormRowList extends Component<FormRowListProps> {
   private records = new FormRowRecords();
   private handlers = new Map<string, ItemHandlers>();
+  private heights = new RowHeights();
+  private memory = new RowMemory(
+    formId => findEntry(this.props.formData, formId)?.logicItemHide === true,
+  );
+  private rows: FormRow[] = [];
+  private shownFrom: FormRow[] | null = null;
+  private shown: FormRow[] = [];
+  readonly shared: FormRows;
+
+  constructor(props: FormRowListProps) {
+    super(props);
+    this.shared = {
+      marks: props.marks ?? null,
+      memory: this.memory,
+      viewport: props.viewport ?? null,
+      recordings: props.recordings ?? null,
+    };
+  }
+
+  /** The logic hid inputs: what their rows kept goes, as their rows start afresh. */
+  forgetHidden(): void {
+    this.memory.forgetHidden();
+  }
+
+  /**
+   * Gets a field ready to be shown: opens its group when that is out of the window. Gives the
+   * field's estimated top in the scroll area's content, or null when it draws nothing.
+   */
+  reveal(formId: string): number | null {
+    const shown = this.shownRows();
+    for (let i = 0; i < shown.length; i++) {
+      const row = shown[i];
+      if (row.kind === 'item' && row.key === formId) {
+        return this.heights.topAt(this.heights.indexOf(row.key));
+      }
+      if (row.kind !== 'group') {
+        continue;
+      }
+      const inGroup = row.group.rowData.filter(data => data.logicItemHide !== true);
+      const at = inGroup.findIndex(data => String(data.formId) === formId);
+      if (at < 0) {
+        continue;
+      }
+      openKeptGroup(this.memory, row.key, row.group.menu);
+      const kept = this.memory.peek<KeptGroup>(row.key);
+      let top = this.heights.topAt(this.heights.indexOf(row.key)) + GROUP_MARGIN;
+      top += kept?.boxTop ?? TITLE_HEIGHT;
+      if (kept && kept.heights.length > 0 && kept.heights.indexOf(formId) >= 0) {
+        return top + kept.heights.topAt(kept.heights.indexOf(formId));
+      }
+      for (let j = 0; j < at; j++) {
+        top += estimateRowHeight(inGroup[j]);
+      }
+      return top;
+    }
+    return null;
+  }
+
+  private shownRows(): FormRow[] {
+    if (this.shownFrom !== this.rows) {
+      this.shownFrom = this.rows;
+      this.shown = this.rows.filter(drawsAnything);
+    }
+    return this.shown;
+  }
+
+  /** Item and label estimates by record: a choice re-estimates only the records it made anew. */
+  private estimates = new WeakMap<FormItemRecord, number>();
+
+  private estimate = (row: FormRow): number => {
+    if (row.kind === 'group') {
+      // A group's estimate follows its fold, kept apart from its record.
+      return estimateGroupRow(row.group.rowData, this.memory.peek<KeptGroup>(row.key));
+    }
+    let found = this.estimates.get(row.data);
+    if (found === undefined) {
+      found = estimateRowHeight(row.data) + (row.kind === 'item' ? ITEM_MARGIN : 0);
+      this.estimates.set(row.data, found);
+    }
+    return found;
+  };
+
+  private originOf = (): number => 0;
 
   // Opening or closing the second page re-draws the screen, not the rows.
   shouldComponentUpdate(next: FormRowListProps): boolean {
@@ -128,7 +202,7 @@ export class FormRowList extends Component<FormRowListProps> {
     this.props.deleteRowValue(String(formId), row);
   };
 
-  private renderRow = (row: FormRow): ReactNode => {
+  private renderRow = (row: FormRow, topOf: () => number): ReactNode => {
     const edit = this.props.taskStatus === 1;
     switch (row.kind) {
       case 'label':
@@ -145,6 +219,8 @@ export class FormRowList extends Component<FormRowListProps> {
             scrollTo={this.props.scrollTo}
             onTextCommit={this.props.onTextCommit}
             formDrawn={this.props.dataSource}
+            memoryKey={row.key}
+            topOf={topOf}
           />
         );
       case 'item': {
@@ -167,22 +243,22 @@ export class FormRowList extends Component<FormRowListProps> {
   };
 
   render(): ReactNode {
-    const {dataSource, formData, taskStatus, url} = this.props;
-    const rows = this.records.build(dataSource, formData, {taskStatus});
-    const blocks: ReactNode[] = [];
-    for (let start = 0; start < rows.length; start += BLOCK_ROWS) {
-      blocks.push(
-        <RowBlock
-          key={start}
-          rows={rows.slice(start, start + BLOCK_ROWS)}
-          drawn={dataSource}
-          url={url}
-          taskStatus={taskStatus}
-          renderRow={this.renderRow}
-        />,
-      );
-    }
-    return <View style={styles.list}>{blocks}</View>;
+    const {dataSource, formData, taskStatus} = this.props;
+    this.rows = this.records.build(dataSource, formData, {taskStatus});
+    return (
+      <FormRowsContext.Provider value={this.shared}>
+        <View style={styles.list}>
+          <WindowedRows
+            rows={this.shownRows()}
+            keyOf={keyOf}
+            estimate={this.estimate}
+            heights={this.heights}
+            originOf={this.originOf}
+            renderRow={this.renderRow}
+          />
+        </View>
+      </FormRowsContext.Provider>
+    );
   }
 }
 

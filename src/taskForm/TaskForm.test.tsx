@@ -236,8 +236,8 @@ describe('a failed submit leads to the field', () => {
     const locate = jest
       .spyOn(FormItem.prototype, 'locate')
       .mockImplementation((_content, found) => found(640));
-    // the group's own opening is its business; here only that it is asked to
-    const open = jest.spyOn(FoldGroup.prototype, 'open').mockImplementation(() => {});
+    // a folded group mounts no rows: the field is drawn once its group has opened
+    const open = jest.spyOn(FoldGroup.prototype, 'open');
     await openForm({
       ...grouped,
       inputs: grouped.inputs.map(input => (input.id === 4 ? {...input, fromLocal: true} : input)),
@@ -380,6 +380,11 @@ describe('choices and logic', () => {
     );
     await server.reply(0, {code: 1, success: true, result: groupedTemplate});
     await settle();
+    // the second group opens first: a folded one has no rows drawn to tap
+    fireEvent.press(screen.getAllByTestId('foldGroupMenu')[1]);
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 1000));
+    });
     fireEvent.press(screen.getByTestId('pick-5-0'));
     await settle();
     commits = 0;

@@ -1,6 +1,7 @@
 import React, {type ReactNode} from 'react';
 import {
   BackHandler,
+  type LayoutChangeEvent,
   type NativeEventSubscription,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -23,7 +24,7 @@ import {ToastCustom} from '../shell/feedback/ToastCustom';
 import type {ResponseEnvelope} from '../shell/request/envelope';
 import {buildSecondPageData} from './buildSecondPageData';
 import {datePickerDates, pickedDateValue} from './datePickerDates';
-import {FieldMarks, FieldMarksContext} from './fieldMarks';
+import {FieldMarks} from './fieldMarks';
 import {FooterBar} from './FooterBar';
 import {FormRowList} from './FormRowList';
 import {
@@ -39,12 +40,15 @@ import {applyMediaEvent} from './model/mediaEvents';
 import {applyPickerResult, applySelection} from './model/pickerResult';
 import {photoAddresses, videoAddress} from './model/viewerAddresses';
 import {pendingTextError} from './items/pendingTextError';
+import {RecordingSessions} from './media/recordingSessions';
 import {RunningRecordings} from './media/runningRecordings';
+import {FormViewport} from './window/FormViewport';
 import {
   buildSavedFormState,
   deleteRowValue as removeRow,
   emptyFormData,
   ensureFormInfoEntry,
+  findEntry,
   getOwn,
   isPackFailure,
   isRecord,
@@ -126,6 +130,11 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
   dataSource: TemplateRecord | null = null;
   /** The inputs whose recording runs. */
   private recordings = new RunningRecordings();
+  /** The recordings themselves, which run on while their rows are out of the window. */
+  private sessions = new RecordingSessions();
+  /** Where the scroll area looks: the row list mounts the rows around it. */
+  private viewport = new FormViewport();
+  private rowList = React.createRef<FormRowList>();
   lastInput: Blurrable | null = null;
   /** The scroll area's vertical offset. */
   detY = 0;
@@ -211,6 +220,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     if (this.frame != null) {
       cancelAnimationFrame(this.frame);
     }
+    this.sessions.close();
     pendingTextError.clear();
     // The saved state stays: the host may be destroying the screen to make it anew. Only a
     // hand-over or a confirmed leave removes it. A write still put off is made now.
@@ -283,6 +293,8 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     this.formData = prepared.formData;
     this.sourceData = prepared.sourceData;
     this.dataSource = prepared.dataSource;
+    // The rows are made anew: messages of the rows before have nobody to show them.
+    pendingTextError.clear();
     this.setState(state => ({
       dataSource: prepared.dataSource,
       success: true,
@@ -445,9 +457,13 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
       }
       const next = reevaluate(drawn, this.formData);
       this.dataSource = next;
+      // What the hidden inputs' rows held goes with them: they start afresh when shown again.
+      const hidden = (id: string): boolean => findEntry(this.formData, id)?.logicItemHide === true;
       pendingTextError.clearForInputs(
         id => getOwn(this.formData.formInfo, id)?.logicItemHide === true,
       );
+      this.sessions.abandonWhere(hidden);
+      this.rowList.current?.forgetHidden();
       this.setState({secondData: null, secondEntry: {}, dataSource: next});
       this.persist();
     });
@@ -485,6 +501,11 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
 
   private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     this.detY = event.nativeEvent.contentOffset.y;
+    this.viewport.scrolled(this.detY);
+  };
+
+  private onScrollLayout = (event: LayoutChangeEvent): void => {
+    this.viewport.laidOut(event.nativeEvent.layout.height);
   };
 
   // ---- packing and handing over ------------------------------------------------------------
@@ -505,16 +526,23 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
 
   /** Opens the field's group, marks its row and scrolls it to the top of the form. */
   private leadTo(formId: string): void {
-    const field = this.fields.reveal(formId);
-    if (!field) {
-      return;
+    if (!this.fields.reveal(formId)) {
+      // Out of the window: go to where it should be, so that it is drawn there.
+      const top = this.rowList.current?.reveal(formId);
+      if (top == null) {
+        return;
+      }
+      const y = Math.max(0, top - FIELD_MARGIN);
+      this.scroll.current?.scrollTo({y, animated: false});
+      this.detY = y;
+      this.viewport.scrolled(y);
     }
-    // A group opened just now has laid its rows out by the next frame.
+    // A group opened just now (or rows drawn just now) have been laid out by the next frame.
     requestAnimationFrame(() => {
       if (!this._isMounted) {
         return;
       }
-      field.locate(this.content.current, y => {
+      this.fields.drawn(formId)?.locate(this.content.current, y => {
         this.scroll.current?.scrollTo({y: Math.max(0, y - FIELD_MARGIN), animated: true});
       });
     });
@@ -631,26 +659,30 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
         <Header topicText={title} onPress={this.goBackNative} />
         <ScrollView
           ref={this.scroll}
+          testID="taskForm.scroll"
           style={styles.scroll}
           keyboardShouldPersistTaps="handled"
           scrollEventThrottle={16}
-          onScroll={this.onScroll}>
+          onScroll={this.onScroll}
+          onLayout={this.onScrollLayout}>
           {/* a tap beside the fields drops the keyboard; nothing for a screen reader to stop at */}
           <TouchableWithoutFeedback onPress={this.removeFocus} accessible={false} focusable={false}>
             <View ref={this.content} collapsable={false}>
-              <FieldMarksContext.Provider value={this.fields}>
-                <FormRowList
-                  key={this.state.generation}
-                  url={this.baseUrl}
-                  dataSource={dataSource}
-                  formData={this.formData}
-                  taskStatus={this.status}
-                  initSecond={this.routingSelected}
-                  deleteRowValue={this.deleteRowValue}
-                  scrollTo={this.scrollTo}
-                  onTextCommit={this.persist}
-                />
-              </FieldMarksContext.Provider>
+              <FormRowList
+                ref={this.rowList}
+                key={this.state.generation}
+                url={this.baseUrl}
+                dataSource={dataSource}
+                formData={this.formData}
+                taskStatus={this.status}
+                initSecond={this.routingSelected}
+                deleteRowValue={this.deleteRowValue}
+                scrollTo={this.scrollTo}
+                onTextCommit={this.persist}
+                marks={this.fields}
+                viewport={this.viewport}
+                recordings={this.sessions}
+              />
             </View>
           </TouchableWithoutFeedback>
         </ScrollView>

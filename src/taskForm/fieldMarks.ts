@@ -1,5 +1,3 @@
-import React from 'react';
-
 /** A drawn item the form can lead the user to. */
 export interface MarkableField {
   /** Shows the row as the one to mend, until `unmark`. */
@@ -17,7 +15,7 @@ export interface OpenableGroup {
 /**
  * The drawn items and groups of the form by input id, so that a failed submit can open the
  * field's group, scroll to the field and mark it. Items and groups enter on mount and leave on
- * unmount; a field that is not drawn (hidden by logic) is simply not found.
+ * unmount; the marked field is kept by id, so an item mounting later shows its mark.
  */
 export class FieldMarks {
   private fields = new Map<string, MarkableField>();
@@ -48,17 +46,26 @@ export class FieldMarks {
     }
   }
 
-  /** Opens the field's group and marks the field; the field to scroll to, when drawn. */
+  /**
+   * Marks the field and opens its group when that is drawn; the field, when it is drawn. A field
+   * out of the form's window is marked as it comes in.
+   */
   reveal(formId: string): MarkableField | null {
-    const field = this.fields.get(formId);
-    if (!field) {
-      return null;
-    }
     this.unmarkAll();
     this.groups.get(formId)?.open();
-    field.mark();
     this.marked = formId;
+    const field = this.fields.get(formId) ?? null;
+    field?.mark();
     return field;
+  }
+
+  isMarked(formId: string): boolean {
+    return this.marked === formId;
+  }
+
+  /** The field as drawn now, if it is. */
+  drawn(formId: string): MarkableField | null {
+    return this.fields.get(formId) ?? null;
   }
 
   /** The field got a new answer: its mark has done its work. */
@@ -75,6 +82,3 @@ export class FieldMarks {
     }
   }
 }
-
-/** Given by the form to its items and groups; none outside a form. */
-export const FieldMarksContext = React.createContext<FieldMarks | null>(null);

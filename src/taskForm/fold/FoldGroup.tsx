@@ -3,11 +3,15 @@ import {Animated, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 import {TextLabel} from '../../commonComponent/panel/TextLabel';
 import {TaskFormComponent} from '../../shell/base/TaskFormComponent';
 import {FormItem, type FormItemRecord, type RowChange} from '../items/FormItem';
-import {FieldMarksContext, type FieldMarks, type OpenableGroup} from '../fieldMarks';
+import type {FieldMarks, OpenableGroup} from '../fieldMarks';
+import {FormRowsContext, type FormRows} from '../formRows';
+import type {RowMemory} from '../rowMemory';
+import {RowHeights} from '../window/rowHeights';
+import {WindowedRows} from '../window/WindowedRows';
 import {INPUT_TYPE, inputType} from '../model/inputTypes';
 import type {Blurrable, FormRowHandle, MediaCode} from '../items/formRowHandle';
 import {FoldGroupMenu} from './FoldGroupMenu';
-import {changedHeight, estimateGroupHeight, isGroupShown} from './groupHeight';
+import {changedHeight, estimateGroupHeight, estimateRowHeight, isGroupShown} from './groupHeight';
 import {groupMenu, type FoldMenu} from './groupMenu';
 
 /** A group of rows under one header, as the row list builds it. */
@@ -33,6 +37,54 @@ export interface FoldGroupProps {
   onTextCommit?(): void;
   /** A new value on every re-draw of the form; an open group then springs to its new height. */
   formDrawn?: unknown;
+  /** The group's key in the form: its fold is kept under it while it is out of the window. */
+  memoryKey?: string;
+  /** The group's top in the scroll area's content. */
+  topOf?(): number;
+}
+
+/** A group's own state, kept apart from it so it outlives an unmount. */
+export interface KeptGroup {
+  open: boolean;
+  /** The menu the title bar shows (or is about to, once its arrow turns). */
+  menu: FoldMenu;
+  /** Its rows' heights, measured or estimated. */
+  heights: RowHeights;
+  /** Where its box begins below the group's top. */
+  boxTop: number;
+}
+
+/** The group's margin above its title bar and the title bar's height (the section title's). */
+export const GROUP_MARGIN = 10;
+export const TITLE_HEIGHT = 45;
+
+/** The state a group keeps in the form's memory, made on first use. */
+export function keptGroup(memory: RowMemory, key: string, menu: FoldMenu): KeptGroup {
+  let kept = memory.peek<KeptGroup>(key);
+  if (!kept) {
+    kept = {open: menu.showMsg === true, menu, heights: new RowHeights(), boxTop: TITLE_HEIGHT};
+    memory.keep(key, null, kept);
+  }
+  return kept;
+}
+
+/** Opens a group that is not drawn now: it comes into the window open. */
+export function openKeptGroup(memory: RowMemory, key: string, menu: FoldMenu): void {
+  const kept = keptGroup(memory, key, menu);
+  if (!kept.open) {
+    kept.open = true;
+    kept.menu = {...groupMenu(kept.menu.title, true), extended: kept.menu.extended};
+  }
+}
+
+/** A group's height in the form's column, before it has been laid out. */
+export function estimateGroupRow(rows: readonly FormItemRecord[], kept?: KeptGroup): number {
+  const open = kept?.open ?? false;
+  if (!open) {
+    return GROUP_MARGIN + TITLE_HEIGHT;
+  }
+  const box = kept && kept.heights.length > 0 ? kept.heights.total() : estimateGroupHeight(rows);
+  return GROUP_MARGIN + (kept?.boxTop ?? TITLE_HEIGHT) + box;
 }
 
 interface RowHandlers {
@@ -45,6 +97,8 @@ interface RowHandlers {
 const SPRING_FRICTION = 10;
 const ARROW_DELAY_MS = 500;
 
+const rowKey = (row: FormItemRecord): string => String(row.formId);
+
 /** Inside a group a duplicate row is told by its type; a phone checks itself as it is typed. */
 function isDuplicateRow(row: FormItemRecord): boolean {
   return row.duplicated === true && row.type !== INPUT_TYPE.PHONE && row.type !== INPUT_TYPE.LABEL;
@@ -55,10 +109,10 @@ function isDuplicateRow(row: FormItemRecord): boolean {
  * the estimated height of its visible rows, or to their real height once that is larger.
  */
 export class FoldGroup extends TaskFormComponent<FoldGroupProps> implements OpenableGroup {
-  static contextType = FieldMarksContext;
+  static contextType = FormRowsContext;
   /** The form's marks (none when drawn outside a form). */
   private get marks(): FieldMarks | null {
-    return this.context as FieldMarks | null;
+    return (this.context as FormRows | null)?.marks ?? null;
   }
 
   /** The animated height of the box. */
@@ -77,11 +131,27 @@ export class FoldGroup extends TaskFormComponent<FoldGroupProps> implements Open
   /** The height the box is at, or springing to. */
   private boxTarget: number | null = null;
   private handlers = new Map<string, RowHandlers>();
+  /** The fold, the menu and the rows' heights; the form's memory holds them when there is one. */
+  private kept: KeptGroup;
+  /** A folded box that has finished closing: its rows need not be mounted. */
+  private shut: boolean;
+  /** Back in the form's window: the box stands at its height at once. */
+  private returning: boolean;
+  private rowsList = React.createRef<WindowedRows<FormItemRecord>>();
 
-  constructor(props: FoldGroupProps) {
+  constructor(props: FoldGroupProps, context?: unknown) {
     super(props);
-    this.shownMenu = props.dataSource.menu;
-    this.boxOpen = props.dataSource.menu.showMsg === true;
+    const memory = (context as FormRows | null | undefined)?.memory;
+    const menu = props.dataSource.menu;
+    this.returning =
+      memory != null && props.memoryKey != null && memory.peek(props.memoryKey) != null;
+    this.kept =
+      memory && props.memoryKey
+        ? keptGroup(memory, props.memoryKey, menu)
+        : {open: menu.showMsg === true, menu, heights: new RowHeights(), boxTop: TITLE_HEIGHT};
+    this.shownMenu = this.kept.menu;
+    this.boxOpen = this.kept.open;
+    this.shut = !this.boxOpen;
   }
 
   shouldComponentUpdate(next: FoldGroupProps): boolean {
@@ -96,7 +166,12 @@ export class FoldGroup extends TaskFormComponent<FoldGroupProps> implements Open
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.springTo(this.boxOpen ? this.target() : 0);
+    if (this.returning && this.boxOpen) {
+      this.anim.setValue(this.target());
+      this.boxTarget = this.target();
+    } else {
+      this.springTo(this.boxOpen ? this.target() : 0);
+    }
     this.enterMarks();
   }
 
@@ -146,22 +221,44 @@ export class FoldGroup extends TaskFormComponent<FoldGroupProps> implements Open
       friction: SPRING_FRICTION,
       useNativeDriver: false,
     });
-    this.spring.start();
+    this.spring.start(({finished}) => {
+      if (finished && !this.boxOpen && !this.shut) {
+        // Shut now: its rows leave the form's window.
+        this.shut = true;
+        this.rowsList.current?.look();
+      }
+    });
   }
 
   /** The title bar's tap, by what its arrow shows: fold or open; the arrow turns a bit later. */
   unfold = (): void => {
     this.boxOpen = this.shownMenu.showMsg !== true;
+    this.kept.open = this.boxOpen;
+    if (this.boxOpen) {
+      this.shut = false;
+      this.rowsList.current?.look();
+    }
     this.springTo(this.boxOpen ? this.target() : 0);
     const menu = {
       ...groupMenu(this.shownMenu.title, this.boxOpen),
       extended: this.shownMenu.extended,
     };
+    this.kept.menu = menu;
     clearTimeout(this.menuTimer);
     this.menuTimer = setTimeout(() => {
       this.shownMenu = menu;
       this.menuRef.current?.setMenu(menu);
     }, ARROW_DELAY_MS);
+  };
+
+  /** The box's top in the scroll area's content. */
+  private boxOrigin = (): number => (this.props.topOf?.() ?? 0) + GROUP_MARGIN + this.kept.boxTop;
+
+  /** How much of the rows can show: the box's height, none once it has shut. */
+  private visibleRows = (): number => (this.shut ? 0 : this.target());
+
+  private onBoxLayout = (event: LayoutChangeEvent): void => {
+    this.kept.boxTop = event.nativeEvent.layout.y;
   };
 
   /** A row grew or shrank (a message, an extra row, example photos). */
@@ -204,7 +301,7 @@ export class FoldGroup extends TaskFormComponent<FoldGroupProps> implements Open
     return found;
   }
 
-  private renderRow(row: FormItemRecord): ReactNode {
+  private renderRow = (row: FormItemRecord): ReactNode => {
     const formId = String(row.formId);
     if (inputType(row.type).row === 'label') {
       return row.logicItemHide ? null : (
@@ -227,7 +324,19 @@ export class FoldGroup extends TaskFormComponent<FoldGroupProps> implements Open
         operateRow={handlers.operateRow}
       />
     );
+  };
+
+  /** The rows that draw anything; the same list while the group's data stays. */
+  private shownRows(rows: FormItemRecord[]): readonly FormItemRecord[] {
+    if (this.shownFrom !== rows) {
+      this.shownFrom = rows;
+      this.shown = rows.filter(row => row.logicItemHide !== true);
+    }
+    return this.shown;
   }
+
+  private shownFrom: FormItemRecord[] | null = null;
+  private shown: readonly FormItemRecord[] = [];
 
   render(): ReactNode {
     const rows = this.props.dataSource.rowData;
@@ -240,8 +349,22 @@ export class FoldGroup extends TaskFormComponent<FoldGroupProps> implements Open
         <View onLayout={this.onTitleLayout}>
           <FoldGroupMenu ref={this.menuRef} menu={this.shownMenu} unfold={this.unfold} />
         </View>
-        <Animated.View style={[styles.box, {height: this.anim}]} testID="foldGroup.box">
-          <View onLayout={this.onRowsLayout}>{rows.map(row => this.renderRow(row))}</View>
+        <Animated.View
+          style={[styles.box, {height: this.anim}]}
+          onLayout={this.onBoxLayout}
+          testID="foldGroup.box">
+          <View onLayout={this.onRowsLayout}>
+            <WindowedRows
+              ref={this.rowsList}
+              rows={this.shownRows(rows)}
+              keyOf={rowKey}
+              estimate={estimateRowHeight}
+              heights={this.kept.heights}
+              originOf={this.boxOrigin}
+              visibleHeight={this.visibleRows}
+              renderRow={this.renderRow}
+            />
+          </View>
         </Animated.View>
       </View>
     );

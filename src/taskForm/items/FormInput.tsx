@@ -15,6 +15,8 @@ import type {Blurrable, FormRowHandle, MediaCode} from './formRowHandle';
 import {pendingTextError} from './pendingTextError';
 import {AudioSlot} from './MediaSlots';
 import {RowIcon, type RowIconKind} from './RowIcon';
+import {FormRowsContext, type FormRows} from '../formRows';
+import type {RowMemory} from '../rowMemory';
 
 export const PHONE_EXISTS_MESSAGE = '提交的手机号码已存在';
 /** The screen the rows belong to; the host reloads it when the user is back from the log-in. */
@@ -37,6 +39,8 @@ export interface FormInputProps {
   scrollTo?(offset: number, input: Blurrable): void;
   /** The text input lost the focus. */
   onTextCommit?(): void;
+  /** The row's identity across unmounts (the item's row key); none: this very component. */
+  rowKey?: string;
 }
 
 interface FormInputState {
@@ -50,9 +54,26 @@ interface FormInputState {
   reported: string | undefined;
 }
 
+/** What a row kept when it unmounted, so that it comes back as the user left it. */
+interface RowDraft {
+  state: FormInputState;
+  /** A phone check was on its way (or waiting for the log-in): it runs again. */
+  checking: boolean;
+}
+
 function firstText(data: FormItemData): string {
   const first = data.selectedValue?.[0];
   return typeof first === 'string' ? first : '';
+}
+
+/** Where a row's draft is kept while it is out of the form's window. */
+export function draftKey(rowKey: string): string {
+  return `row:${rowKey}`;
+}
+
+/** Two records show the same value (or the same placeholder). */
+function sameShown(a: FormItemData, b: FormItemData): boolean {
+  return firstText(a) === firstText(b) && a.placeholder === b.placeholder;
 }
 
 /** The number pad for a mobile number, the phone pad (with - and +) for a landline. */
@@ -82,16 +103,50 @@ export class FormInput
 
   private box = React.createRef<View>();
   private input = React.createRef<TextInput>();
+  private memory: RowMemory | null;
+  /** A phone check is on its way: its answer is what the row will show. */
+  private checking = false;
+  private recheck = false;
 
-  constructor(props: FormInputProps) {
+  static contextType = FormRowsContext;
+
+  constructor(props: FormInputProps, context?: unknown) {
     super(props);
-    this.state = {
+    this.memory = (context as FormRows | null | undefined)?.memory ?? null;
+    const fresh: FormInputState = {
       data: props.data,
       shown: props.data,
       text: firstText(props.data),
       errorMsg: null,
       reported: undefined,
     };
+    const draft = props.rowKey ? this.memory?.take<RowDraft>(draftKey(props.rowKey)) : undefined;
+    if (draft) {
+      // Back in the window: as it was (a picked date too), unless the form shows another value.
+      const before = draft.state;
+      this.state = sameShown(before.data, props.data)
+        ? {
+            ...before,
+            data: props.data,
+            shown: {
+              ...props.data,
+              selectedValue: before.shown.selectedValue,
+              placeholder: before.shown.placeholder,
+            },
+          }
+        : {...before, ...FormInput.getDerivedStateFromProps(props, before)};
+      this.recheck = draft.checking && this.state.text === draft.state.text;
+      if (draft.state.errorMsg != null && this.state.errorMsg == null) {
+        pendingTextError.clearOwnedBy(this.owner);
+      }
+    } else {
+      this.state = fresh;
+    }
+  }
+
+  /** Who owns this row's pending message: its lasting key, else the component itself. */
+  private get owner(): object | string {
+    return this.props.rowKey ?? this;
   }
 
   get rowData(): FormItemData {
@@ -105,6 +160,10 @@ export class FormInput
   // Rows never reload on their own, so they skip the base class's "reload" subscription.
   componentDidMount(): void {
     this._isMounted = true;
+    if (this.recheck) {
+      this.recheck = false;
+      this.validateValue(this.state.text);
+    }
   }
 
   /**
@@ -121,9 +180,10 @@ export class FormInput
     if (next === previous) {
       return null;
     }
-    const sameShown =
-      firstText(previous) === firstText(next) && previous.placeholder === next.placeholder;
-    if (sameShown || (state.reported !== undefined && firstText(next) === state.reported)) {
+    if (
+      sameShown(previous, next) ||
+      (state.reported !== undefined && firstText(next) === state.reported)
+    ) {
       return {data: next, shown: next};
     }
     return {data: next, shown: next, text: firstText(next), errorMsg: null};
@@ -132,16 +192,28 @@ export class FormInput
   componentDidUpdate(_previous: FormInputProps, before: FormInputState): void {
     // The form shows another value now: what the row said about the old text is void.
     if (before.errorMsg != null && this.state.errorMsg == null) {
-      pendingTextError.clearOwnedBy(this);
+      pendingTextError.clearOwnedBy(this.owner);
     }
   }
 
   componentWillUnmount(): void {
     this._isMounted = false;
+    const checking = this.checking || this.checkAfterLogIn !== null;
     this.checkAfterLogIn?.remove();
     this.checkAfterLogIn = null;
+    const {rowKey} = this.props;
+    if (this.input.current?.isFocused?.() === true) {
+      // Scrolled away while typing: the blur that commits the text never comes.
+      this.props.onTextCommit?.();
+    }
+    if (this.memory && rowKey) {
+      // Scrolled out of the window: the message still holds and the row comes back with it. A
+      // row removed or hidden drops it through its item or the form.
+      this.memory.keep(draftKey(rowKey), this.formId(), {state: this.state, checking});
+      return;
+    }
     // A removed or hidden row no longer blocks the packing.
-    pendingTextError.clearOwnedBy(this);
+    pendingTextError.clearOwnedBy(this.owner);
   }
 
   /**
@@ -182,8 +254,9 @@ export class FormInput
   /** Checks the text on every change. */
   validateValue = (raw: string): void => {
     this.setState({text: raw});
-    pendingTextError.clearOwnedBy(this);
+    pendingTextError.clearOwnedBy(this.owner);
     this.validateIndex += 1;
+    this.checking = false;
     const verdict = checkTypedText(raw, this.props.data);
     switch (verdict.kind) {
       case 'fail':
@@ -206,11 +279,13 @@ export class FormInput
   private checkPhone(text: string): void {
     const index = this.validateIndex;
     const url = phoneCheckUrl(this.props.url, this.formId(), text);
+    this.checking = true;
     const answer = (reply: ResponseEnvelope): void => {
       // A newer text is being checked (or the row is gone): this answer is stale.
       if (!this._isMounted || index !== this.validateIndex) {
         return;
       }
+      this.checking = false;
       this.resetMsg(reply, text);
     };
     this.loadData(url, null, 'GET', answer, answer);
@@ -239,7 +314,7 @@ export class FormInput
     this.report(text);
     if (this.state.errorMsg != null) {
       this.props.operateHeight?.(1, MESSAGE_HEIGHT);
-      pendingTextError.clearOwnedBy(this);
+      pendingTextError.clearOwnedBy(this.owner);
       this.setState({errorMsg: null});
     }
   }
@@ -249,7 +324,7 @@ export class FormInput
       this.props.operateHeight?.(0, MESSAGE_HEIGHT);
     }
     if (pending) {
-      pendingTextError.set(this, this.formId(), message);
+      pendingTextError.set(this.owner, this.formId(), message);
     }
     this.setState({errorMsg: message});
   }

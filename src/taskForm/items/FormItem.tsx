@@ -2,10 +2,13 @@ import React, {Component, type ReactNode} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {asText} from '../../shell/asText';
 import {ThrottledTouchable} from '../../shell/feedback/ThrottledTouchable';
-import {FieldMarksContext, type FieldMarks, type MarkableField} from '../fieldMarks';
+import type {FieldMarks, MarkableField} from '../fieldMarks';
+import {FormRowsContext, type FormRows} from '../formRows';
+import type {RowMemory} from '../rowMemory';
 import {INPUT_TYPE, inputType} from '../model/inputTypes';
 import type {FormItemData, FormValue} from '../model/types';
-import {FormInput} from './FormInput';
+import {draftKey, FormInput} from './FormInput';
+import {pendingTextError} from './pendingTextError';
 import {FormItemHeader} from './FormItemHeader';
 import {NO_BLUR, type Blurrable, type FormRowHandle, type MediaCode} from './formRowHandle';
 import {ExampleSlot, MediaGridSlot} from './MediaSlots';
@@ -67,6 +70,11 @@ function storedTexts(data: FormItemRecord): string[] {
 
 let nextRowKey = 1;
 
+/** Where an item's rows are kept while it is out of the form's window. */
+function itemKey(formId: string): string {
+  return `item:${formId}`;
+}
+
 /** Rows as the record holds them; rows that stay keep their identity (and their focus). */
 function freshState(data: FormItemRecord, keys: readonly number[] = []): FormItemState {
   const inputValues = isRepeatable(data) ? storedTexts(data) : [];
@@ -83,10 +91,14 @@ export class FormItem
   extends Component<FormItemProps, FormItemState>
   implements FormRowHandle, MarkableField
 {
-  static contextType = FieldMarksContext;
+  static contextType = FormRowsContext;
   /** The form's marks (none when drawn outside a form). */
   private get marks(): FieldMarks | null {
-    return this.context as FieldMarks | null;
+    return (this.context as FormRows | null)?.marks ?? null;
+  }
+
+  private get memory(): RowMemory | null {
+    return (this.context as FormRows | null)?.memory ?? null;
   }
 
   private box = React.createRef<View>();
@@ -96,9 +108,18 @@ export class FormItem
   private rowCallbacks = new Map<number, FormInputCallbacks>();
   private cachedFrom: FormItemRecord | null = null;
 
-  constructor(props: FormItemProps) {
+  constructor(props: FormItemProps, context?: unknown) {
     super(props);
-    this.state = freshState(props.data);
+    const rows = context as FormRows | null | undefined;
+    const formId = String(props.data.formId);
+    const kept = rows?.memory?.take<FormItemState>(itemKey(formId));
+    // Back in the form's window: its rows as the user left them, unless its data changed since.
+    const state = !kept
+      ? freshState(props.data)
+      : kept.data === props.data
+        ? kept
+        : {...freshState(props.data, kept.rowKeys), showExample: kept.showExample};
+    this.state = {...state, marked: rows?.marks?.isMarked(formId) === true};
   }
 
   static getDerivedStateFromProps(
@@ -125,10 +146,28 @@ export class FormItem
     this.marks?.addField(this.markedAs, this);
   }
 
+  componentDidUpdate(_previous: FormItemProps, before: FormItemState): void {
+    // Rows removed, or dropped for new data, are gone for good: so are their drafts and messages.
+    if (before.rowKeys !== this.state.rowKeys) {
+      const live = new Set(this.state.rowKeys);
+      for (const key of before.rowKeys) {
+        if (!live.has(key)) {
+          this.dropRow(key);
+        }
+      }
+    }
+  }
+
   componentWillUnmount(): void {
     if (this.markedAs !== null) {
       this.marks?.removeField(this.markedAs, this);
+      this.memory?.keep(itemKey(this.markedAs), this.markedAs, {...this.state, marked: false});
     }
+  }
+
+  private dropRow(key: number): void {
+    pendingTextError.clearOwnedBy(String(key));
+    this.memory?.forget(draftKey(String(key)));
   }
 
   mark(): void {
@@ -356,6 +395,7 @@ export class FormItem
               operateHeight={handlers.operateHeight}
               scrollTo={this.props.scrollTo}
               onTextCommit={this.props.onTextCommit}
+              rowKey={String(key)}
             />
           );
         })}

@@ -7,7 +7,6 @@ import type {MediaCode} from '../items/formRowHandle';
 import type {FormItemData} from '../model/types';
 import {
   AUDIO_TEXTS,
-  autoStopDelay,
   PLAY_FAILED,
   PREPARE_FAILED,
   STILL_PREPARING,
@@ -22,6 +21,8 @@ import {
 import {MEDIA_ICONS} from './mediaIcons';
 import {VoiceManager} from './VoiceManager';
 import {MEDIA_CODE} from '../model/codes';
+import {FormRowsContext, type FormRows} from '../formRows';
+import {RecordingSessions, type RecordingState} from './recordingSessions';
 
 export interface AudioInputProps {
   data: FormItemData;
@@ -45,36 +46,87 @@ function hasText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
 
-/** The recorder row of a "voicebox" input. */
+/** The status a recording's state shows in edit mode (a row made afresh, or a change). */
+function editStatus(state: RecordingState | undefined, recordedPath?: string | null) {
+  switch (state?.kind) {
+    case 'recording':
+      return {status: 'recording' as const};
+    case 'kept':
+      return {status: 'completed' as const, url: state.path};
+    case 'none':
+    case 'starting':
+      return {status: 'nostart' as const, url: undefined};
+    default:
+      return hasText(recordedPath)
+        ? {status: 'completed' as const, url: recordedPath}
+        : {status: 'nostart' as const, url: undefined};
+  }
+}
+
+/**
+ * The recorder row of a "voicebox" input. In a form the recording belongs to the form's
+ * sessions, so it runs on while the row is scrolled away; a row on its own owns its session and
+ * drops the recording when it closes.
+ */
 export class AudioInput extends BaseComponent<AudioInputProps, AudioInputState> {
+  static contextType = FormRowsContext;
   fileType = RECORDING_PREFIX;
   filenameExtension = RECORDING_EXTENSION;
 
   private voice = VoiceManager.getInstance();
-  private autoStop: ReturnType<typeof setTimeout> | null = null;
-  /** Numbers each recording; answers about an older one, or one no longer running, are dropped. */
-  private recordings = 0;
-  private running: number | null = null;
-  private starting = false;
+  private sessions: RecordingSessions;
+  private ownSessions: boolean;
+  private unshow: (() => void) | null = null;
   private plays = 0;
   private disappear: Subscription | null = null;
 
-  constructor(props: AudioInputProps) {
+  constructor(props: AudioInputProps, context?: unknown) {
     super(props);
+    const shared = (context as FormRows | null | undefined)?.recordings;
+    this.ownSessions = !shared;
+    this.sessions = shared ?? new RecordingSessions(this.voice);
     if (props.editable) {
-      this.state = hasText(props.recordedPath)
-        ? {status: 'completed', url: props.recordedPath, clickable: true}
-        : {status: 'nostart', clickable: true};
+      this.state = {
+        ...editStatus(this.sessions.stateOf(this.sessionKey()), props.recordedPath),
+        clickable: true,
+      };
     } else {
       const url = submittedAddress(props.data);
       this.state = {status: hasText(url) ? 'completed' : 'nosubmitted', url};
     }
   }
 
+  /** One recording per row of an input. */
+  private sessionKey(): string {
+    return `${String(this.props.data.formId)}:${String(this.props.data.rowId ?? 0)}`;
+  }
+
+  private report = (value: string | undefined, code: MediaCode): void => {
+    this.props.callback(value, code);
+  };
+
+  /** The recording changed while this row shows it. */
+  private follow = (state: RecordingState): void => {
+    if (!this._isMounted || !this.props.editable || state.kind === 'starting') {
+      return;
+    }
+    if (this.state.status === 'play' && state.kind === 'kept') {
+      return;
+    }
+    this.setState(editStatus(state));
+  };
+
   componentDidMount(): void {
     super.componentDidMount();
     const {url} = this.state;
-    if (!this.props.editable) {
+    if (this.props.editable) {
+      this.unshow = this.sessions.show(
+        this.sessionKey(),
+        String(this.props.data.formId),
+        this.report,
+        this.follow,
+      );
+    } else {
       // A submitted address is the host's to judge, whatever it looks like.
       if (hasText(url)) {
         this.voice.prepareOnline(url, ok => {
@@ -98,9 +150,8 @@ export class AudioInput extends BaseComponent<AudioInputProps, AudioInputState> 
   }
 
   componentDidUpdate(): void {
-    if (this.props.data.logicItemHide === true && this.running !== null) {
-      this.abandonRecording();
-      this.setState({status: 'nostart', url: undefined});
+    if (this.props.data.logicItemHide === true && this.sessions.isRunning(this.sessionKey())) {
+      this.sessions.abandon(this.sessionKey());
       return;
     }
     if (this.props.editable && this.state.status === 'completed') {
@@ -109,8 +160,10 @@ export class AudioInput extends BaseComponent<AudioInputProps, AudioInputState> 
   }
 
   componentWillUnmount(): void {
-    if (this.running !== null) {
-      this.abandonRecording();
+    this.unshow?.();
+    this.unshow = null;
+    if (this.ownSessions) {
+      this.sessions.close();
     }
     if (this.state.status === 'play') {
       this.plays += 1;
@@ -127,7 +180,7 @@ export class AudioInput extends BaseComponent<AudioInputProps, AudioInputState> 
         this.startRecording();
         return;
       case 'recording':
-        this.finishRecording();
+        this.sessions.finish(this.sessionKey());
         return;
       case 'completed':
         this.play();
@@ -142,22 +195,13 @@ export class AudioInput extends BaseComponent<AudioInputProps, AudioInputState> 
 
   cancelBtn = (): void => {
     const {status} = this.state;
-    if (status === 'recording' && this.running !== null) {
-      const run = this.running;
-      // No automatic stop may follow a cancel, whenever the host answers.
-      this.clearAutoStop();
-      this.voice.stopRecord({isSave: false}, () => {
-        if (!this._isMounted || this.running !== run) {
-          return;
-        }
-        this.running = null;
-        this.props.callback(undefined, MEDIA_CODE.RECORDING_ENDED);
-        this.setState({status: 'nostart', url: undefined});
-      });
+    if (status === 'recording') {
+      this.sessions.cancel(this.sessionKey());
       return;
     }
     if (status === 'completed' && this.props.editable) {
       this.props.callback(undefined, MEDIA_CODE.REMOVED);
+      this.sessions.deleted(this.sessionKey());
       this.setState({status: 'nostart', url: undefined});
     }
   };
@@ -172,70 +216,13 @@ export class AudioInput extends BaseComponent<AudioInputProps, AudioInputState> 
   }
 
   private startRecording(): void {
-    if (this.starting) {
-      return;
-    }
-    this.starting = true;
-    const run = ++this.recordings;
-    this.voice.startRecord(this.recordOptions(), started => {
-      this.starting = false;
-      if (!started) {
-        return;
-      }
-      if (!this._isMounted || this.props.data.logicItemHide === true) {
-        // The row went while the host was starting: nobody could ever stop this recording.
-        this.voice.stopRecord({isSave: false}, () => {});
-        return;
-      }
-      this.running = run;
-      this.props.callback(undefined, MEDIA_CODE.RECORDING_STARTED);
-      this.setState({status: 'recording'});
-      const delay = autoStopDelay(this.props.data.max);
-      if (delay !== null) {
-        this.autoStop = setTimeout(() => {
-          this.autoStop = null;
-          this.stopAndKeep(run);
-        }, delay);
-      }
-    });
-  }
-
-  private finishRecording(): void {
-    if (this.running !== null) {
-      this.stopAndKeep(this.running);
-    }
-  }
-
-  private stopAndKeep(run: number): void {
-    this.voice.stopRecord({isSave: true}, path => {
-      if (!this._isMounted || this.running !== run) {
-        return;
-      }
-      this.running = null;
-      this.clearAutoStop();
-      if (hasText(path)) {
-        this.setState({status: 'completed', url: path});
-        return;
-      }
-      // The host kept no file: nothing can be played back or uploaded.
-      this.props.callback(undefined, MEDIA_CODE.RECORDING_ENDED);
-      this.setState({status: 'nostart', url: undefined});
-    });
-  }
-
-  /** The row can no longer show the recording: the host drops it and the form is freed. */
-  private abandonRecording(): void {
-    this.running = null;
-    this.clearAutoStop();
-    this.voice.stopRecord({isSave: false}, () => {});
-    this.props.callback(undefined, MEDIA_CODE.RECORDING_ENDED);
-  }
-
-  private clearAutoStop(): void {
-    if (this.autoStop !== null) {
-      clearTimeout(this.autoStop);
-      this.autoStop = null;
-    }
+    this.sessions.start(
+      this.sessionKey(),
+      String(this.props.data.formId),
+      this.recordOptions(),
+      this.props.data.max,
+      this.report,
+    );
   }
 
   private play(): void {

@@ -18,6 +18,7 @@ import {
 import {cellFileName, type CellRecord} from './mediaCells';
 import {MEDIA_ICONS} from './mediaIcons';
 import {MEDIA_CODE} from '../model/codes';
+import {FormRowsContext, type FormRows} from '../formRows';
 
 /** value, cell position, code ("5" picked with its image record, "6" removed), image record. */
 export type OperateFiles = (
@@ -42,11 +43,21 @@ interface MediaCellState {
 
 /** One cell of a photo or video input: an empty square that picks, or the picture with delete. */
 export class MediaCell extends Component<MediaCellProps, MediaCellState> {
+  static contextType = FormRowsContext;
   private mounted = false;
 
-  constructor(props: MediaCellProps) {
+  constructor(props: MediaCellProps, context?: unknown) {
     super(props);
-    this.state = {image: props.cell.selectedImage};
+    // Back in the form's window: the picture it showed (the record has no video length).
+    const kept = (context as FormRows | null | undefined)?.memory?.take<MediaCellState>(
+      this.memoryKey(),
+    );
+    this.state = kept ?? {image: props.cell.selectedImage};
+  }
+
+  private memoryKey(): string {
+    const {cell} = this.props;
+    return `cell:${String(cell.formId)}:${cell.rowId}`;
   }
 
   componentDidMount(): void {
@@ -55,6 +66,8 @@ export class MediaCell extends Component<MediaCellProps, MediaCellState> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    const memory = (this.context as FormRows | null)?.memory;
+    memory?.keep(this.memoryKey(), String(this.props.cell.formId), this.state);
   }
 
   pick = (): void => {
@@ -75,8 +88,15 @@ export class MediaCell extends Component<MediaCellProps, MediaCellState> {
       }
       // The form keeps the file even when the cell went meanwhile.
       this.props.operateFiles(picked.path, cell.rowId, MEDIA_CODE.STORED, picked.image);
+      const shown = {image: picked.image, duration: picked.duration};
       if (this.mounted) {
-        this.setState({image: picked.image, duration: picked.duration});
+        this.setState(shown);
+      } else {
+        (this.context as FormRows | null)?.memory?.keep(
+          this.memoryKey(),
+          String(cell.formId),
+          shown,
+        );
       }
     });
   };

@@ -189,6 +189,15 @@ describe('recordings on the form', () => {
     expect(submit().record?.voiceInfo).toEqual([]);
   });
 
+  it('closing the form while a recording runs cancels it on the host', async () => {
+    const {view} = await openForm();
+    record(31, '');
+    view.unmount();
+    expect(fakeHost.calls('RecordingAudioModule', 'stopRecording')).toEqual([
+      [false, expect.any(Function)],
+    ]);
+  });
+
   it('one input redrawing its finished recording does not free the form while another records', async () => {
     await openForm();
     record(31, '/rec/31.acc');
