@@ -33,6 +33,10 @@ export interface Driver {
   /** The text an element shows, its children's run together. */
   textOf(testID: string): string;
   count<P>(type: ComponentType<P>): number;
+  /** The props of every mounted component of the type. */
+  propsOf<P>(type: ComponentType<P>): P[];
+  /** Calls the handler prop (onLayout, onScroll…) of the first component of the type. */
+  fire<P>(type: ComponentType<P>, handler: string, event: unknown): void;
   unmount(): void;
 }
 
@@ -72,6 +76,10 @@ function developmentDriver(): Driver {
     changeText: (testID, text) => fireEvent.changeText(screen.getByTestId(testID), text),
     textOf: testID => textContent(screen.getByTestId(testID)),
     count: type => screen.UNSAFE_queryAllByType(type as Shown).length,
+    propsOf: <P,>(type: ComponentType<P>) =>
+      screen.UNSAFE_queryAllByType(type as Shown).map(node => node.props as P),
+    fire: (type, handler, event) =>
+      act(() => screen.UNSAFE_getAllByType(type as Shown)[0].props[handler](event)),
     unmount: () => screen.unmount(),
   };
 }
@@ -110,6 +118,14 @@ function productionDriver(): Driver {
       withHandler(byTestId(testID), 'onChangeText').props.onChangeText(text),
     textOf: testID => textContent(byTestId(testID)),
     count: type => root().findAllByType(type as Shown).length,
+    propsOf: <P,>(type: ComponentType<P>) =>
+      root()
+        .findAllByType(type as Shown)
+        .map(node => node.props as P),
+    fire: (type, handler, event) =>
+      root()
+        .findAllByType(type as Shown)[0]
+        .props[handler](event),
     unmount: () => {
       renderer?.unmount();
       renderer = null;

@@ -9,13 +9,19 @@ import React, {Profiler} from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {installFakeFetch} from '../test/fakeFetch';
 import {FormInput} from '../src/taskForm/items/FormInput';
-import {FormItem} from '../src/taskForm/items/FormItem';
+import {ScrollView} from 'react-native';
+import {estimateRowHeight} from '../src/taskForm/fold/groupHeight';
+import {FormItem, type FormItemProps} from '../src/taskForm/items/FormItem';
 import {TaskForm} from '../src/taskForm/TaskForm';
 import {answerEveryRequest, makeDriver, PRODUCTION} from './driver';
 import {FrameClock} from './frameClock';
 import {benchTemplate} from './templates';
 
 const URL = 'https://api.bench/NimbWeb/app';
+/** The form's scroll area in the browser host's phone. */
+export const VIEW_HEIGHT = 668;
+/** Room an item leaves below itself. */
+const ITEM_MARGIN = 10;
 
 export interface BenchForm {
   clock: FrameClock;
@@ -28,6 +34,10 @@ export interface BenchForm {
   openingCommits: number;
   /** Form items mounted now. */
   mountedItems(): number;
+  /** Their height (as the form's window reckons it, before layout) in screens of the view. */
+  mountedScreens(): number;
+  /** Scrolls the form to the offset and lets the frame run. */
+  scrollTo(y: number): void;
   /** Opens the radio's page, then taps the option; the form is settled afterwards. */
   choose(radioId: number, option: string): Promise<void>;
   /**
@@ -85,6 +95,17 @@ export async function openBenchForm(size: number): Promise<BenchForm> {
     rowRenders: 0,
     openingCommits: 0,
     mountedItems: () => driver.count(FormItem),
+    mountedScreens: () =>
+      driver
+        .propsOf(FormItem)
+        .map((props: FormItemProps) =>
+          props.data.logicItemHide === true ? 0 : estimateRowHeight(props.data) + ITEM_MARGIN,
+        )
+        .reduce((sum, height) => sum + height, 0) / VIEW_HEIGHT,
+    scrollTo(y) {
+      driver.fire(ScrollView, 'onScroll', {nativeEvent: {contentOffset: {x: 0, y}}});
+      clock.frames();
+    },
     async choose(radioId, text) {
       await openPage(radioId);
       driver.run(driver.pressable(text));
@@ -152,6 +173,9 @@ export async function openBenchForm(size: number): Promise<BenchForm> {
   for (let i = 0; i < 20 && form.mountedItems() === 0; i++) {
     await driver.flush();
   }
+  driver.fire(ScrollView, 'onLayout', {
+    nativeEvent: {layout: {x: 0, y: 0, width: 360, height: VIEW_HEIGHT}},
+  });
   clock.frames();
   await driver.flush();
   clock.frames();
