@@ -9,6 +9,7 @@ import {
   logIn,
   openHost,
   phone,
+  reach,
   screenshot,
   setFaults,
   signedInDemo,
@@ -82,7 +83,7 @@ export async function seededPhotosShowInTheExamplePanelAndTheViewedTask({page, b
   await signedInDemo(page, baseUrl);
   await openSample(page, 'taskInfo', '填写：全部控件');
   const example = topSlot(page).getByText('查看示例照片').first();
-  await example.scrollIntoViewIfNeeded();
+  await reach(page, example);
   await example.click();
   await pictureShown(page, 'example-door.png');
   await screenshot(page, 'newcomer-examplePhoto');
