@@ -41,7 +41,8 @@ describe('a choice in one frame', () => {
     );
     report(
       'whole choice',
-      `${String(size).padStart(5)} inputs: then ${saved} ms after the frame, saving the form state`,
+      `${String(size).padStart(5)} inputs: then ${saved} ms of work put off until after the ` +
+        `frame (saving the form state)`,
     );
     form.close();
   });
