@@ -185,6 +185,43 @@ describe('Income press', () => {
     expect(server.requests).toHaveLength(2);
   });
 
+  it('waits for the account: a withdrawal press before the latest reply does nothing', async () => {
+    const busy = (name: string) => screen.getByRole('button', {name}).props.accessibilityState.busy;
+    render(<Screen url={URL} />);
+    await flush();
+    expect(busy('支付宝提现')).toBe(true);
+    expect(busy('收益明细')).toBe(false);
+    press('支付宝提现');
+    await server.reply(0, ok({...ACCOUNT, bind: false}));
+    expect(busy('支付宝提现')).toBe(false);
+    press('支付宝提现');
+    expect(toasts()).toEqual(['无法申请提现，请先绑定您的支付宝账号']);
+
+    // Back from binding the host reloads twice; the first reply, late and stale, is dropped.
+    act(() => fakeHost.emit('reload', {componentName: 'Income'}));
+    act(() => fakeHost.emit('reload', {componentName: 'Income'}));
+    await flush();
+    press('支付宝提现');
+    await server.reply(2, ok(ACCOUNT));
+    await server.reply(1, ok({...ACCOUNT, bind: false}));
+    press('支付宝提现');
+    expect(toasts()).toHaveLength(1);
+    expect(hostDialog().title).toBe('提现确认');
+    expect(fakeHost.pagesOpened()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refusal', refused(101, '服务器错误'), ['服务器错误', '无法申请提现，请先绑定您的微信账号']],
+    ['the log-in page', refused(10000), ['请重新登录', '无法申请提现，请先绑定您的微信账号']],
+  ])('frees the buttons when a reload ends in %s', async (_, reply, shownToasts) => {
+    await open({...ACCOUNT, weChatBind: false});
+    act(() => fakeHost.emit('reload', {componentName: 'Income'}));
+    await flush();
+    await server.reply(1, reply);
+    press('微信红包提现(推荐)');
+    expect(toasts()).toEqual(shownToasts);
+  });
+
   it('blocks a balance that is no number', async () => {
     await open({...ACCOUNT, balance: 'abc'});
     expect(summary()[0]).toBe('');

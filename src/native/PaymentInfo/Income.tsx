@@ -5,6 +5,7 @@ import {Header} from '../../commonComponent/appBar/Header';
 import {HeaderTextButton} from '../../commonComponent/appBar/HeaderTextButton';
 import {ButtonCustom} from '../../commonComponent/button/ButtonCustom';
 import {NoNetworkView} from '../../commonComponent/sceneView/NoNetworkView';
+import {accessibleState} from '../../shell/accessibleState';
 import {BaseComponent} from '../../shell/base/BaseComponent';
 import {
   type Channel,
@@ -55,6 +56,8 @@ export interface IncomeProps {
 
 interface IncomeState extends IncomeAccount {
   pageStatus: number;
+  /** The account is being (re)loaded: what it says now may be stale, so withdrawals wait. */
+  accountLoading: boolean;
 }
 
 /** The income account: balance, what was withdrawn, the rules, and withdrawal to WeChat or Alipay. */
@@ -65,10 +68,11 @@ export class Income extends BaseComponent<IncomeProps, IncomeState> {
   /** A withdrawal request is under way: no other is sent until it answers. */
   private withdrawing = false;
   private rulesTimer: ReturnType<typeof setTimeout> | null = null;
+  private latestAccount = 0;
 
   constructor(props: IncomeProps) {
     super(props);
-    this.state = {...INITIAL_ACCOUNT, pageStatus: PAGE_NORMAL};
+    this.state = {...INITIAL_ACCOUNT, pageStatus: PAGE_NORMAL, accountLoading: true};
   }
 
   componentDidMount(): void {
@@ -96,24 +100,43 @@ export class Income extends BaseComponent<IncomeProps, IncomeState> {
   }
 
   getAccountInfo(): void {
+    // Only the latest load counts: a user back from binding must not meet the unbound account.
+    const request = ++this.latestAccount;
+    const current = () => this._isMounted && request === this.latestAccount;
+    this.setState({accountLoading: true});
     incomeAccountRequest(this.url())
       .setNeedLoading(false)
       .setSucCallback(envelope => {
-        const taken = readIncomeAccount(envelope.result);
-        if (!this._isMounted || taken === null) {
+        if (!current()) {
           return;
         }
-        this.setState(current => ({...current, ...taken, pageStatus: PAGE_NORMAL}));
+        const taken = readIncomeAccount(envelope.result);
+        if (taken === null) {
+          this.setState({accountLoading: false});
+          return;
+        }
+        this.setState(state => ({
+          ...state,
+          ...taken,
+          pageStatus: PAGE_NORMAL,
+          accountLoading: false,
+        }));
         this.showRulesOnce();
       })
       .setErrCallback(reply => {
-        if (!this._isMounted) {
+        if (!current()) {
           return;
         }
         if (reply.code === CLIENT_FAILURE_CODE) {
-          this.setState({pageStatus: PAGE_NETWORK_FAILURE});
+          this.setState({pageStatus: PAGE_NETWORK_FAILURE, accountLoading: false});
         } else {
+          this.setState({accountLoading: false});
           this.ToastCustom.show(messageOr(reply, '未知错误'), this.ToastCustom.SHORT);
+        }
+      })
+      .setLoginGoneCallback(() => {
+        if (current()) {
+          this.setState({accountLoading: false});
         }
       })
       .send();
@@ -154,7 +177,7 @@ export class Income extends BaseComponent<IncomeProps, IncomeState> {
   }
 
   press(index: number): void {
-    const outcome = pressOutcome(index, this.state, this.withdrawing);
+    const outcome = pressOutcome(index, this.state, this.withdrawing || this.state.accountLoading);
     switch (outcome.kind) {
       case 'ledger':
         openScreen('PaymentInfo');
@@ -232,12 +255,15 @@ export class Income extends BaseComponent<IncomeProps, IncomeState> {
   }
 
   private renderButton(index: number, text: string, className: string): ReactNode {
+    const waiting = index !== PRESS_LEDGER && this.state.accountLoading;
     return (
       <ThrottledTouchable
         key={index}
         interval={1000}
         accessibilityRole="button"
         accessibilityLabel={text}
+        // until the account is in, a withdrawal press does nothing: the button says so
+        {...accessibleState({busy: waiting, disabled: waiting})}
         style={styles.button}
         onPress={() => this.press(index)}>
         <ButtonCustom

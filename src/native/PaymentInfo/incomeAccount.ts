@@ -71,8 +71,8 @@ export type PressOutcome =
 
 /**
  * What a press of button `index` does. The channel's binding is checked first, then the
- * balance against the minimum; while a withdrawal is under way the two withdrawal buttons do
- * nothing.
+ * balance against the minimum; while a withdrawal or a load of the account is under way the two
+ * withdrawal buttons do nothing.
  */
 export function pressOutcome(index: number, account: IncomeAccount, busy: boolean): PressOutcome {
   if (index === PRESS_LEDGER) {
