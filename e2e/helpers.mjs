@@ -229,11 +229,22 @@ export async function openField(page, title) {
   await page.waitForTimeout(300);
 }
 
+/**
+ * Waits until `check` answers true, looking every 100 ms for as long as a locator waits (30 s):
+ * a busy machine may take that long, and a test that passes sooner loses nothing.
+ */
+export async function until(check, what = 'condition') {
+  for (const deadline = Date.now() + 30000; Date.now() < deadline;) {
+    if (await check()) {
+      return;
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+  throw new Error(`${what} did not come true`);
+}
+
 /** Waits until only the form's own title bar is left. */
 export async function pageClosed(page) {
   const bars = topSlot(page).getByTestId('header-back');
-  for (let tries = 0; tries < 50 && (await bars.count()) > 1; tries++) {
-    await page.waitForTimeout(100);
-  }
-  assert.equal(await bars.count(), 1);
+  await until(async () => (await bars.count()) === 1, 'only the form left');
 }

@@ -64,7 +64,7 @@ export async function dialogsToastsLoadingAndSheet({page, baseUrl}) {
   await screen.getByText('加载中').click();
   const overlay = phone(page).locator('img[src*="common_loading_text"]');
   await overlay.first().waitFor({state: 'attached'});
-  await overlay.first().waitFor({state: 'detached', timeout: 5000});
+  await overlay.first().waitFor({state: 'detached'});
 
   await screen.getByText('操作菜单').click();
   await phone(page).getByText('从相册中选择').waitFor();

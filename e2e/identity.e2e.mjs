@@ -125,6 +125,8 @@ export async function aNewUserAuthenticatesThenReadsTheIntegrityScore({page, bas
   const screen = topSlot(page);
   const name = screen.getByPlaceholder('请填写真实姓名');
   await name.waitFor();
+  // the form shows at once; the host's indicator stays until its task is taken and its template in
+  await page.getByRole('progressbar', {name: '宿主加载中'}).waitFor({state: 'detached'});
   const detail = await page.evaluate(async () =>
     (await fetch('/NimbWeb/app/template/newTaskinfo/900')).json(),
   );

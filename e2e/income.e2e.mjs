@@ -12,6 +12,7 @@ import {
   signIn,
   topName,
   topSlot,
+  until,
 } from './helpers.mjs';
 
 /** A signed-in HTTP client for one seeded user. */
@@ -200,6 +201,7 @@ export async function withdrawsTheBalanceToAlipayAndFindsItInTheLedgerUnderItsMo
 
   // Alipay is not bound yet: the host's binding page opens.
   await income.getByRole('button', {name: '支付宝提现'}).click();
+  const pressedAt = Date.now();
   await page.locator('.toast', {hasText: '无法申请提现，请先绑定您的支付宝账号'}).waitFor();
   await page.locator(`.slot[data-screen="${BIND_ALIPAY}"]`).waitFor();
   const binding = topSlot(page);
@@ -211,8 +213,9 @@ export async function withdrawsTheBalanceToAlipayAndFindsItInTheLedgerUnderItsMo
     () => document.querySelector('.slot:last-child')?.dataset.screen === 'Income',
   );
 
-  // Bound now: the confirmation names the balance and the fee, and 确定 withdraws.
-  await page.waitForTimeout(1100);
+  // Bound now: the confirmation names the balance and the fee, and 确定 withdraws. The button
+  // takes one press a second, and none until the screen's reload is in (the click waits for that).
+  await page.waitForTimeout(Math.max(0, pressedAt + 1050 - Date.now()));
   await topSlot(page).getByRole('button', {name: '支付宝提现'}).click();
   const dialog = page.getByRole('dialog', {name: '提现确认'});
   await dialog
@@ -288,11 +291,15 @@ export async function theLedgerPinsTheMonthBeingRead({page, baseUrl}) {
   // Scroll down through December into November: the pinned header follows.
   const list = ledger.getByTestId('paging-list');
   await list.hover();
-  for (let i = 0; i < 6 && (await pinnedHeader(page)) !== '2026年11月'; i++) {
+  // November may be on the next page, which comes when it comes.
+  await until(async () => {
+    if ((await pinnedHeader(page)) === '2026年11月') {
+      return true;
+    }
     await page.mouse.wheel(0, 150);
     await page.waitForTimeout(150);
-  }
-  assert.equal(await pinnedHeader(page), '2026年11月');
+    return false;
+  }, 'the pinned header reaches November');
   await screenshot(page, 'coin-ledger-pinned-november');
   // And back to the top.
   await page.mouse.wheel(0, -3000);

@@ -15,6 +15,7 @@ import {
   signedInDemo,
   topName,
   topSlot,
+  until,
 } from './helpers.mjs';
 
 /** Opens a control-panel sample by its screen and label. */
@@ -173,9 +174,7 @@ export async function aDragDownAtTheTopOfAListRefreshesIt({page, baseUrl}) {
 
   // By touch, the same.
   await touchDrag(page, start, {x: start.x, y: start.y + 220});
-  for (let tries = 0; tries < 50 && requests.length < 2; tries++) {
-    await page.waitForTimeout(100);
-  }
+  await until(async () => requests.length >= 2, 'a pull by touch refreshes too');
   assert.equal(requests.length, 2, 'a pull by touch refreshes too');
   assert.equal(await topName(page), 'TaskList');
 }

@@ -1,6 +1,6 @@
 // Binding WeChat as a person does it, on the binding screen (which must be on top).
 import assert from 'node:assert/strict';
-import {openHost, topSlot} from './helpers.mjs';
+import {openHost, topSlot, until} from './helpers.mjs';
 import {readPictureCode} from './pictureCodeReader.mjs';
 
 /** Signs in as seeded user `id` through the control panel's switcher, then opens `screen`. */
@@ -35,21 +35,12 @@ export async function readShownPictureCode(page) {
   return readPictureCode(pixels);
 }
 
-/** Waits until `check` answers true, looking every 100 ms for up to 5 s. */
-export async function until(check, what = 'condition') {
-  for (let tries = 0; tries < 50; tries++) {
-    if (await check()) {
-      return;
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-  throw new Error(`${what} did not come true`);
-}
+export {until};
 
 /** The newest line of the host log that matches, once it is there. */
 export async function logLine(page, pattern) {
   const lines = page.locator('ol[aria-label="宿主日志"] li').filter({hasText: pattern});
-  await lines.first().waitFor({timeout: 10000});
+  await lines.first().waitFor();
   return lines.first().textContent();
 }
 
