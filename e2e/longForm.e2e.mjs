@@ -1,10 +1,12 @@
-// A long task form in the browser: it mounts a few screens of items around its view, and
+// A long task form in the browser (600 inputs, then an open group of 400): it mounts a few screens of items around its view, and
 // scrolled briskly down and back up it never shows a blank stretch and its rows never jump.
 import assert from 'node:assert/strict';
 import {openTaskForm, reach, screenshot, topSlot} from './helpers.mjs';
 
 const INPUTS = 1000;
-/** The one required field, far down. */
+/** Where an open group starts, holding the rest of the form. */
+const GROUP = 601;
+/** The one required field, far down in the group. */
 const REQUIRED = 801;
 const KINDS = [
   {type: 'text', title: '门店名称'},
@@ -16,6 +18,9 @@ const KINDS = [
 const longTemplate = {
   templateId: 7001,
   inputs: Array.from({length: INPUTS}, (_, i) => {
+    if (i + 1 === GROUP) {
+      return {id: GROUP, type: 'label', title: '补充信息', content: '1', items: [], items1: []};
+    }
     const kind = KINDS[i % KINDS.length];
     const required = i + 1 === REQUIRED;
     return {items: [], ...kind, id: i + 1, title: `${kind.title}${i + 1}`, items1: [], required};
@@ -128,9 +133,8 @@ export async function aLongFormScrollsWithoutBlanksOrJumps({page, baseUrl}) {
   await form.getByRole('radio', {name: '是'}).click();
   await form.getByRole('button', {name: '是否营业500：是'}).waitFor();
   assert.ok((await mountedScreens(page)) <= 3, 'a few screens of items there too');
-  // above it, rows never drawn before stand at their estimated heights until they come in
-  const {gap, jump} = await scrollWatching(page, -40, 90);
-  assert.ok(gap <= 12 && jump <= 1, `up from there: largest gap ${gap} px, jump ${jump} px`);
+  const back = await scrollWatching(page, -40, 90);
+  assert.ok(back.gap <= 12 && back.jump <= 1, `up from there: gap ${back.gap}, jump ${back.jump}`);
   await screenshot(page, 'longForm-far-down');
 
   // a failed submit leads to the required field further down, drawn only once it is reached
@@ -142,10 +146,16 @@ export async function aLongFormScrollsWithoutBlanksOrJumps({page, baseUrl}) {
   const box = await form.getByTestId(`item-${REQUIRED}`).boundingBox();
   assert.ok(box.y >= bar.y + bar.height && box.y + box.height <= footer.y, `field at ${box.y}`);
   await screenshot(page, 'longForm-failed-submit');
-  // the rows above it were never drawn: they come in without moving it
-  const up = await scrollWatching(page, -40, 90);
-  assert.ok(
-    up.gap <= 12 && up.jump <= 1,
-    `up from the field: gap ${up.gap} px, jump ${up.jump} px`,
-  );
+  // the rows above it were never drawn: they come in without moving it; inside the group too
+  for (const [step, frames] of [
+    [-40, 90],
+    [60, 90],
+  ]) {
+    const {gap, jump} = await scrollWatching(page, step, frames);
+    assert.ok(
+      gap <= 12 && jump <= 1,
+      `in the group at ${step} px a frame: gap ${gap}, jump ${jump}`,
+    );
+  }
+  assert.ok((await mountedScreens(page)) <= 3, "a few screens of the group's items");
 }

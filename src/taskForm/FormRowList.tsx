@@ -151,7 +151,7 @@ export class FormRowList extends Component<FormRowListProps> {
   private estimate = (row: FormRow): number => {
     if (row.kind === 'group') {
       // A group's estimate follows its fold, kept apart from its record.
-      return estimateGroupRow(row.group.rowData, this.memory.peek<KeptGroup>(row.key));
+      return estimateGroupRow(row.group, this.memory.peek<KeptGroup>(row.key));
     }
     let found = this.estimates.get(row.data);
     if (found === undefined) {

@@ -5,7 +5,8 @@ import {groupedTemplate} from '../../../test/fixtures/templates';
 import {prepareForm} from '../model/prepareForm';
 import {toFormItemData} from '../model/formItemData';
 import type {FormItemRecord} from '../items/FormItem';
-import {FoldGroup, type FoldGroupProps, type FoldGroupRecord} from './FoldGroup';
+import {estimateGroupRow, FoldGroup, type FoldGroupProps, type FoldGroupRecord} from './FoldGroup';
+import {estimateGroupHeight} from './groupHeight';
 import {groupMenu} from './groupMenu';
 
 /** The rows of the fixture's first group: a required text and a photobox of 7 with tips. */
@@ -211,6 +212,17 @@ describe('FoldGroup', () => {
     fireEvent.press(screen.getByTestId('foldGroupMenu'));
     settle();
     expect(boxHeight()).toBe(90);
+  });
+});
+
+describe('a group the form has not drawn yet', () => {
+  // the form's column reckons with it before it mounts: an open one with its rows' height
+  it.each([
+    ['open', true, 10 + 45 + estimateGroupHeight(firstGroupRows())],
+    ['folded', false, 10 + 45],
+  ])('a group that starts %s is estimated as it will show', (_case, open, height) => {
+    const group = {menu: groupMenu('基本信息', open), rowData: firstGroupRows()};
+    expect(estimateGroupRow(group)).toBe(height);
   });
 });
 

@@ -78,8 +78,10 @@ export function openKeptGroup(memory: RowMemory, key: string, menu: FoldMenu): v
 }
 
 /** A group's height in the form's column, before it has been laid out. */
-export function estimateGroupRow(rows: readonly FormItemRecord[], kept?: KeptGroup): number {
-  const open = kept?.open ?? false;
+export function estimateGroupRow(group: FoldGroupRecord, kept?: KeptGroup): number {
+  const rows = group.rowData;
+  // never drawn yet: folded or open as its menu starts
+  const open = kept?.open ?? group.menu.showMsg === true;
   if (!open) {
     return GROUP_MARGIN + TITLE_HEIGHT;
   }
