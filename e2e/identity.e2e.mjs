@@ -9,6 +9,7 @@ import {
   signIn,
   topSlot,
 } from './helpers.mjs';
+import {openAs} from './wechatSteps.mjs';
 
 /** Signs the page in as a seeded user, as the log-in page does. */
 async function signInAs(page, phone) {
@@ -210,4 +211,17 @@ export async function aNewUserAuthenticatesThenReadsTheIntegrityScore({page, bas
   await page.waitForTimeout(300);
   assert.deepEqual(queried.sort(), [1, 2, 3], 'three pages, and no fourth after a short one');
   await screenshot(page, 'identity-records-end');
+}
+
+/** Opened by either of its names, the status view shows the control panel's switch at once. */
+export async function aStatusSwitchReachesTheScreenOpenedByEitherName({page, baseUrl}) {
+  const section = page.locator('section').filter({hasText: '实名与诚信'});
+  for (const name of ['realNameAuthentication', 'RealNameAuthentication']) {
+    await openAs(page, baseUrl, 13, name);
+    await topSlot(page).getByText('您已通过认证').waitFor();
+    await section.getByRole('button', {name: '审核中', exact: true}).click();
+    await topSlot(page).getByText('信息提交成功！').waitFor();
+    await section.getByRole('button', {name: '已通过', exact: true}).click();
+    await topSlot(page).getByText('您已通过认证').waitFor();
+  }
 }

@@ -1,5 +1,6 @@
 import {DeviceEventEmitter} from 'react-native';
 import {DYNAMIC_ACTIVITY, LOGIN_ACTIVITY} from '../../../src/shell/bridge';
+import {SCREEN_NAMES} from '../../../src/shell/screenNames';
 import {getState, log, newId, setState, type StackEntry} from './hostState';
 import {readNavigation, type OpenRequest} from './navigation';
 
@@ -29,8 +30,18 @@ export function topScreenName(): string | undefined {
   return top?.kind === 'screen' ? top.name : undefined;
 }
 
+/**
+ * The name host events address the top screen by. A screen registered twice answers only to the
+ * first name of its row (its `componentName`), whichever of the two the host opened it by.
+ */
+export function topScreenAddress(): string | undefined {
+  const name = topScreenName();
+  const row = SCREEN_NAMES.find(names => (names as readonly string[]).includes(name ?? ''));
+  return row ? row[0] : name;
+}
+
 function push(entry: StackEntry): void {
-  const covered = topScreenName();
+  const covered = topScreenAddress();
   if (covered) {
     emitHostEvent('viewWillDisappear', {componentName: covered});
   }
@@ -78,7 +89,7 @@ export function goPage(json: unknown): void {
 
 /** Closes the top page; after the last one the phone shows its launcher. */
 export function closeTop(): void {
-  const closing = topScreenName();
+  const closing = topScreenAddress();
   if (closing) {
     emitHostEvent('viewWillDisappear', {componentName: closing});
   }
@@ -112,8 +123,8 @@ export function emitHostEvent(name: string, record?: Record<string, unknown>): v
 }
 
 /** "reload" for the screen now on top, as the phone sends when the user returns to it. */
-function reloadTop(): void {
-  const name = topScreenName();
+export function reloadTop(): void {
+  const name = topScreenAddress();
   if (name) {
     emitHostEvent('reload', {componentName: name});
   }

@@ -6,7 +6,7 @@ import {
   openPage,
   openScreen,
   OFFLINE_STORE_PAGE,
-  topScreenName,
+  topScreenAddress,
 } from '../host/navigator';
 import {controlFetch} from '../host/network';
 import {refreshSession, signOut} from '../host/session';
@@ -23,7 +23,7 @@ import {useHostState} from './useHostState';
 
 function Events(): React.JSX.Element {
   const withTop = (name: string) => () => {
-    const top = topScreenName();
+    const top = topScreenAddress();
     emitHostEvent(name, top ? {componentName: top} : {});
   };
   return (

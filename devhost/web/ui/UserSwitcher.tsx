@@ -1,7 +1,7 @@
 import React, {useEffect, useState} from 'react';
 import type {ResponseEnvelope} from '../../../src/shell/request/envelope';
 import {setState, type SessionUser} from '../host/hostState';
-import {emitHostEvent, topScreenName} from '../host/navigator';
+import {reloadTop} from '../host/navigator';
 import {controlFetch} from '../host/network';
 import {useHostState} from './useHostState';
 
@@ -39,10 +39,7 @@ export function UserSwitcher(): React.JSX.Element {
       }
       setProblem('');
       setState({user: envelope.result});
-      const top = topScreenName();
-      if (top) {
-        emitHostEvent('reload', {componentName: top});
-      }
+      reloadTop();
     } catch {
       setProblem('切换失败');
     }

@@ -1,6 +1,6 @@
 import React, {useCallback, useEffect, useState} from 'react';
 import type {ResponseEnvelope} from '../../../../src/shell/request/envelope';
-import {emitHostEvent, topScreenName} from '../../host/navigator';
+import {reloadTop} from '../../host/navigator';
 import {controlFetch} from '../../host/network';
 import {useHostState} from '../useHostState';
 
@@ -39,14 +39,6 @@ async function call<T>(path: string, body?: unknown): Promise<ResponseEnvelope<T
 function typedScore(text: string): number | string {
   const n = Number(text);
   return text.trim() !== '' && Number.isFinite(n) ? n : text;
-}
-
-/** The open screen sees the change at once, as after the phone's own refresh. */
-function reloadTop(): void {
-  const top = topScreenName();
-  if (top) {
-    emitHostEvent('reload', {componentName: top});
-  }
 }
 
 /** Real-name status and integrity score of the signed-in user. */

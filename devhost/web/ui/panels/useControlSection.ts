@@ -1,5 +1,5 @@
 import {useEffect, useRef, useState} from 'react';
-import {emitHostEvent, topScreenName} from '../../host/navigator';
+import {reloadTop, topScreenAddress} from '../../host/navigator';
 import {controlFetch} from '../../host/network';
 import {useHostState} from '../useHostState';
 
@@ -59,9 +59,9 @@ export function useControlSection<T>(
       return;
     }
     setState(next);
-    const top = topScreenName();
+    const top = topScreenAddress();
     if (top && screens.includes(top)) {
-      emitHostEvent('reload', {componentName: top});
+      reloadTop();
     }
   };
 
