@@ -183,6 +183,25 @@ export async function memberInformationForEachLevel({baseUrl}) {
   assert.equal((await fetch(withAvatar.iconUrl)).headers.get('content-type'), 'image/png');
 }
 
+/** The level help page's bands follow one another, and every seeded member sits in its own. */
+export async function theLevelHelpPageBandsHoldTheSeededMembers({baseUrl}) {
+  const html = await (await fetch(`${baseUrl}/helperDetail.html`)).text();
+  const bands = [...html.matchAll(/<td>Lv(\d+) - Lv(\d+)<\/td>\s*<td>(\d+) - (\d+)<\/td>/g)].map(
+    match => match.slice(1).map(Number),
+  );
+  assert.equal(bands.length, 4);
+  bands.slice(1).forEach(([fromLevel, , fromGrowth], i) => {
+    const [, toLevel, , toGrowth] = bands[i];
+    assert.equal(fromLevel, toLevel + 1, `Lv${fromLevel} follows Lv${toLevel}`);
+    assert.equal(fromGrowth, toGrowth, `Lv${fromLevel} starts where Lv${toLevel} ends`);
+  });
+  for (const user of ['13800138000', '13800138020', '13800138021']) {
+    const {grade, minGrowthVal, maxGrowthVal} = await memberOf(await signedInAs(baseUrl, user));
+    const band = bands.find(([low, high]) => low <= grade && grade <= high);
+    assert.ok(band[2] <= minGrowthVal && maxGrowthVal <= band[3], `${user} at Lv${grade}`);
+  }
+}
+
 const TIP =
   '现金红包将以鼓励金形式发放，下周即可来这里领取！P.S.审核不通过的任务将不计入下周实际领取金额哦。';
 
