@@ -44,6 +44,33 @@ async function unnamedTouchables(page) {
   });
 }
 
+/**
+ * The same over the whole screen: a task form draws only the rows around its view, so it is
+ * stepped down to its end a screen at a time.
+ */
+async function unnamedTouchablesOfAllRows(page) {
+  const found = new Set(await unnamedTouchables(page));
+  const form = topSlot(page).getByTestId('taskForm.scroll');
+  if ((await form.count()) === 0) {
+    return [...found];
+  }
+  for (let step = 0; step < 100; step++) {
+    const moved = await form.evaluate(area => {
+      const before = area.scrollTop;
+      area.scrollTop = before + area.clientHeight;
+      return area.scrollTop !== before;
+    });
+    if (!moved) {
+      break;
+    }
+    await page.waitForTimeout(150);
+    for (const problem of await unnamedTouchables(page)) {
+      found.add(problem);
+    }
+  }
+  return [...found];
+}
+
 /** Every sample of the control panel's screen list, as [screen, its button's name]. */
 async function screenSamples(page) {
   const buttons = page.getByRole('table', {name: '页面列表'}).getByRole('button');
@@ -66,7 +93,7 @@ export async function everyTouchableOfEveryScreenHasARoleAndAChineseName({page, 
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(600);
     if ((await topName(page)) === screen) {
-      for (const problem of await unnamedTouchables(page)) {
+      for (const problem of await unnamedTouchablesOfAllRows(page)) {
         problems.push(`${button}: ${problem}`);
       }
     }
