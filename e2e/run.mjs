@@ -1,6 +1,8 @@
 // Browser tests: starts the browser host on a free port, drives Debian's chromium through
 // playwright-core, and runs every exported async function of e2e/*.e2e.mjs as one test.
 // `node e2e/run.mjs [filter]` runs the tests whose file or name contains the filter.
+// `E2E_LATENCY_MS=1500 node e2e/run.mjs` holds each backend request for a random 0 to 1500 ms,
+// which shows a test (or a screen) that counts on the network being quick or in order.
 import {existsSync, mkdirSync, readdirSync, rmSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {delimiter, dirname, join} from 'node:path';
@@ -11,6 +13,7 @@ import {startDevhost} from '../devhost/server/devServer.mjs';
 const HERE = dirname(fileURLToPath(import.meta.url));
 const ARTIFACTS = join(HERE, 'artifacts');
 const TEST_TIMEOUT_MS = 90000;
+const LATENCY_MS = Number(process.env.E2E_LATENCY_MS) || 0;
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) {
@@ -102,6 +105,13 @@ async function main() {
         viewport: {width: 1280, height: 900},
         locale: 'zh-CN',
       });
+      if (LATENCY_MS > 0) {
+        // the screens' backend calls only; the host page's own control calls stay prompt
+        await context.route(/\/NimbWeb\/app\/(?!devhost)/, async route => {
+          await new Promise(resolve => setTimeout(resolve, Math.random() * LATENCY_MS));
+          await route.continue().catch(() => {});
+        });
+      }
       const page = await context.newPage();
       const consoleErrors = [];
       page.on('pageerror', error => consoleErrors.push(String(error.stack || error)));
