@@ -1,7 +1,7 @@
 // The browser host's control panel as a newcomer uses it: every registered screen one click away,
 // and the seeded users one choice away.
 import assert from 'node:assert/strict';
-import {api, openHost, screenshot, signedInDemo, topName, topSlot} from './helpers.mjs';
+import {api, openField, openHost, screenshot, signedInDemo, topName, topSlot} from './helpers.mjs';
 
 export async function everySampleOpensItsScreenInOneClick({page, baseUrl}) {
   const errors = [];
@@ -35,6 +35,15 @@ export async function everySampleOpensItsScreenInOneClick({page, baseUrl}) {
     }
   }
   assert.deepEqual(errors, []);
+}
+
+/** The form sample starts at the seeded place, as the host's start record does, and its map too. */
+export async function theFormSampleOpensTheAddressPickerAtTheSeededPlace({page, baseUrl}) {
+  await signedInDemo(page, baseUrl);
+  await page.getByRole('button', {name: '打开 taskInfo：填写：全部控件'}).click();
+  await topSlot(page).getByText('门店名称').waitFor();
+  await openField(page, '门店地址');
+  await topSlot(page).getByText('30.27408, 120.15507', {exact: true}).waitFor();
 }
 
 export async function switchingUserSignsInAsThatSeededUser({page, baseUrl}) {

@@ -23,7 +23,15 @@ export const SCREEN_SAMPLES: ScreenSample[] = [
   {
     screen: 'taskInfo',
     label: '填写：全部控件',
-    props: {taskId: 1, customTaskId: 8001, drawTaskId: 8001, title: '门店信息采集', address},
+    props: {
+      taskId: 1,
+      customTaskId: 8001,
+      drawTaskId: 8001,
+      title: '门店信息采集',
+      address,
+      longitude,
+      latitude,
+    },
   },
   {
     screen: 'taskInfo',
