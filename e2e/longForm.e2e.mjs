@@ -1,13 +1,13 @@
-// A long task form in the browser (600 inputs, then an open group of 400): it mounts a few screens of items around its view, and
+// A long task form in the browser (600 inputs, an open group of 300, a folded one of 100): it mounts a few screens of items around its view, and
 // scrolled briskly down and back up it never shows a blank stretch and its rows never jump.
 import assert from 'node:assert/strict';
 import {openTaskForm, reach, screenshot, topSlot} from './helpers.mjs';
 
 const INPUTS = 1000;
-/** Where an open group starts, holding the rest of the form. */
-const GROUP = 601;
-/** The one required field, far down in the group. */
-const REQUIRED = 801;
+/** Where an open group starts, and where a folded one starts, holding the rest of the form. */
+const GROUPS = [601, 901];
+/** The one required field, deep in the folded group. */
+const REQUIRED = 961;
 const KINDS = [
   {type: 'text', title: '门店名称'},
   {type: 'textarea', title: '情况说明', tips: '写清楚门店的现状'},
@@ -18,8 +18,8 @@ const KINDS = [
 const longTemplate = {
   templateId: 7001,
   inputs: Array.from({length: INPUTS}, (_, i) => {
-    if (i + 1 === GROUP) {
-      return {id: GROUP, type: 'label', title: '补充信息', content: '1', items: [], items1: []};
+    if (GROUPS.includes(i + 1)) {
+      return {id: i + 1, type: 'label', title: `分组${i + 1}`, content: '1', items: [], items1: []};
     }
     const kind = KINDS[i % KINDS.length];
     const required = i + 1 === REQUIRED;

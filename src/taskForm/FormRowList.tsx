@@ -122,7 +122,10 @@ export class FormRowList extends Component<FormRowListProps> {
       if (at < 0) {
         continue;
       }
-      openKeptGroup(this.memory, row.key, row.group.menu);
+      if (openKeptGroup(this.memory, row.key, row.group.menu)) {
+        // What was measured of it folded no longer holds: the column reckons with it open.
+        this.heights.estimateAgain(row.key, this.estimate(row));
+      }
       const kept = this.memory.peek<KeptGroup>(row.key);
       let top = this.heights.topAt(this.heights.indexOf(row.key)) + GROUP_MARGIN;
       top += kept?.boxTop ?? TITLE_HEIGHT;

@@ -80,6 +80,8 @@ export const CANNOT_OPEN = '不支持打开';
 export const RESTORED_TEXT = '已恢复上次未提交的填写';
 /** Room left above a field the form scrolls to. */
 const FIELD_MARGIN = 10;
+/** Frames a failed submit follows a field out of the window for, until it is drawn. */
+const LEAD_FRAMES = 10;
 /** The guard against a second date picker from a quick second tap. */
 export const DATE_GUARD_MS = 500;
 
@@ -526,25 +528,51 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
 
   /** Opens the field's group, marks its row and scrolls it to the top of the form. */
   private leadTo(formId: string): void {
-    if (!this.fields.reveal(formId)) {
-      // Out of the window: go to where it should be, so that it is drawn there.
-      const top = this.rowList.current?.reveal(formId);
-      if (top == null) {
-        return;
-      }
+    if (this.fields.reveal(formId)) {
+      // A group opened just now has laid its rows out by the next frame.
+      this.nextFrame(() => this.locateField(formId));
+    } else {
+      this.followField(formId, 0);
+    }
+  }
+
+  /**
+   * Scrolls to where a field out of the window is reckoned to be, until it is drawn there: the
+   * rows that come in on the way (a group opened just now) make the reckoning true.
+   */
+  private followField(formId: string, frames: number): void {
+    const top = this.rowList.current?.reveal(formId);
+    if (top == null || frames > LEAD_FRAMES) {
+      return;
+    }
+    // The column makes room for a group opened just now before the scroll can go so far down.
+    this.viewport.changed();
+    this.nextFrame(() => {
       const y = Math.max(0, top - FIELD_MARGIN);
       this.scroll.current?.scrollTo({y, animated: false});
       this.detY = y;
       this.viewport.scrolled(y);
-    }
-    // A group opened just now (or rows drawn just now) have been laid out by the next frame.
-    requestAnimationFrame(() => {
-      if (!this._isMounted) {
-        return;
-      }
-      this.fields.drawn(formId)?.locate(this.content.current, y => {
-        this.scroll.current?.scrollTo({y: Math.max(0, y - FIELD_MARGIN), animated: true});
+      this.nextFrame(() => {
+        if (this.fields.drawn(formId)) {
+          this.locateField(formId);
+        } else {
+          this.followField(formId, frames + 1);
+        }
       });
+    });
+  }
+
+  private locateField(formId: string): void {
+    this.fields.drawn(formId)?.locate(this.content.current, y => {
+      this.scroll.current?.scrollTo({y: Math.max(0, y - FIELD_MARGIN), animated: true});
+    });
+  }
+
+  private nextFrame(then: () => void): void {
+    requestAnimationFrame(() => {
+      if (this._isMounted) {
+        then();
+      }
     });
   }
 

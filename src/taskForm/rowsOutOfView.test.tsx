@@ -254,7 +254,11 @@ describe('a failed submit leads to a field out of view', () => {
         .mockImplementation((_content, found) => found(4500));
       const scroll = jest.spyOn(screen.UNSAFE_getByType(ScrollView).instance, 'scrollTo');
       expect(submit().toast).toBe('请填写格式正确的电话');
-      await wait();
+      // frame by frame: the column makes room for the group, the scroll goes there, the field
+      // is drawn, and it is scrolled to
+      for (let frame = 0; frame < 4; frame++) {
+        await wait();
+      }
       expect(marked(201)).toBe(true);
       expect(locate).toHaveBeenCalledTimes(1);
       expect(scroll.mock.calls[0][0]).toMatchObject({animated: false});

@@ -68,13 +68,15 @@ export function keptGroup(memory: RowMemory, key: string, menu: FoldMenu): KeptG
   return kept;
 }
 
-/** Opens a group that is not drawn now: it comes into the window open. */
-export function openKeptGroup(memory: RowMemory, key: string, menu: FoldMenu): void {
+/** Opens a group that is not drawn now: it comes into the window open. True: it was folded. */
+export function openKeptGroup(memory: RowMemory, key: string, menu: FoldMenu): boolean {
   const kept = keptGroup(memory, key, menu);
-  if (!kept.open) {
-    kept.open = true;
-    kept.menu = {...groupMenu(kept.menu.title, true), extended: kept.menu.extended};
+  if (kept.open) {
+    return false;
   }
+  kept.open = true;
+  kept.menu = {...groupMenu(kept.menu.title, true), extended: kept.menu.extended};
+  return true;
 }
 
 /** A group's height in the form's column, before it has been laid out. */

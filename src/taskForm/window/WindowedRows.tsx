@@ -24,6 +24,12 @@ interface Band {
   end: number;
 }
 
+/** What a draw shows: the band's rows and the room left above and below them. */
+interface Drawn extends Band {
+  above: number;
+  below: number;
+}
+
 /**
  * A column of rows of which only those in the form's band around the view are mounted; the
  * others are stood in for by two spacers of their (measured or estimated) heights. Outside a
@@ -36,8 +42,8 @@ export class WindowedRows<Row> extends Component<WindowedRowsProps<Row>, {drawn:
   private measurers = new Map<string, (event: LayoutChangeEvent) => void>();
   private tops = new Map<string, () => number>();
   private mounted = false;
-  /** The band the last draw mounted. */
-  private drawnBand: Band = {first: 0, end: 0};
+  /** What the last draw showed. */
+  private drawn: Drawn = {first: 0, end: 0, above: 0, below: 0};
 
   state = {drawn: 0};
 
@@ -86,16 +92,35 @@ export class WindowedRows<Row> extends Component<WindowedRowsProps<Row>, {drawn:
     return heights.band(top, bottom);
   }
 
-  /** The view moved (or the owner says so): re-draws only when other rows fall in the band. */
+  /**
+   * The view moved (or the owner says so): re-draws only when other rows fall in the band, or
+   * the rows out of it take other room.
+   */
   look = (): void => {
     if (!this.mounted) {
       return;
     }
-    const band = this.band();
-    if (band.first !== this.drawnBand.first || band.end !== this.drawnBand.end) {
+    const now = this.toDraw();
+    const before = this.drawn;
+    if (
+      now.first !== before.first ||
+      now.end !== before.end ||
+      now.above !== before.above ||
+      now.below !== before.below
+    ) {
       this.setState(state => ({drawn: state.drawn + 1}));
     }
   };
+
+  private toDraw(): Drawn {
+    const band = this.band();
+    const {heights} = this.props;
+    return {
+      ...band,
+      above: heights.topAt(band.first),
+      below: heights.total() - heights.topAt(band.end),
+    };
+  }
 
   private measurerFor(key: string): (event: LayoutChangeEvent) => void {
     let found = this.measurers.get(key);
@@ -123,15 +148,16 @@ export class WindowedRows<Row> extends Component<WindowedRowsProps<Row>, {drawn:
   }
 
   render(): ReactNode {
-    const {rows, keyOf, renderRow, heights} = this.props;
+    const {rows, keyOf, renderRow} = this.props;
     // What is drawn is what the band holds now; the state only asks for the re-draw.
-    const band = this.band();
-    this.drawnBand = band;
+    const drawn = this.toDraw();
+    this.drawn = drawn;
     if (!this.viewport) {
       return <>{rows.map(row => renderRow(row, this.topOf(keyOf(row))))}</>;
     }
+    const {first, end, above, below} = drawn;
     const shown: ReactNode[] = [];
-    for (let i = band.first; i < band.end; i++) {
+    for (let i = first; i < end; i++) {
       const key = keyOf(rows[i]);
       shown.push(
         <View key={key} onLayout={this.measurerFor(key)}>
@@ -139,8 +165,6 @@ export class WindowedRows<Row> extends Component<WindowedRowsProps<Row>, {drawn:
         </View>,
       );
     }
-    const above = heights.topAt(band.first);
-    const below = heights.total() - heights.topAt(band.end);
     return (
       <>
         {above > 0 ? <View style={{height: above}} /> : null}

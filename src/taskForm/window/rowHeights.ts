@@ -47,6 +47,16 @@ export class RowHeights {
     return true;
   }
 
+  /** The row will draw anew: its height is the estimate until it is laid out again. */
+  estimateAgain(key: string, estimate: number): void {
+    const i = this.index.get(key);
+    if (i !== undefined) {
+      this.measured.delete(key);
+      this.estimates[i] = estimate;
+      this.tops = null;
+    }
+  }
+
   isMeasured(key: string): boolean {
     return this.measured.has(key);
   }
