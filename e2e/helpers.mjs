@@ -66,10 +66,14 @@ export async function topName(page) {
   return topSlot(page).getAttribute('data-screen');
 }
 
-/** Signs in on the host's log-in page (which must be on top) with the seeded account. */
+/**
+ * Signs in with the seeded account on the host's log-in page, once it is on top: a screen opens
+ * it a host answer after it is drawn itself.
+ */
 export async function signIn(page) {
-  assert.equal(await topName(page), LOGIN);
-  await topSlot(page).getByRole('button', {name: '登录'}).click();
+  const login = page.locator(`.slot[data-screen="${LOGIN}"]:visible`);
+  await login.waitFor();
+  await login.getByRole('button', {name: '登录'}).click();
 }
 
 /** Opens the host's demo screen, which asks for a log-in first, and signs in. */
