@@ -44,6 +44,9 @@ export async function theFormSampleOpensTheAddressPickerAtTheSeededPlace({page, 
   await topSlot(page).getByText('门店名称').waitFor();
   await openField(page, '门店地址');
   await topSlot(page).getByText('30.27408, 120.15507', {exact: true}).waitFor();
+  // the seeded address is a street of the seeded places, so the opening search lists them
+  await topSlot(page).getByText('文三路92号', {exact: true}).waitFor();
+  await screenshot(page, 'controlPanel-addressPickerOpens');
 }
 
 export async function switchingUserSignsInAsThatSeededUser({page, baseUrl}) {
