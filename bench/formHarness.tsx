@@ -11,6 +11,7 @@ import {installFakeFetch} from '../test/fakeFetch';
 import {FormInput} from '../src/taskForm/items/FormInput';
 import {ScrollView} from 'react-native';
 import {estimateRowHeight} from '../src/taskForm/fold/groupHeight';
+import {ITEM_MARGIN} from '../src/taskForm/FormRowList';
 import {FormItem, type FormItemProps} from '../src/taskForm/items/FormItem';
 import {TaskForm} from '../src/taskForm/TaskForm';
 import {answerEveryRequest, makeDriver, PRODUCTION} from './driver';
@@ -20,8 +21,6 @@ import {benchTemplate} from './templates';
 const URL = 'https://api.bench/NimbWeb/app';
 /** The form's scroll area in the browser host's phone. */
 export const VIEW_HEIGHT = 668;
-/** Room an item leaves below itself. */
-const ITEM_MARGIN = 10;
 
 export interface BenchForm {
   clock: FrameClock;

@@ -49,7 +49,7 @@ export interface FormRowListProps {
 }
 
 /** Room an item leaves below itself. */
-const ITEM_MARGIN = 10;
+export const ITEM_MARGIN = 10;
 
 const keyOf = (row: FormRow): string => row.key;
 

@@ -142,6 +142,9 @@ export class FoldGroup extends TaskFormComponent<FoldGroupProps> implements Open
   /** Back in the form's window: the box stands at its height at once. */
   private returning: boolean;
   private rowsList = React.createRef<WindowedRows<FormItemRecord>>();
+  /** The rows that draw anything, and the group's data they were picked from. */
+  private shown: readonly FormItemRecord[] = [];
+  private shownFrom: FormItemRecord[] | null = null;
 
   constructor(props: FoldGroupProps, context?: unknown) {
     super(props);
@@ -338,9 +341,6 @@ export class FoldGroup extends TaskFormComponent<FoldGroupProps> implements Open
     }
     return this.shown;
   }
-
-  private shownFrom: FormItemRecord[] | null = null;
-  private shown: readonly FormItemRecord[] = [];
 
   render(): ReactNode {
     const rows = this.props.dataSource.rowData;
