@@ -6,6 +6,7 @@ import {api, openField, openHost, screenshot, signedInDemo, topName, topSlot} fr
 export async function everySampleOpensItsScreenInOneClick({page, baseUrl}) {
   const errors = [];
   page.on('pageerror', error => errors.push(String(error)));
+  page.on('console', message => message.type() === 'error' && errors.push(message.text()));
   await signedInDemo(page, baseUrl);
   const list = page.getByRole('table', {name: '页面列表'});
   const rows = list.getByRole('row');

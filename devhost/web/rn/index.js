@@ -46,3 +46,6 @@ AppRegistry.registerComponent = (name, provider) => {
 
 // Pull-to-refresh that works with a mouse or a finger; react-native-web's draws only its children.
 export {RefreshControl} from './RefreshControl';
+
+// React 19 keeps a child's ref among its props; react-native-web's touchable reads it the old way.
+export {TouchableWithoutFeedback} from './TouchableWithoutFeedback';
