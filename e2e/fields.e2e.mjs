@@ -150,6 +150,11 @@ export async function theDuplicateCheckInputFillsItsBox({page, baseUrl}) {
   // the 44-unit box less its hairline border, not a 17-unit strip
   assert.ok(box.height >= 42, `the input is ${box.height} tall`);
   await input.fill('Agy');
+  // a phone draws no focus ring over the app's own box
+  assert.equal(
+    await input.evaluate(element => window.getComputedStyle(element).outlineStyle),
+    'none',
+  );
   await screenshot(page, 'ux-9-duplicate-check-input');
 }
 
