@@ -8,6 +8,7 @@ import {
   screenshot,
   signIn,
   topSlot,
+  until,
 } from './helpers.mjs';
 import {openAs} from './wechatSteps.mjs';
 
@@ -197,14 +198,17 @@ export async function aNewUserAuthenticatesThenReadsTheIntegrityScore({page, bas
     return `${when.getFullYear()}-${two(when.getMonth() + 1)}-${two(when.getDate())}  ${two(when.getHours())}:${two(when.getMinutes())}`;
   });
   const oldest = topSlot(page).getByText(last, {exact: true});
-  for (let i = 0; i < 20 && !(await oldest.count()); i++) {
-    // A swipe to the end of what is there.
+  // Swipes to the end of what is there, until the last page has come.
+  await until(async () => {
+    if (await oldest.count()) {
+      return true;
+    }
     await records.evaluate(list => {
       list.scrollTop = list.scrollHeight;
     });
     await page.waitForTimeout(200);
-  }
-  await oldest.waitFor();
+    return false;
+  }, 'the oldest record');
   await records.evaluate(list => {
     list.scrollTop = list.scrollHeight;
   });

@@ -1,7 +1,7 @@
 // Long paged lists in the browser: scrolled briskly down and back up, the view never shows a
 // blank gap between rows, and only a few screens of rows are mounted wherever it stops.
 import assert from 'node:assert/strict';
-import {openHost, signedInDemo, topSlot} from './helpers.mjs';
+import {openHost, signedInDemo, topSlot, until} from './helpers.mjs';
 
 const ROWS = 1000;
 
@@ -76,8 +76,11 @@ async function scrollsWithoutBlanks(page, rowSelector) {
     const gap = await largestGapWhileScrolling(page, rowSelector, step, frames);
     assert.ok(gap <= 2, `no blank while scrolling ${step} px a frame (largest gap ${gap} px)`);
   }
-  await page.waitForTimeout(300);
-  assert.ok((await mountedScreens(page, rowSelector)) <= 3, 'a few screens where it stopped');
+  // the rows scrolled past unmount once the list has a moment
+  await until(
+    async () => (await mountedScreens(page, rowSelector)) <= 3,
+    'a few screens where it stopped',
+  );
 }
 
 export async function taskListScrollsWithoutBlanks({page, baseUrl}) {
