@@ -252,3 +252,75 @@ export async function pageClosed(page) {
   const bars = topSlot(page).getByTestId('header-back');
   await until(async () => (await bars.count()) === 1, 'only the form left');
 }
+
+/**
+ * Scrolls `area` by `step` pixels a frame for `frames` frames (up when negative). Every frame it
+ * finds the largest stretch of the view that no `selector` element covers, and how far any of
+ * them drawn in the frame before moved on the screen beyond the scroll itself (a jump: rows above
+ * changed height under the user's eyes; rows are told apart by their test id). Gives both, in
+ * pixels.
+ */
+export async function scrollWatching(area, selector, step, frames) {
+  return area.evaluate(
+    (element, {selector: rows, step: by, frames: count}) =>
+      new Promise(resolve => {
+        let gap = 0;
+        let jump = 0;
+        let frame = 0;
+        let before = new Map();
+        let scrolled = 0;
+        const measure = () => {
+          const view = element.getBoundingClientRect();
+          const now = new Map();
+          const spans = [];
+          for (const row of element.querySelectorAll(rows)) {
+            const box = row.getBoundingClientRect();
+            if (box.bottom > view.top && box.top < view.bottom) {
+              now.set(row.dataset.testid, box.top);
+              spans.push([Math.max(box.top, view.top), Math.min(box.bottom, view.bottom)]);
+            }
+          }
+          for (const [id, top] of now) {
+            if (before.has(id)) {
+              jump = Math.max(jump, Math.abs(top - before.get(id) + scrolled));
+            }
+          }
+          before = now;
+          spans.sort((a, b) => a[0] - b[0]);
+          // past the last row there is nothing to show: the end is no gap
+          const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+          let reached = view.top;
+          for (const [top, bottom] of spans) {
+            gap = Math.max(gap, top - reached);
+            reached = Math.max(reached, bottom);
+          }
+          if (!atEnd) {
+            gap = Math.max(gap, view.bottom - reached);
+          }
+        };
+        const tick = () => {
+          measure();
+          if (frame++ >= count) {
+            resolve({gap, jump});
+            return;
+          }
+          const from = element.scrollTop;
+          const most = element.scrollHeight - element.clientHeight;
+          scrolled = Math.min(Math.max(from + by, 0), most) - from;
+          element.scrollTop = from + by;
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    {selector, step, frames},
+  );
+}
+
+/** The `selector` elements mounted in `area` now, in screens of its view. */
+export async function mountedScreens(area, selector) {
+  return area.evaluate((element, rows) => {
+    const mounted = [...element.querySelectorAll(rows)];
+    const height = mounted.reduce((sum, row) => sum + row.getBoundingClientRect().height, 0);
+    return height / element.clientHeight;
+  }, selector);
+}

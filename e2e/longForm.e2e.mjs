@@ -1,7 +1,14 @@
 // A long task form in the browser (600 inputs, an open group of 300, a folded one of 100): it mounts a few screens of items around its view, and
 // scrolled briskly down and back up it never shows a blank stretch and its rows never jump.
 import assert from 'node:assert/strict';
-import {openTaskForm, reach, screenshot, topSlot} from './helpers.mjs';
+import {
+  mountedScreens,
+  openTaskForm,
+  reach,
+  screenshot,
+  scrollWatching,
+  topSlot,
+} from './helpers.mjs';
 
 const INPUTS = 1000;
 /** Where an open group starts, and where a folded one starts, holding the rest of the form. */
@@ -29,80 +36,8 @@ const longTemplate = {
 
 const ITEMS = '[data-testid^="item-"]';
 
-/**
- * Scrolls the form by `step` pixels a frame for `frames` frames (up when negative). Every frame
- * it finds the largest stretch of the view that no item covers, and how far any item that was
- * drawn in the frame before moved on the screen beyond the scroll itself (a jump: rows above it
- * changed height under the user's eyes). Gives both, in pixels.
- */
-async function scrollWatching(page, step, frames) {
-  return topSlot(page)
-    .getByTestId('taskForm.scroll')
-    .evaluate(
-      (area, {selector, step: by, frames: count}) =>
-        new Promise(resolve => {
-          let gap = 0;
-          let jump = 0;
-          let frame = 0;
-          let before = new Map();
-          let scrolled = 0;
-          const measure = () => {
-            const view = area.getBoundingClientRect();
-            const now = new Map();
-            const spans = [];
-            for (const item of area.querySelectorAll(selector)) {
-              const box = item.getBoundingClientRect();
-              if (box.bottom > view.top && box.top < view.bottom) {
-                now.set(item.dataset.testid, box.top);
-                spans.push([Math.max(box.top, view.top), Math.min(box.bottom, view.bottom)]);
-              }
-            }
-            for (const [id, top] of now) {
-              if (before.has(id)) {
-                jump = Math.max(jump, Math.abs(top - before.get(id) + scrolled));
-              }
-            }
-            before = now;
-            spans.sort((a, b) => a[0] - b[0]);
-            // the room between two items is their margin; past the last one the form ends
-            const atEnd = area.scrollTop + area.clientHeight >= area.scrollHeight - 1;
-            let reached = view.top;
-            for (const [top, bottom] of spans) {
-              gap = Math.max(gap, top - reached);
-              reached = Math.max(reached, bottom);
-            }
-            if (!atEnd) {
-              gap = Math.max(gap, view.bottom - reached);
-            }
-          };
-          const tick = () => {
-            measure();
-            if (frame++ >= count) {
-              resolve({gap, jump});
-              return;
-            }
-            const from = area.scrollTop;
-            const most = area.scrollHeight - area.clientHeight;
-            scrolled = Math.min(Math.max(from + by, 0), most) - from;
-            area.scrollTop = from + by;
-            requestAnimationFrame(tick);
-          };
-          requestAnimationFrame(tick);
-        }),
-      {selector: ITEMS, step, frames},
-    );
-}
-
-/** Items mounted now, in screens of the form's view. */
-async function mountedScreens(page) {
-  return topSlot(page)
-    .getByTestId('taskForm.scroll')
-    .evaluate((area, selector) => {
-      const items = [...area.querySelectorAll(selector)];
-      const height = items.reduce((sum, item) => sum + item.getBoundingClientRect().height, 0);
-      return height / area.clientHeight;
-    }, ITEMS);
-}
+/** The form's scroll area. */
+const formArea = page => topSlot(page).getByTestId('taskForm.scroll');
 
 export async function aLongFormScrollsWithoutBlanksOrJumps({page, baseUrl}) {
   await page.route('**/template/taskform/**', route =>
@@ -110,20 +45,26 @@ export async function aLongFormScrollsWithoutBlanksOrJumps({page, baseUrl}) {
   );
   await openTaskForm(page, baseUrl, {taskId: 7001, title: '长表单'}, '门店名称1');
   const form = topSlot(page);
-  assert.ok((await mountedScreens(page)) <= 3, 'a few screens of items at the top');
+  assert.ok(
+    (await mountedScreens(formArea(page), ITEMS)) <= 3,
+    'a few screens of items at the top',
+  );
   // about two screens a second, then a quick flick, then back up
   for (const [step, frames] of [
     [25, 120],
     [60, 60],
     [-40, 90],
   ]) {
-    const {gap, jump} = await scrollWatching(page, step, frames);
+    const {gap, jump} = await scrollWatching(formArea(page), ITEMS, step, frames);
     // 10 is the margin an item leaves below itself
     assert.ok(gap <= 12, `no blank while scrolling ${step} px a frame (largest gap ${gap} px)`);
     assert.ok(jump <= 1, `no row jumps while scrolling ${step} px a frame (${jump} px)`);
   }
   await page.waitForTimeout(300);
-  assert.ok((await mountedScreens(page)) <= 3, 'a few screens of items where it stopped');
+  assert.ok(
+    (await mountedScreens(formArea(page), ITEMS)) <= 3,
+    'a few screens of items where it stopped',
+  );
   await screenshot(page, 'longForm-scrolled');
 
   // far down the form, a row answers as it does at the top
@@ -132,8 +73,8 @@ export async function aLongFormScrollsWithoutBlanksOrJumps({page, baseUrl}) {
   await far.click();
   await form.getByRole('radio', {name: '是'}).click();
   await form.getByRole('button', {name: '是否营业500：是'}).waitFor();
-  assert.ok((await mountedScreens(page)) <= 3, 'a few screens of items there too');
-  const back = await scrollWatching(page, -40, 90);
+  assert.ok((await mountedScreens(formArea(page), ITEMS)) <= 3, 'a few screens of items there too');
+  const back = await scrollWatching(formArea(page), ITEMS, -40, 90);
   assert.ok(back.gap <= 12 && back.jump <= 1, `up from there: gap ${back.gap}, jump ${back.jump}`);
   await screenshot(page, 'longForm-far-down');
 
@@ -151,11 +92,14 @@ export async function aLongFormScrollsWithoutBlanksOrJumps({page, baseUrl}) {
     [-40, 90],
     [60, 90],
   ]) {
-    const {gap, jump} = await scrollWatching(page, step, frames);
+    const {gap, jump} = await scrollWatching(formArea(page), ITEMS, step, frames);
     assert.ok(
       gap <= 12 && jump <= 1,
       `in the group at ${step} px a frame: gap ${gap}, jump ${jump}`,
     );
   }
-  assert.ok((await mountedScreens(page)) <= 3, "a few screens of the group's items");
+  assert.ok(
+    (await mountedScreens(formArea(page), ITEMS)) <= 3,
+    "a few screens of the group's items",
+  );
 }
