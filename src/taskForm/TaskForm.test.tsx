@@ -3,8 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import {ScrollView} from 'react-native';
 import {installBackKey} from '../../test/backKey';
-import {installFakeFetch, type FakeFetch} from '../../test/fakeFetch';
 import {fakeHost} from '../../test/fakeHost';
+import {settle, taskFormPerTest} from '../../test/taskFormScreen';
 import {
   cascadeLogicTemplate,
   groupedTemplate,
@@ -14,7 +14,6 @@ import {
 import {ToastCustom} from '../shell/feedback/ToastCustom';
 import {FoldGroup} from './fold/FoldGroup';
 import {FormItem} from './items/FormItem';
-import {pendingTextError} from './items/pendingTextError';
 import {RESTORED_TEXT, TaskForm, type TaskFormProps} from './TaskForm';
 import {expectConsole} from '../../test/consoleGuard';
 
@@ -22,31 +21,8 @@ const URL = 'https://api.test/NimbWeb/app';
 const STATE_KEY = '@brantel-plk-rn:taskInfo';
 const TASK = {taskId: 't1', customTaskId: 'c1', drawTaskId: 'd1'};
 
-let server: FakeFetch;
-let toast: jest.SpyInstance;
-
-let clock = 0;
-
-beforeEach(async () => {
-  // throttled rows let a press through once a second
-  jest.spyOn(Date, 'now').mockImplementation(() => (clock += 1500));
-  server = installFakeFetch();
-  toast = jest.spyOn(ToastCustom, 'show').mockImplementation(() => {});
-  await AsyncStorage.clear();
-});
-
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
-  pendingTextError.clear();
-});
-
-/** Lets the store and the frame after a choice run. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 20));
-  });
-}
+const formTest = taskFormPerTest();
+const {server} = formTest;
 
 function renderForm(props: TaskFormProps = {}) {
   return render(<TaskForm url={URL} {...TASK} {...props} />);
@@ -196,7 +172,7 @@ describe('saving offline and submitting', () => {
     await openForm(texts);
     fill();
     fireEvent.press(screen.getByText('提交任务'));
-    expect(toast).toHaveBeenCalledWith(message, ToastCustom.SHORT);
+    expect(formTest.toast).toHaveBeenCalledWith(message, ToastCustom.SHORT);
     expect(fakeHost.calls('TaskModule', 'getInfoData')).toHaveLength(0);
   });
 
@@ -245,7 +221,7 @@ describe('a failed submit leads to the field', () => {
     const scroll = jest.spyOn(screen.UNSAFE_getByType(ScrollView).instance, 'scrollTo');
 
     fireEvent.press(screen.getByText('提交任务'));
-    expect(toast).toHaveBeenLastCalledWith('请填写格式正确的电话', ToastCustom.SHORT);
+    expect(formTest.toast).toHaveBeenLastCalledWith('请填写格式正确的电话', ToastCustom.SHORT);
     await settle();
     expect(
       open.mock.contexts.map(group => (group as FoldGroup).props.dataSource.menu.title),
@@ -258,7 +234,7 @@ describe('a failed submit leads to the field', () => {
 
     // the next failure names the photo input and leads there; a picked photo answers it
     fireEvent.press(screen.getByText('提交任务'));
-    expect(toast).toHaveBeenLastCalledWith('请为“门头照”上传照片', ToastCustom.SHORT);
+    expect(formTest.toast).toHaveBeenLastCalledWith('请为“门头照”上传照片', ToastCustom.SHORT);
     await settle();
     expect([marked(4), marked(5)]).toEqual([true, false]);
     fireEvent.press(screen.getByTestId('media-cell-4-0'));
@@ -450,7 +426,7 @@ describe('saving and restoring the answers', () => {
     first.unmount();
 
     await openForm(answers);
-    expect(toast).toHaveBeenCalledWith(RESTORED_TEXT);
+    expect(formTest.toast).toHaveBeenCalledWith(RESTORED_TEXT);
     expect(screen.getByTestId('input-2-0').props.value).toBe('小店');
     expect(screen.getByTestId('input-5-0').props.value).toBe('甲');
     expect(screen.getByTestId('input-5-1').props.value).toBe('乙');
@@ -480,7 +456,7 @@ describe('saving and restoring the answers', () => {
     await openForm(answers);
     expect(screen.getByTestId('input-2-0').props.value).toBe('小店');
     expect(screen.getByText('2024-3-7')).toBeTruthy();
-    expect(toast).toHaveBeenCalledWith(RESTORED_TEXT);
+    expect(formTest.toast).toHaveBeenCalledWith(RESTORED_TEXT);
   });
 
   it.each<[string, boolean, () => Promise<void>]>([
@@ -510,7 +486,7 @@ describe('saving and restoring the answers', () => {
 
     await openForm(answers, props);
     expect(await stored()).toMatchObject({taskId: 't1'});
-    expect(toast).not.toHaveBeenCalledWith(RESTORED_TEXT);
+    expect(formTest.toast).not.toHaveBeenCalledWith(RESTORED_TEXT);
     if (props.taskStatus === undefined) {
       expect(screen.getByTestId('input-2-0').props.value).toBe('');
       // a leave from the other task's form leaves this one's state alone
@@ -663,7 +639,10 @@ describe('answers and logic', () => {
     ]);
     type(5, '太长的品牌', 0);
     fireEvent.press(screen.getByText('离线保存'));
-    expect(toast).toHaveBeenLastCalledWith('品牌格式错误，请输入0-4个字符', ToastCustom.SHORT);
+    expect(formTest.toast).toHaveBeenLastCalledWith(
+      '品牌格式错误，请输入0-4个字符',
+      ToastCustom.SHORT,
+    );
     type(5, '甲', 0);
     fireEvent.press(screen.getByTestId('reduce-5-1'));
     fireEvent.press(screen.getByText('离线保存'));
@@ -702,7 +681,10 @@ describe('answers and logic', () => {
     expect(screen.getByTestId('input-62-0').props.value).toBe('太长的品牌');
     expect(screen.getByText('请输入0-4个字符')).toBeTruthy();
     fireEvent.press(screen.getByText('提交任务'));
-    expect(toast).toHaveBeenLastCalledWith('品牌格式错误，请输入0-4个字符', ToastCustom.SHORT);
+    expect(formTest.toast).toHaveBeenLastCalledWith(
+      '品牌格式错误，请输入0-4个字符',
+      ToastCustom.SHORT,
+    );
   });
 
   it('a pending message goes when its input is hidden', async () => {
@@ -792,7 +774,7 @@ describe('viewing submitted media', () => {
     await openForm(media('', value), {taskStatus: 2});
     fireEvent.press(screen.getByText('查看历史视频'));
     expect(fakeHost.calls('RNVideo', 'openSystemPlayer')).toEqual(played ? [[played]] : []);
-    expect(toast.mock.calls).toEqual(message ? [[message]] : []);
+    expect(formTest.toast.mock.calls).toEqual(message ? [[message]] : []);
   });
 });
 
@@ -855,7 +837,10 @@ describe('media events', () => {
       form.routingSelected('4', undefined, 0, '7');
     });
     fireEvent.press(screen.getByText('离线保存'));
-    expect(toast).toHaveBeenLastCalledWith('正在录音，请停止录音后提交', ToastCustom.SHORT);
+    expect(formTest.toast).toHaveBeenLastCalledWith(
+      '正在录音，请停止录音后提交',
+      ToastCustom.SHORT,
+    );
     act(() => form.routingSelected('4', undefined, 0, '8'));
     fireEvent.press(screen.getByText('离线保存'));
     expect(handed()?.mode).toBe('OFFLINE');

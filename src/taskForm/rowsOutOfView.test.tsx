@@ -2,13 +2,10 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import {ScrollView, TextInput} from 'react-native';
-import {installFakeFetch, type FakeFetch} from '../../test/fakeFetch';
 import {fakeHost} from '../../test/fakeHost';
+import {settle, submitForm, taskFormPerTest} from '../../test/taskFormScreen';
 import type {TemplateResult} from '../../test/fixtures/templates';
-import {ToastCustom} from '../shell/feedback/ToastCustom';
 import {FormItem} from './items/FormItem';
-import {pendingTextError} from './items/pendingTextError';
-import {VoiceManager} from './media/VoiceManager';
 import {TaskForm} from './TaskForm';
 
 const URL = 'https://api.test/NimbWeb/app';
@@ -42,35 +39,13 @@ const longForm: TemplateResult = {
   ],
 };
 
-let server: FakeFetch;
-let toast: jest.SpyInstance;
-let clock = 0;
-
-beforeEach(async () => {
-  // throttled rows let a press through once a second
-  jest.spyOn(Date, 'now').mockImplementation(() => (clock += 1500));
-  server = installFakeFetch();
-  toast = jest.spyOn(ToastCustom, 'show').mockImplementation(() => {});
-  VoiceManager.resetForTests();
-  await AsyncStorage.clear();
-});
-
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
-  pendingTextError.clear();
-});
-
-async function wait(ms = 20): Promise<void> {
-  await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, ms));
-  });
-}
+const formTest = taskFormPerTest();
+const {server} = formTest;
 
 async function openForm(template: TemplateResult = longForm): Promise<void> {
   render(<TaskForm url={URL} taskId="t1" customTaskId="c1" drawTaskId="77" />);
   await server.reply(0, {code: 1, success: true, result: template});
-  await wait();
+  await settle();
   fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', {
     nativeEvent: {layout: {x: 0, y: 0, width: 375, height: VIEW}},
   });
@@ -91,17 +66,7 @@ async function awayAndBack(check?: () => void | Promise<void>): Promise<void> {
   scrollTo(0);
 }
 
-/** Presses "提交任务": the handed record, or the toast shown instead. */
-function submit(): {record?: Record<string, unknown>; toast?: unknown} {
-  const before = fakeHost.calls('TaskModule', 'getInfoData').length;
-  toast.mockClear();
-  fireEvent.press(screen.getByText('提交任务'));
-  const calls = fakeHost.calls('TaskModule', 'getInfoData');
-  if (calls.length > before) {
-    return {record: JSON.parse(String(calls[calls.length - 1][0]))};
-  }
-  return {toast: toast.mock.calls[0]?.[0]};
-}
+const submit = () => submitForm(formTest.toast);
 
 const packed = (record: Record<string, unknown> | undefined, formId: string) =>
   (record?.formInfo as {formId: string; content: string}[]).filter(v => v.formId === formId);
@@ -129,7 +94,7 @@ describe('a row scrolled out of view and back keeps what it showed', () => {
       fireEvent.changeText(screen.getByTestId('input-201-0'), '13800138000');
       expect(submit()).toEqual({toast: BLOCKED});
       // max 1 s: the recording stops by itself while its row is away
-      await wait(1100);
+      await settle(1100);
       act(() => fakeHost.answerPending('RecordingAudioModule', 'stopRecording', '/rec/1.acc'));
       expect(submit().record?.voiceInfo).toEqual([{formId: '1', content: '/rec/1.acc'}]);
     });
@@ -175,7 +140,7 @@ describe('a row scrolled out of view and back keeps what it showed', () => {
     fireEvent.changeText(screen.getByTestId('input-2-0'), '小店');
     expect(await AsyncStorage.getItem(STATE_KEY)).toBeNull();
     await awayAndBack(async () => {
-      await wait();
+      await settle();
       const saved = JSON.parse(String(await AsyncStorage.getItem(STATE_KEY)));
       expect(saved).toMatchObject({formData: {formInfo: {2: {values: ['小店']}}}});
     });
@@ -212,7 +177,7 @@ describe('a row scrolled out of view and back keeps what it showed', () => {
     scrollTo(4200);
     expect(screen.getByTestId('item-201')).toBeTruthy();
     fireEvent.press(screen.getByTestId('foldGroupMenu'));
-    await wait(1000);
+    await settle(1000);
     expect(screen.queryByTestId('item-201')).toBeNull();
     scrollTo(0);
     expect(screen.queryByTestId('foldGroupMenu')).toBeNull();
@@ -222,7 +187,7 @@ describe('a row scrolled out of view and back keeps what it showed', () => {
       expanded: false,
     });
     fireEvent.press(screen.getByTestId('foldGroupMenu'));
-    await wait(1000);
+    await settle(1000);
     scrollTo(0);
     scrollTo(4200);
     expect(screen.getByTestId('item-201')).toBeTruthy();
@@ -246,7 +211,7 @@ describe('a failed submit leads to a field out of view', () => {
       if (fold) {
         scrollTo(4200);
         fireEvent.press(screen.getByTestId('foldGroupMenu'));
-        await wait(1000);
+        await settle(1000);
         scrollTo(0);
       }
       const locate = jest
@@ -257,7 +222,7 @@ describe('a failed submit leads to a field out of view', () => {
       // frame by frame: the column makes room for the group, the scroll goes there, the field
       // is drawn, and it is scrolled to
       for (let frame = 0; frame < 4; frame++) {
-        await wait();
+        await settle();
       }
       expect(marked(201)).toBe(true);
       expect(locate).toHaveBeenCalledTimes(1);

@@ -1,15 +1,11 @@
 import React from 'react';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {installFakeFetch, type FakeFetch} from '../../../test/fakeFetch';
 import {fakeHost} from '../../../test/fakeHost';
+import {settle, submitForm, taskFormPerTest} from '../../../test/taskFormScreen';
 import type {TemplateResult} from '../../../test/fixtures/templates';
-import {ToastCustom} from '../../shell/feedback/ToastCustom';
 import {TaskForm} from '../TaskForm';
-import {VoiceManager} from './VoiceManager';
 
 const URL = 'https://api.test/NimbWeb/app';
-const STATE_KEY = '@brantel-plk-rn:taskInfo';
 const BLOCKED = '正在录音，请停止录音后提交';
 
 /** Radio 1 "是" shows the recording 30; photos 20 and recording 31 are always there. */
@@ -32,29 +28,8 @@ const mediaTemplate: TemplateResult = {
   relateMap: {'1&是': '30'},
 };
 
-let server: FakeFetch;
-let toast: jest.SpyInstance;
-let clock = 0;
-
-beforeEach(async () => {
-  // throttled taps pass once a second
-  jest.spyOn(Date, 'now').mockImplementation(() => (clock += 1500));
-  server = installFakeFetch();
-  toast = jest.spyOn(ToastCustom, 'show').mockImplementation(() => {});
-  VoiceManager.resetForTests();
-  await AsyncStorage.clear();
-});
-
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
-});
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 20));
-  });
-}
+const formTest = taskFormPerTest();
+const {server} = formTest;
 
 async function openForm() {
   const form = React.createRef<TaskForm>();
@@ -74,10 +49,9 @@ async function openForm() {
 async function reopenFromSavedState(first: Awaited<ReturnType<typeof openForm>>) {
   act(() => fakeHost.emit('onSaveInstanceState', undefined));
   await settle();
-  const stored = await AsyncStorage.getItem(STATE_KEY);
+  // the unmount leaves the saved state for the screen the host makes anew
   first.view.unmount();
   await settle();
-  await AsyncStorage.setItem(STATE_KEY, String(stored));
   return openForm();
 }
 
@@ -106,17 +80,7 @@ function record(formId: number, path: string): void {
   }
 }
 
-/** Presses "提交任务": the handed record, or undefined and the toast shown instead. */
-function submit(): {record?: Record<string, unknown>; toast?: unknown} {
-  const before = fakeHost.calls('TaskModule', 'getInfoData').length;
-  toast.mockClear();
-  fireEvent.press(screen.getByText('提交任务'));
-  const calls = fakeHost.calls('TaskModule', 'getInfoData');
-  if (calls.length > before) {
-    return {record: JSON.parse(String(calls[calls.length - 1][0]))};
-  }
-  return {toast: toast.mock.calls[0]?.[0]};
-}
+const submit = () => submitForm(formTest.toast);
 
 const packed = (formId: string, ...paths: string[]) => paths.map(content => ({formId, content}));
 
