@@ -126,8 +126,6 @@ export class FoldGroup extends TaskFormComponent<FoldGroupProps> implements Open
   /** The title bar's position, noted on layout. */
   titleY = 0;
   private laidOut = 0;
-  /** The box is open or opening; it follows the title bar's taps only. */
-  private boxOpen: boolean;
   private shownMenu: FoldMenu;
   private menuRef = React.createRef<FoldGroupMenu>();
   private menuTimer: ReturnType<typeof setTimeout> | undefined;
@@ -157,7 +155,6 @@ export class FoldGroup extends TaskFormComponent<FoldGroupProps> implements Open
         ? keptGroup(memory, props.memoryKey, menu)
         : {open: menu.showMsg === true, menu, heights: new RowHeights(), boxTop: TITLE_HEIGHT};
     this.shownMenu = this.kept.menu;
-    this.boxOpen = this.kept.open;
     this.shut = !this.boxOpen;
   }
 
@@ -237,10 +234,14 @@ export class FoldGroup extends TaskFormComponent<FoldGroupProps> implements Open
     });
   }
 
+  /** The box is open or opening; it follows the title bar's taps only. */
+  private get boxOpen(): boolean {
+    return this.kept.open;
+  }
+
   /** The title bar's tap, by what its arrow shows: fold or open; the arrow turns a bit later. */
   unfold = (): void => {
-    this.boxOpen = this.shownMenu.showMsg !== true;
-    this.kept.open = this.boxOpen;
+    this.kept.open = this.shownMenu.showMsg !== true;
     if (this.boxOpen) {
       this.shut = false;
       this.rowsList.current?.look();
