@@ -2,6 +2,7 @@ import React, {type ReactNode} from 'react';
 import {Image, StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
 import {Header} from '../../commonComponent/appBar/Header';
 import {ButtonCustom} from '../../commonComponent/button/ButtonCustom';
+import {accessibleState} from '../../shell/accessibleState';
 import {BaseComponent} from '../../shell/base/BaseComponent';
 import {removeBindRequest, unbindSmsRequest} from '../../shell/api/weChat';
 import {isConnectNetWork} from '../../shell/bridge';
@@ -168,8 +169,7 @@ export class UnbindWeChat extends BaseComponent<UnbindWeChatProps, UnbindWeChatS
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={countDownText}
-            accessibilityState={{disabled: !canGetCode}}
-            aria-disabled={!canGetCode}
+            {...accessibleState({disabled: !canGetCode})}
             style={styles.codeBox}
             onPress={this.getCode}>
             <Text style={[styles.codeBoxText, !canGetCode && styles.waiting]}>{countDownText}</Text>
