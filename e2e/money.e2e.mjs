@@ -1,8 +1,8 @@
 // Money and accounts end to end: bind WeChat as a person would, withdraw the balance as a red
 // packet, and find the withdrawal in the income ledger under its month.
 import assert from 'node:assert/strict';
-import {screenshot, topName, topSlot} from './helpers.mjs';
-import {bindWeChatAsAPerson, logLine, openAs, until} from './wechatSteps.mjs';
+import {screenshot, topName, topSlot, until} from './helpers.mjs';
+import {bindWeChatAsAPerson, logLine, openAs} from './wechatSteps.mjs';
 
 /** The ledger's month of a moment, as the app's users in China read it: "2026年12月". */
 function chinaMonth(ms) {

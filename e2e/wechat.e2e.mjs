@@ -1,7 +1,7 @@
 // The WeChat binding screens in the browser host, driven as a person would.
 import assert from 'node:assert/strict';
-import {topName, topSlot} from './helpers.mjs';
-import {bindWeChatAsAPerson, logLine, openAs, readShownPictureCode, until} from './wechatSteps.mjs';
+import {topName, topSlot, until} from './helpers.mjs';
+import {bindWeChatAsAPerson, logLine, openAs, readShownPictureCode} from './wechatSteps.mjs';
 
 export async function bindingFromThePictureCodeToTheBoundView({page, baseUrl}) {
   await openAs(page, baseUrl, 1, 'BindWechat');

@@ -35,8 +35,6 @@ export async function readShownPictureCode(page) {
   return readPictureCode(pixels);
 }
 
-export {until};
-
 /** The newest line of the host log that matches, once it is there. */
 export async function logLine(page, pattern) {
   const lines = page.locator('ol[aria-label="宿主日志"] li').filter({hasText: pattern});
