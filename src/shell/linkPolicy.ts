@@ -2,7 +2,7 @@ const LINK_SCHEMES = ['http', 'https', 'tel', 'mailto'];
 const PAGE_SCHEMES = ['http', 'https'];
 
 /** The address's scheme in lower case, or null when it has none. */
-function schemeOf(address: unknown): string | null {
+export function schemeOf(address: unknown): string | null {
   if (typeof address !== 'string') {
     return null;
   }

@@ -52,6 +52,16 @@ describe('HtmlView links', () => {
 
   /* eslint-enable no-script-url */
 
+  it.each([
+    ['客服热线', ' TEL:10086', '客服热线'],
+    ['10086', ' TEL:10086', '电话10086'],
+    ['a@b.test', 'MailTo:a@b.test', '邮件a@b.test'],
+    ['a.test', 'https://a.test', '链接a.test'],
+  ])('names the link %p to %p as %p to a screen reader', (text, href, label) => {
+    render(<HtmlView value={`<p><a href="${href}">${text}</a></p>`} />);
+    expect(screen.getByRole('link').props.accessibilityLabel).toBe(label);
+  });
+
   it('refuses an allowed address the system cannot open', async () => {
     canOpen.mockResolvedValue(false);
     await pressLink('https://a.test');

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {type HtmlBlock, htmlToBlocks, type TextRun} from './htmlBlocks';
+import {schemeOf} from '../../shell/linkPolicy';
 import {openSectionLink} from './openSectionLink';
 
 /** A link as a screen reader says it: its words, or what a bare number or address is. */
@@ -16,8 +17,8 @@ function linkLabel(text: string, href: string): string {
   if (/[\u4e00-\u9fff]/.test(text)) {
     return text;
   }
-  const scheme = href.trim().toLowerCase();
-  const kind = scheme.startsWith('tel:') ? '电话' : scheme.startsWith('mailto:') ? '邮件' : '链接';
+  const scheme = schemeOf(href);
+  const kind = scheme === 'tel' ? '电话' : scheme === 'mailto' ? '邮件' : '链接';
   return `${kind}${text}`;
 }
 

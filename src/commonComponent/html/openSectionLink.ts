@@ -1,15 +1,10 @@
 import {Linking} from 'react-native';
 import {ToastCustom} from '../../shell/feedback/ToastCustom';
 import {errorName} from '../../shell/request/hostAnswer';
-import {isOpenableLink, UNSUPPORTED_LINK} from '../../shell/linkPolicy';
+import {isOpenableLink, schemeOf, UNSUPPORTED_LINK} from '../../shell/linkPolicy';
 
 function refuse(address: string): void {
   ToastCustom.show(UNSUPPORTED_LINK + address);
-}
-
-function schemeOf(address: string): string {
-  const colon = address.indexOf(':');
-  return colon > 0 ? address.slice(0, colon).toLowerCase() : '';
 }
 
 /** Opens a link of section text: web, phone and mail addresses only, and only when the system can. */
