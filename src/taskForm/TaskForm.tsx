@@ -461,9 +461,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
       this.dataSource = next;
       // What the hidden inputs' rows held goes with them: they start afresh when shown again.
       const hidden = (id: string): boolean => findEntry(this.formData, id)?.logicItemHide === true;
-      pendingTextError.clearForInputs(
-        id => getOwn(this.formData.formInfo, id)?.logicItemHide === true,
-      );
+      pendingTextError.clearForInputs(hidden);
       this.sessions.abandonWhere(hidden);
       this.rowList.current?.forgetHidden();
       this.setState({secondData: null, secondEntry: {}, dataSource: next});
