@@ -1,7 +1,8 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {Image, ToastAndroid} from 'react-native';
+import {Image} from 'react-native';
 import {fakeFetchPerTest} from '../../../test/fakeFetch';
+import {toastsPerTest} from '../../../test/toasts';
 import {ActionSheet} from '../../shell/feedback/ActionSheet';
 import {withOverlayHost} from '../../shell/feedback/OverlayHost';
 import {PLKCoinDetail} from './PLKCoinDetail';
@@ -9,6 +10,7 @@ import {PLKCoinDetail} from './PLKCoinDetail';
 const URL = 'https://api.test/NimbWeb/app';
 const server = fakeFetchPerTest();
 const Screen = withOverlayHost(PLKCoinDetail);
+const toasts = toastsPerTest();
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -41,13 +43,11 @@ describe('PLKCoinDetail', () => {
   it('a first page answered by the log-in redirect shows the reload view, not the wait', async () => {
     render(<Screen url={URL} />);
     await flush();
-    const shown = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
     await server.reply(0, {code: 10000, success: false, msg: ''});
-    expect(shown).toHaveBeenCalledTimes(1);
+    expect(toasts.spy).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText(/点击屏幕重新加载/));
     await flush();
     expect(queries()).toEqual([query(2, 1), query(2, 1)]);
-    shown.mockRestore();
   });
 
   it('asks for all kinds, kind first, and shows coins without added decimals', async () => {
