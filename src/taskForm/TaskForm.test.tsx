@@ -697,6 +697,16 @@ describe('answers and logic', () => {
     await settle();
     fireEvent.press(screen.getByText('提交任务'));
     expect(handed()?.record.formInfo).toEqual([{formId: '1', content: '否'}]);
+    // shown again, the input's old message must not stand in the way of a good text
+    fireEvent.press(screen.getByTestId('pick-1-0'));
+    fireEvent.press(screen.getByText('是'));
+    await settle();
+    type(2, '好店');
+    fireEvent.press(screen.getByText('提交任务'));
+    expect(handed()?.record.formInfo).toEqual([
+      {formId: '1', content: '是'},
+      {formId: '2', content: '好店'},
+    ]);
   });
 });
 
