@@ -18,13 +18,19 @@ const code = folder => `${folder}/**/*.@(js|jsx|ts|tsx)`;
 
 const importZones = [
   {
+    // The composition root names every screen; the entry (index.js) and the browser host start it.
+    target: ['./src/shell', './src/commonComponent', './src/taskForm', './src/native'],
+    from: './src/app',
+    message:
+      'src/app/ is the composition root above every screen: nothing in src/ below it imports it.',
+  },
+  {
     target: './src/commonComponent',
     from: [code('./src/native'), code('./src/taskForm')],
     message: `commonComponent/ may import only shell/. ${MOVE_DOWN}`,
   },
   {
-    // the screen table is the one place that names every screen
-    target: ['./src/shell/!(screenRegistry).ts*', './src/shell/*/**'],
+    target: './src/shell',
     from: [code('./src/native'), code('./src/taskForm')],
     message: `shell/ imports no screen. ${MOVE_DOWN}`,
   },

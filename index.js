@@ -1,3 +1,3 @@
-import {startUp} from './src/shell/startUp';
+import {startApp} from './src/app/startApp';
 
-startUp();
+startApp();

@@ -10,8 +10,8 @@ async function boot(): Promise<void> {
   installHost();
   setScreenLookup(name => screenComponent(name) != null);
   await refreshSession();
-  const {startUp} = await import('../../src/shell/startUp');
-  startUp();
+  const {startApp} = await import('../../src/app/startApp');
+  startApp();
   const {registerDemoScreen} = await import('./demo/registerDemoScreen');
   registerDemoScreen();
 

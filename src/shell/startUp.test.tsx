@@ -3,8 +3,7 @@ import React from 'react';
 import {AppRegistry, LogBox, Text} from 'react-native';
 // eslint-disable-next-line @react-native/no-deep-imports
 import resolveAssetSource from 'react-native/Libraries/Image/resolveAssetSource';
-import {SCREEN_NAMES} from './screenNames';
-import {registerScreens, SCREENS, type ScreenRow} from './screenRegistry';
+import {registerScreens, type ScreenRow} from './screenRegistry';
 import {startUp} from './startUp';
 import {expectConsole} from '../../test/consoleGuard';
 
@@ -85,15 +84,5 @@ describe('registerScreens', () => {
     expect(AppRegistry.getRunnable('Broken')).toBeUndefined();
     expect(AppRegistry.getRunnable('Scores')).toEqual(expect.any(Function));
     expect(error).toHaveBeenCalled();
-  });
-});
-
-describe('the screen table', () => {
-  it('registers whole rows of the names table, in its order', () => {
-    const rows = SCREEN_NAMES.map(names => names.join(','));
-    const registered = SCREENS.map(row => row.names.join(','));
-    const positions = registered.map(names => rows.indexOf(names));
-    expect(positions).not.toContain(-1);
-    expect(positions).toEqual([...positions].sort((a, b) => a - b));
   });
 });

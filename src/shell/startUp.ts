@@ -1,12 +1,13 @@
 import {LogBox} from 'react-native';
 import {AssetPatch} from './AssetPatch';
-import {registerScreens, SCREENS, TASK_FORM_NAME, type ScreenRow} from './screenRegistry';
+import {registerScreens, TASK_FORM_NAME, type ScreenRow} from './screenRegistry';
 
 /**
  * Runs once when the host starts the screen runtime (the browser host calls it too): registers the
- * screens, silences the warning overlay, installs the asset rule, then registers the task form.
+ * screens of the table, silences the warning overlay, installs the asset rule, then registers the
+ * task form.
  */
-export function startUp(table: readonly ScreenRow<string>[] = SCREENS): void {
+export function startUp(table: readonly ScreenRow<string>[]): void {
   const isTaskForm = (row: ScreenRow<string>) => row.names.includes(TASK_FORM_NAME);
   registerScreens(table.filter(row => !isTaskForm(row)));
   LogBox.ignoreAllLogs(true);
