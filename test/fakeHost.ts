@@ -20,9 +20,13 @@ import type {
   HostEvents,
   HostModuleName,
   HostOperationName,
+  TaskModule,
 } from '../src/shell/host/HostModules';
 
 type AnyFn = (...args: unknown[]) => unknown;
+
+/** An operation name of any module: a name the contract does not know fails to compile. */
+type AnyOperation = {[M in HostModuleName]: HostOperationName<M>}[HostModuleName];
 
 /**
  * How an operation answers its callback (the last callable argument):
@@ -33,43 +37,51 @@ type AnyFn = (...args: unknown[]) => unknown;
  */
 export type Behaviour = {answer: unknown[]} | 'later' | 'never' | AnyFn;
 
-// Typed by module, so an operation the host interfaces do not name fails to compile.
-const OPERATIONS: {[M in HostModuleName]: HostOperationName<M>[]} = {
-  CommonModule: ['goPage', 'back', 'showLoading', 'isConnectNetWork', 'showMessage'],
-  UserModule: ['isLogin', 'isBindWeChat'],
-  TaskModule: ['getInfoData'],
-  DetailModule: ['taskIsInDB', 'isGPSOpen', 'startLocation', 'goNextPage'],
-  AuthModule: ['requestTask'],
-  UIImagePickerManager: ['showImagePicker', 'launchCamera', 'launchImageLibrary'],
-  RecordingAudioModule: ['startRecording', 'stopRecording'],
-  RNSound: [
-    'prepareOnlineVoice',
-    'startOnlineVoice',
-    'stopOnlineVoice',
-    'prepare',
-    'play',
-    'stop',
-    'pause',
-  ],
-  RNVideo: ['openSystemPlayer'],
-  DateAndroid: ['showDatepickerWithInitialMinMaxDate'],
-  ToastModule: ['showPictureToast'],
-  BrantelShareModule: ['share'],
-  UmengEventModule: ['umengCustomEvent'],
-  PoiSearchModule: ['poiSearch'],
+const later: Behaviour = 'later';
+
+/**
+ * Every operation of the host contract and how it answers when nothing is scripted: what a
+ * phone would answer, or 'later'. tsc holds it to HostModules: an operation missing here, or
+ * one the contract does not name, fails to compile.
+ */
+const OPERATIONS: {[M in HostModuleName]: {[O in HostOperationName<M>]: Behaviour}} = {
+  CommonModule: {
+    goPage: later,
+    back: later,
+    showLoading: later,
+    isConnectNetWork: {answer: [true]},
+    showMessage: later,
+  },
+  UserModule: {isLogin: {answer: [true]}, isBindWeChat: later},
+  TaskModule: {getInfoData: later},
+  DetailModule: {
+    taskIsInDB: {answer: [false]},
+    isGPSOpen: {answer: [true]},
+    startLocation: {answer: []},
+    goNextPage: later,
+  },
+  AuthModule: {requestTask: later},
+  UIImagePickerManager: {showImagePicker: later, launchCamera: later, launchImageLibrary: later},
+  RecordingAudioModule: {startRecording: later, stopRecording: later},
+  RNSound: {
+    prepareOnlineVoice: later,
+    startOnlineVoice: later,
+    stopOnlineVoice: later,
+    prepare: later,
+    play: later,
+    stop: later,
+    pause: later,
+  },
+  RNVideo: {openSystemPlayer: later},
+  DateAndroid: {showDatepickerWithInitialMinMaxDate: later},
+  ToastModule: {showPictureToast: later},
+  BrantelShareModule: {share: later},
+  UmengEventModule: {umengCustomEvent: later},
+  PoiSearchModule: {poiSearch: later},
 };
 
-const CONSTANTS: Partial<Record<HostModuleName, Record<string, string>>> = {
+const CONSTANTS: {TaskModule: Required<Pick<TaskModule, 'OFFLINE' | 'SUBMIT'>>} = {
   TaskModule: {OFFLINE: 'OFFLINE', SUBMIT: 'SUBMIT'},
-};
-
-/** What a phone would answer when nothing is scripted. */
-const DEFAULTS: Record<string, Behaviour> = {
-  'UserModule.isLogin': {answer: [true]},
-  'CommonModule.isConnectNetWork': {answer: [true]},
-  'DetailModule.taskIsInDB': {answer: [false]},
-  'DetailModule.isGPSOpen': {answer: [true]},
-  'DetailModule.startLocation': {answer: []},
 };
 
 const EVENTS: HostEventName[] = [
@@ -92,15 +104,15 @@ class FakeHost {
 
   /** Puts every module back, forgets calls and scripts, and drops event listeners. */
   reset(): void {
-    this.behaviours = new Map(Object.entries(DEFAULTS));
+    this.behaviours.clear();
     this.pending.clear();
     this.recorded.clear();
     this.fns.clear();
     const modules = NativeModules as Record<string, unknown>;
-    for (const name of Object.keys(OPERATIONS) as HostModuleName[]) {
-      const module: Record<string, unknown> = {...CONSTANTS[name]};
-      for (const op of OPERATIONS[name]) {
-        module[op] = this.makeOperation(`${name}.${op}`);
+    for (const [name, operations] of Object.entries(OPERATIONS)) {
+      const module: Record<string, unknown> = {...(CONSTANTS as Record<string, object>)[name]};
+      for (const [op, behaviour] of Object.entries(operations as Record<string, Behaviour>)) {
+        module[op] = this.makeOperation(`${name}.${op}`, behaviour);
       }
       modules[name] = module;
     }
@@ -115,23 +127,23 @@ class FakeHost {
     return jest.mocked(Clipboard.setString).mock.calls.map(args => String(args[0]));
   }
 
-  script(module: HostModuleName, op: string, behaviour: Behaviour): this {
+  script(module: HostModuleName, op: AnyOperation, behaviour: Behaviour): this {
     this.behaviours.set(`${module}.${op}`, behaviour);
     return this;
   }
 
   /** The argument lists of every call, oldest first. */
-  calls(module: HostModuleName, op: string): unknown[][] {
+  calls(module: HostModuleName, op: AnyOperation): unknown[][] {
     return this.recorded.get(`${module}.${op}`) ?? [];
   }
 
-  lastCall(module: HostModuleName, op: string): unknown[] | undefined {
+  lastCall(module: HostModuleName, op: AnyOperation): unknown[] | undefined {
     const list = this.calls(module, op);
     return list[list.length - 1];
   }
 
   /** The jest mock behind an operation, for toHaveBeenCalledWith and friends. */
-  fn(module: HostModuleName, op: string): jest.Mock {
+  fn(module: HostModuleName, op: AnyOperation): jest.Mock {
     const fn = this.fns.get(`${module}.${op}`);
     if (!fn) {
       throw new Error(`fake host has no ${module}.${op}`);
@@ -140,12 +152,12 @@ class FakeHost {
   }
 
   /** Callbacks kept by 'later', oldest first. */
-  pendingCallbacks(module: HostModuleName, op: string): AnyFn[] {
+  pendingCallbacks(module: HostModuleName, op: AnyOperation): AnyFn[] {
     return this.pending.get(`${module}.${op}`) ?? [];
   }
 
   /** Answers the oldest kept callback of the operation; throws when none waits. */
-  answerPending(module: HostModuleName, op: string, ...args: unknown[]): void {
+  answerPending(module: HostModuleName, op: AnyOperation, ...args: unknown[]): void {
     const list = this.pending.get(`${module}.${op}`);
     const callback = list?.shift();
     if (!callback) {
@@ -159,7 +171,7 @@ class FakeHost {
     return this;
   }
 
-  removeOperation(module: HostModuleName, op: string): this {
+  removeOperation(module: HostModuleName, op: AnyOperation): this {
     const target = (NativeModules as Record<string, Record<string, unknown> | undefined>)[module];
     if (target) {
       delete target[op];
@@ -176,12 +188,12 @@ class FakeHost {
     return this.calls('CommonModule', 'goPage').map(args => JSON.parse(String(args[0])));
   }
 
-  private makeOperation(key: string): jest.Mock {
+  private makeOperation(key: string, unscripted: Behaviour): jest.Mock {
     const fn = jest.fn((...args: unknown[]) => {
       const list = this.recorded.get(key) ?? [];
       list.push(args);
       this.recorded.set(key, list);
-      const behaviour = this.behaviours.get(key) ?? 'later';
+      const behaviour = this.behaviours.get(key) ?? unscripted;
       if (typeof behaviour === 'function') {
         return behaviour(...args);
       }

@@ -474,6 +474,18 @@ describe('saving and restoring the answers', () => {
     expect((await stored()) !== null).toBe(kept);
   });
 
+  it('a host without the hand-over gets nothing: a toast says so and the answers stay', async () => {
+    await openForm(texts);
+    type(2, '小店');
+    fireEvent(screen.getByTestId('input-2-0'), 'blur');
+    fakeHost.removeModule('TaskModule');
+    const warn = expectConsole('warn', 'no module TaskModule for TaskModule.getInfoData');
+    fireEvent.press(screen.getByText('提交任务'));
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(formTest.toast).toHaveBeenLastCalledWith('未知错误', ToastCustom.SHORT);
+    expect(await stored()).toMatchObject({formData: {formInfo: {2: {values: ['小店']}}}});
+  });
+
   it.each<[string, {taskId?: string; customTaskId?: string; taskStatus?: number}]>([
     ['another task', {taskId: 't2'}],
     ['another taken task', {customTaskId: 'c2'}],

@@ -16,7 +16,7 @@ import {taskTemplateUrl} from '../shell/api/templates';
 import {asText} from '../shell/asText';
 import {ENV} from '../shell/ENV';
 import {type Subscription} from '../shell/bridge';
-import {hostConstant} from '../shell/host/callHost';
+import {callHost, hostConstant} from '../shell/host/callHost';
 import {leaveScreen, openScreen} from '../shell/host/navigation';
 import {TaskFormComponent} from '../shell/base/TaskFormComponent';
 import {AlertCustom} from '../shell/feedback/AlertCustom';
@@ -349,7 +349,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
       if (video.kind === 'none') {
         ToastCustom.show(NO_VIDEO);
       } else if (video.kind === 'play') {
-        this.JsbindJava('RNVideo', 'openSystemPlayer', video.address);
+        callHost('RNVideo', 'openSystemPlayer', video.address);
       } else {
         ToastCustom.show(CANNOT_OPEN + video.shown);
       }
@@ -380,7 +380,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     const current =
       typeof stored === 'string' && stored !== '' ? stored : firstOf(item.rowData.selectedValue);
     const dates = datePickerDates(item.rowData.content, current);
-    this.JsbindJava(
+    callHost(
       'DateAndroid',
       'showDatepickerWithInitialMinMaxDate',
       dates.initial,
@@ -574,7 +574,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     });
   }
 
-  /** Packs and hands the record to the host; a failure only shows its message. */
+  /** Packs and hands the record to the host; a failure only shows a message. */
   private handOver(mode: 'OFFLINE' | 'SUBMIT'): void {
     const record = this.packageData();
     if (isPackFailure(record)) {
@@ -584,12 +584,17 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
       }
       return;
     }
-    this.JsbindJava(
+    const taken = callHost(
       'TaskModule',
       'getInfoData',
       JSON.stringify(record),
       hostConstant('TaskModule', mode, mode),
     );
+    if (!taken) {
+      // A host without the hand-over got nothing: the saved answers stay for the next try.
+      ToastCustom.show(UNKNOWN_ERROR, ToastCustom.SHORT);
+      return;
+    }
     // The host has the answers now.
     this.store.discard(this.task);
   }

@@ -124,6 +124,14 @@ describe('Detail loading', () => {
     act(() => fakeHost.answerPending('DetailModule', 'taskIsInDB', true));
     expect(footer('领取任务')).toBeTruthy();
   });
+
+  it('a host without its offline store draws the taken task as not stored', async () => {
+    fakeHost.removeModule('DetailModule');
+    const warn = expectConsole('warn', 'no module DetailModule for DetailModule.taskIsInDB');
+    await open({taskId: 77});
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(footer('开始任务')).toBeTruthy();
+  });
 });
 
 describe('Detail summary', () => {

@@ -120,15 +120,18 @@ export class DetailScreen extends BaseComponent<DetailScreenProps, DetailScreenS
       this.setState({...extra, dataSource: record} as DetailScreenState);
       return;
     }
-    callHost('DetailModule', 'taskIsInDB', record.taskId, inDB => {
+    const draw = (inDB: boolean) => {
       if (this._isMounted) {
-        this.setState({
-          ...extra,
-          dataSource: record,
-          taskIsInDB: hostSaysYes(inDB),
-        } as DetailScreenState);
+        this.setState({...extra, dataSource: record, taskIsInDB: inDB} as DetailScreenState);
       }
-    });
+    };
+    const asked = callHost('DetailModule', 'taskIsInDB', record.taskId, inDB =>
+      draw(hostSaysYes(inDB)),
+    );
+    if (!asked) {
+      // A host without its offline store cannot hold a taken copy: the detail still draws.
+      draw(false);
+    }
   }
 
   requestDetail(showLoading: boolean): void {

@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  cookie,
-  javaBindJs,
-  jsBindJava,
-  ParamMaker,
-  type ParamItem,
-  type Subscription,
-} from '../bridge';
+import {cookie, javaBindJs, ParamMaker, type ParamItem, type Subscription} from '../bridge';
 import {ENV} from '../ENV';
 import {hostLoading} from '../host/hostLoading';
 import {openLoginPage, sendNavigation} from '../host/navigation';
@@ -65,8 +58,6 @@ export class BaseComponent<P = object, S = object> extends React.Component<P, S>
   AlertCustom = AlertCustom;
   ToastCustom = ToastCustom;
   LoadingUtils = LoadingUtils;
-  jsBindJava = jsBindJava;
-  JsbindJava = jsBindJava;
   javaBindJs = javaBindJs;
   JavabindJs = javaBindJs;
   MyFetch = MyFetch;

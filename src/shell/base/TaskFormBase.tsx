@@ -1,7 +1,6 @@
 import React from 'react';
 import {type Subscription} from '../bridge';
 import {LoadingUtils} from '../feedback/LoadingUtils';
-import {callHost} from '../host/callHost';
 import {askLoggedIn} from '../host/login';
 import {openLoginPage} from '../host/navigation';
 import {ToastCustom} from '../feedback/ToastCustom';
@@ -75,9 +74,6 @@ export class TaskFormBase<P = object, S extends object = object> extends React.C
   }
 
   reload(): void {}
-
-  /** The host call without the isLogin stand-in: a host without UserModule never answers. */
-  JsbindJava = callHost;
 
   isNeedLogin(url: string): boolean {
     return isNeedLogin(url);

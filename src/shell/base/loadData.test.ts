@@ -184,6 +184,20 @@ describe('loadData and the log-in', () => {
     expect(LoadingUtils.isShown()).toBe(false);
   });
 
+  it('of TaskFormComponent on a host without a log-in check requests, as for a user', async () => {
+    fakeHost.removeModule('UserModule');
+    const success = jest.fn();
+    new TaskFormComponent({}).loadData(
+      server.base + '/NimbWeb/app/template/taskform/7',
+      null,
+      'GET',
+      success,
+    );
+    await untilAnswered(success);
+    expect(success).toHaveBeenCalledTimes(1);
+    expect(fakeHost.calls('CommonModule', 'goPage')).toEqual([]);
+  });
+
   it('of BaseComponent asks no one and requests', async () => {
     const screen = new BaseComponent({});
     const success = jest.fn();

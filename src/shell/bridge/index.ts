@@ -1,4 +1,3 @@
-export * from './jsBindJava';
 export * from './javaBindJs';
 export * from './isConnectNetWork';
 export * from './cookie';

@@ -1,6 +1,10 @@
 /**
  * The native host's modules and events, as the screens rely on them.
  * Every call is fire-and-forget; answers come through one-shot callbacks.
+ *
+ * An operation an older host may lack is declared optional (`?`): its callers ask
+ * hasHostOperation first and fall back on something of their own. Every other operation is one
+ * the host must have; callHost logs a missing one.
  */
 
 export type Callback<A extends unknown[] = []> = (...args: A) => void;
@@ -20,11 +24,13 @@ export interface CommonModule {
   back(): void;
   showLoading(show: boolean): void;
   isConnectNetWork(callback: Callback<[boolean]>): void;
-  showMessage(dialog: HostDialogRecord, callback: Callback<[HostDialogAnswer]>): void;
+  /** Without it the platform's alert shows the dialog. */
+  showMessage?(dialog: HostDialogRecord, callback: Callback<[HostDialogAnswer]>): void;
 }
 
 export interface UserModule {
-  isLogin(callback: Callback<[boolean]>): void;
+  /** Without it the host has no log-in check: the user counts as logged in. */
+  isLogin?(callback: Callback<[boolean]>): void;
   isBindWeChat(bound: boolean): void;
 }
 
@@ -99,7 +105,8 @@ export interface DateAndroid {
 }
 
 export interface ToastModule {
-  showPictureToast(text: string, duration: number, icon: string): void;
+  /** Without it the picture toast is only written to the console. */
+  showPictureToast?(text: string, duration: number, icon: string): void;
 }
 
 export interface BrantelShareModule {
@@ -127,9 +134,9 @@ export interface PoiSearchOptions {
  */
 export type PoiSearchCallback = (answer: unknown) => void;
 
-/** The host's place search; the phone may lack it (the search then fails). */
 export interface PoiSearchModule {
-  poiSearch(options: PoiSearchOptions, callback: PoiSearchCallback): void;
+  /** Without it the place search fails as a search with no answer does. */
+  poiSearch?(options: PoiSearchOptions, callback: PoiSearchCallback): void;
 }
 
 export interface HostModules {
@@ -151,18 +158,23 @@ export interface HostModules {
 
 export type HostModuleName = keyof HostModules;
 
-/** Operations of a module: its callable members. */
+/** Operations of a module: its callable members, optional ones included. */
 export type HostOperationName<M extends HostModuleName> = {
-  [K in keyof HostModules[M]]-?: HostModules[M][K] extends (...args: never[]) => unknown
+  [K in keyof HostModules[M]]-?: NonNullable<HostModules[M][K]> extends (
+    ...args: never[]
+  ) => unknown
     ? K
     : never;
 }[keyof HostModules[M]] &
   string;
 
-export type HostOperationArgs<
-  M extends HostModuleName,
-  O extends HostOperationName<M>,
-> = HostModules[M][O] extends (...args: infer A) => unknown ? A : never;
+/** The operations of a module that an older host may lack. */
+export type OptionalHostOperation<M extends HostModuleName> = {
+  [K in HostOperationName<M>]-?: object extends Pick<HostModules[M], K> ? K : never;
+}[HostOperationName<M>];
+
+export type HostOperationArgs<M extends HostModuleName, O extends HostOperationName<M>> =
+  NonNullable<HostModules[M][O]> extends (...args: infer A) => unknown ? A : never;
 
 export interface HostEvents {
   reload: {componentName?: string};

@@ -1,102 +1,102 @@
 import {expectConsole} from '../../../test/consoleGuard';
 import {fakeHost} from '../../../test/fakeHost';
-import {BaseComponent} from '../base/BaseComponent';
-import {TaskFormComponent} from '../base/TaskFormComponent';
 import {isConnectNetWork} from '../bridge/isConnectNetWork';
-import {jsBindJava} from '../bridge/jsBindJava';
 import {callHost, hasHostOperation, hostConstant} from './callHost';
+import {askLoggedIn} from './login';
 
-type IsLogin = (answer: (loggedIn: boolean) => void) => void;
-
-/** Every way a screen reaches the host, and whether a host without a log-in check answers yes. */
-const DOORS: Array<[string, IsLogin, boolean]> = [
-  ['jsBindJava', answer => jsBindJava('UserModule', 'isLogin', answer), true],
-  [
-    'BaseComponent.JsbindJava',
-    answer => new BaseComponent({}).JsbindJava('UserModule', 'isLogin', answer),
-    true,
-  ],
-  ['callHost', answer => callHost('UserModule', 'isLogin', answer), false],
-  [
-    'TaskFormComponent.JsbindJava',
-    answer => new TaskFormComponent({}).JsbindJava('UserModule', 'isLogin', answer),
-    false,
-  ],
-];
-
+/** How a host can lack an operation, and the line that names what is missing. */
 const MISSING: Array<[string, () => void, string]> = [
   [
     'module',
-    () => fakeHost.removeModule('UserModule'),
-    'host: no module UserModule for UserModule.isLogin',
+    () => fakeHost.removeModule('AuthModule'),
+    'host: no module AuthModule for AuthModule.requestTask',
   ],
   [
     'operation',
-    () => fakeHost.removeOperation('UserModule', 'isLogin'),
-    'host: module UserModule has no operation isLogin',
+    () => fakeHost.removeOperation('AuthModule', 'requestTask'),
+    'host: module AuthModule has no operation requestTask',
   ],
 ];
 
-describe('the host call', () => {
-  it('passes the arguments in order and answers whether the host took it', () => {
-    expect(callHost('TaskModule', 'getInfoData', '{"a":1}', 'SUBMIT')).toBe(true);
-    jsBindJava('TaskModule', 'getInfoData', '{"b":2}', 'OFFLINE');
-    expect(fakeHost.calls('TaskModule', 'getInfoData')).toEqual([
-      ['{"a":1}', 'SUBMIT'],
-      ['{"b":2}', 'OFFLINE'],
-    ]);
-  });
-
-  describe.each(DOORS)('through %s', (_door, isLogin, standsIn) => {
-    it.each(MISSING)(
-      'logs a missing %s by name; isLogin answers only where it stands in',
-      (_what, remove, line) => {
-        remove();
-        const warn = expectConsole('warn', line);
-        const answer = jest.fn();
-        isLogin(answer);
-        expect(warn).toHaveBeenCalledTimes(1);
-        expect(answer.mock.calls).toEqual(standsIn ? [[true]] : []);
-      },
-    );
-  });
-
-  it('never logs the arguments of a missing operation, and never answers its callback', () => {
-    fakeHost.removeModule('AuthModule');
-    const warn = expectConsole('warn', 'AuthModule.requestTask');
+describe('callHost', () => {
+  it('passes the arguments in order and answers that the host took the call', () => {
     const answer = jest.fn();
-    callHost('AuthModule', 'requestTask', '{"idCard":"110101199003070011"}', 7, answer);
-    expect(warn.mock.calls).toEqual([['host: no module AuthModule for AuthModule.requestTask']]);
+    expect(callHost('AuthModule', 'requestTask', '{"a":1}', 7, answer)).toBe(true);
+    expect(callHost('TaskModule', 'getInfoData', '{"b":2}', 'OFFLINE')).toBe(true);
+    expect(fakeHost.calls('AuthModule', 'requestTask')).toEqual([['{"a":1}', 7, answer]]);
+    expect(fakeHost.calls('TaskModule', 'getInfoData')).toEqual([['{"b":2}', 'OFFLINE']]);
+  });
+
+  it.each(MISSING)(
+    'skips a missing %s: one line by name, never the arguments, and no answer',
+    (_what, remove, line) => {
+      remove();
+      const warn = expectConsole('warn', 'AuthModule');
+      const answer = jest.fn();
+      const taken = callHost(
+        'AuthModule',
+        'requestTask',
+        '{"idCard":"110101199003070011"}',
+        7,
+        answer,
+      );
+      expect(taken).toBe(false);
+      expect(warn.mock.calls).toEqual([[line]]);
+      expect(answer).not.toHaveBeenCalled();
+    },
+  );
+
+  it('passes a callback the host keeps and answers later', () => {
+    fakeHost.script('DetailModule', 'taskIsInDB', 'later');
+    const answer = jest.fn();
+    callHost('DetailModule', 'taskIsInDB', 12, answer);
     expect(answer).not.toHaveBeenCalled();
+    fakeHost.answerPending('DetailModule', 'taskIsInDB', true);
+    expect(answer).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('hasHostOperation', () => {
+  it.each([
+    ['the host has it', () => {}, true],
+    [
+      'the operation is missing',
+      () => fakeHost.removeOperation('ToastModule', 'showPictureToast'),
+      false,
+    ],
+    ['the module is missing', () => fakeHost.removeModule('ToastModule'), false],
+  ])('%s: %s, without a console line', (_case, change, has) => {
+    change();
+    expect(hasHostOperation('ToastModule', 'showPictureToast')).toBe(has);
+  });
+
+  it('is asked only of the operations an older host may lack', () => {
+    // @ts-expect-error the host must have goPage: nothing falls back on its absence
+    expect(hasHostOperation('CommonModule', 'goPage')).toBe(true);
+    expect(hasHostOperation('CommonModule', 'showMessage')).toBe(true);
+  });
+});
+
+describe('askLoggedIn', () => {
+  it.each([
+    ['yes', {answer: [true]}, [[true]]],
+    ['no', {answer: [false]}, [[false]]],
+    ['twice', (answer: (v: boolean) => void) => [answer(false), answer(true)], [[false]]],
+  ] as const)('passes the host answer on, once: %s', (_case, behaviour, answers) => {
+    fakeHost.script('UserModule', 'isLogin', behaviour as never);
+    const answer = jest.fn();
+    askLoggedIn(answer);
+    expect(answer.mock.calls).toEqual(answers);
   });
 
   it.each([
-    ['isBindWeChat', () => jsBindJava('UserModule', 'isBindWeChat', true)],
-    [
-      'isLogin without a callback',
-      () => jsBindJava('UserModule', 'isLogin', 'no callback' as never),
-    ],
-  ])('stands in for isLogin only: %s is just skipped', (_case, call) => {
-    fakeHost.removeModule('UserModule');
-    expectConsole('warn', 'no module UserModule');
-    expect(call).not.toThrow();
-  });
-
-  it('passes a callback the host keeps and answers later', () => {
-    fakeHost.script('UserModule', 'isLogin', 'later');
+    ['module', () => fakeHost.removeModule('UserModule')],
+    ['operation', () => fakeHost.removeOperation('UserModule', 'isLogin')],
+  ])('counts a host without the log-in check (no %s) as logged in, quietly', (_what, remove) => {
+    remove();
     const answer = jest.fn();
-    jsBindJava('UserModule', 'isLogin', answer);
-    expect(answer).not.toHaveBeenCalled();
-    fakeHost.answerPending('UserModule', 'isLogin', false);
-    expect(answer).toHaveBeenCalledWith(false);
-  });
-
-  it('probes for an operation without logging', () => {
-    expect(hasHostOperation('ToastModule', 'showPictureToast')).toBe(true);
-    fakeHost.removeOperation('ToastModule', 'showPictureToast');
-    expect(hasHostOperation('ToastModule', 'showPictureToast')).toBe(false);
-    fakeHost.removeModule('ToastModule');
-    expect(hasHostOperation('ToastModule', 'showPictureToast')).toBe(false);
+    askLoggedIn(answer);
+    expect(answer.mock.calls).toEqual([[true]]);
   });
 });
 

@@ -1,5 +1,10 @@
 import {NativeModules} from 'react-native';
-import type {HostModuleName, HostOperationArgs, HostOperationName} from './HostModules';
+import type {
+  HostModuleName,
+  HostOperationArgs,
+  HostOperationName,
+  OptionalHostOperation,
+} from './HostModules';
 
 type AnyOperation = (...args: unknown[]) => unknown;
 
@@ -10,18 +15,22 @@ function hostModule(moduleName: string): Record<string, unknown> | undefined {
     : undefined;
 }
 
-/** Whether the host offers the operation; for screens that fall back on something of their own. */
+/**
+ * Whether the host has an operation that an older host may lack (declared optional in
+ * HostModules); its caller falls back on something of its own. The host must have every other.
+ */
 export function hasHostOperation<M extends HostModuleName>(
   moduleName: M,
-  operationName: HostOperationName<M>,
+  operationName: OptionalHostOperation<M>,
 ): boolean {
   return typeof hostModule(moduleName)?.[operationName] === 'function';
 }
 
 /**
- * The one call into the host. A missing module or operation is logged by name only (the
+ * The one door into the host: every host call of the app goes through here, or through a facade
+ * in this folder built on it. A missing module or operation is logged by name only (the
  * arguments may carry what the user typed) and the call is skipped: its callbacks never run.
- * Answers whether the host took the call.
+ * Answers whether the host took the call, so that a caller can keep what the host never got.
  */
 export function callHost<M extends HostModuleName, O extends HostOperationName<M>>(
   moduleName: M,

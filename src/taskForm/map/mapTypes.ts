@@ -37,4 +37,5 @@ export interface MapViewHandle {
   zoomToLocs(locations: readonly MapPoint[]): void;
 }
 
-export type PlaceSearchServiceContract = PoiSearchModule;
+/** The place search the pickers call: the host's, always there (a host without one fails it). */
+export type PlaceSearchServiceContract = Required<PoiSearchModule>;

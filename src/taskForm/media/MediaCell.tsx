@@ -1,6 +1,6 @@
 import React, {Component, type ReactNode} from 'react';
 import {Image, Keyboard, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {jsBindJava} from '../../shell/bridge';
+import {callHost} from '../../shell/host/callHost';
 import {photoCellStyles} from '../../commonComponent/input/photoCellStyles';
 import {ThrottledTouchable} from '../../shell/feedback/ThrottledTouchable';
 import {ToastCustom} from '../../shell/feedback/ToastCustom';
@@ -78,7 +78,7 @@ export class MediaCell extends Component<MediaCellProps, MediaCellState> {
       return;
     }
     const options = pickerOptions(cell, cellFileName(cell));
-    jsBindJava('UIImagePickerManager', operation, options, response => {
+    callHost('UIImagePickerManager', operation, options, response => {
       const picked = pickedFile(response, cell.type);
       if (!picked) {
         if (pickFailed(response)) {

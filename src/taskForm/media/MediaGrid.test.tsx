@@ -53,7 +53,8 @@ function drawnRows(): unknown[][] {
 }
 
 /** The picker that was opened, with its options, and how to answer it. */
-function opened(): {operation: string; options: Record<string, unknown>} | undefined {
+function opened():
+  {operation: (typeof PICKERS)[number]; options: Record<string, unknown>} | undefined {
   for (const operation of PICKERS) {
     const call = fakeHost.lastCall('UIImagePickerManager', operation);
     if (call) {

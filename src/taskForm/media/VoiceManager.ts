@@ -1,4 +1,4 @@
-import {jsBindJava} from '../../shell/bridge';
+import {callHost} from '../../shell/host/callHost';
 
 export interface PooledPlayer {
   /** The host player's number. */
@@ -67,7 +67,7 @@ export class VoiceManager {
   /** Readies the host's player for a submitted recording's address. */
   prepareOnline(address: string, callback: Done): void {
     this.onlineAsked = address;
-    jsBindJava('RNSound', 'prepareOnlineVoice', address, ok => {
+    callHost('RNSound', 'prepareOnlineVoice', address, ok => {
       const ready = ok === true;
       if (this.onlineAsked === address) {
         this.onlineReady = ready ? address : null;
@@ -84,7 +84,7 @@ export class VoiceManager {
     const pooled = this._playerPool.get(fileName);
     if (pooled) {
       if (typeof pooled.key === 'number' && pooled.key >= 0) {
-        jsBindJava('RNSound', 'play', pooled.key, ok => callback(ok === true));
+        callHost('RNSound', 'play', pooled.key, ok => callback(ok === true));
       } else {
         callback(false);
       }
@@ -95,7 +95,7 @@ export class VoiceManager {
     this._key = key + 1;
     const wait = {};
     this.localWaiting.set(fileName, wait);
-    jsBindJava('RNSound', 'prepare', fileName, key, (error, info) => {
+    callHost('RNSound', 'prepare', fileName, key, (error, info) => {
       const wanted = this.localWaiting.get(fileName) === wait;
       if (wanted) {
         this.localWaiting.delete(fileName);
@@ -115,7 +115,7 @@ export class VoiceManager {
       });
       // Stopped while the player was being made: the start is cancelled.
       if (wanted) {
-        jsBindJava('RNSound', 'play', key, ok => callback(ok === true));
+        callHost('RNSound', 'play', key, ok => callback(ok === true));
       }
     });
   }
@@ -128,14 +128,14 @@ export class VoiceManager {
       // Only the address that plays: stopping must not cut another recording short.
       if (this.onlinePlaying?.fileName === fileName) {
         this.onlinePlaying = null;
-        jsBindJava('RNSound', 'stopOnlineVoice');
+        callHost('RNSound', 'stopOnlineVoice');
       }
       return;
     }
     this.localWaiting.delete(fileName);
     const pooled = this._playerPool.get(fileName);
     if (pooled?.loaded && typeof pooled.key === 'number') {
-      jsBindJava('RNSound', 'stop', pooled.key);
+      callHost('RNSound', 'stop', pooled.key);
     }
   }
 
@@ -145,12 +145,12 @@ export class VoiceManager {
     }
     const pooled = this._playerPool.get(fileName);
     if (pooled?.loaded) {
-      jsBindJava('RNSound', 'pause', pooled.key);
+      callHost('RNSound', 'pause', pooled.key);
     }
   }
 
   startRecord(options: Record<string, unknown>, callback: Done): void {
-    jsBindJava('RecordingAudioModule', 'startRecording', options, started =>
+    callHost('RecordingAudioModule', 'startRecording', options, started =>
       callback(started === true),
     );
   }
@@ -160,7 +160,7 @@ export class VoiceManager {
       console.warn('options.isSave is required');
       return;
     }
-    jsBindJava('RecordingAudioModule', 'stopRecording', options.isSave, path => callback(path));
+    callHost('RecordingAudioModule', 'stopRecording', options.isSave, path => callback(path));
   }
 
   private playOnline(fileName: string, callback: Done): void {
@@ -172,7 +172,7 @@ export class VoiceManager {
       if (before && before !== mine) {
         before.done(true);
       }
-      jsBindJava('RNSound', 'startOnlineVoice', ok => {
+      callHost('RNSound', 'startOnlineVoice', ok => {
         if (this.onlinePlaying === mine) {
           this.onlinePlaying = null;
           callback(ok === true);
