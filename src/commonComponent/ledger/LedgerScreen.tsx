@@ -13,6 +13,7 @@ import {
 } from '../../shell/list/ledgerPages';
 import {STATUS_DONE} from '../../shell/list/listStatus';
 import {PagingList} from '../../shell/list/PagingList';
+import {LatestReply} from '../../shell/request/LatestReply';
 import type {ScreenName} from '../../shell/screenNames';
 import {Header} from '../appBar/Header';
 import {HeaderTextButton} from '../appBar/HeaderTextButton';
@@ -61,7 +62,7 @@ export class LedgerScreen<Row extends LedgerRecord> extends BaseComponent<Ledger
   /** The next page to ask for, and the kind filter sent. */
   page = 1;
   type: number;
-  private latestRequest = 0;
+  private readonly latest = new LatestReply(() => this._isMounted);
   /** The list model of the sections held, made once per new set of sections. */
   private model: {sections: DateSections<Row>; data: ListData<Row, string>} | null = null;
 
@@ -94,25 +95,16 @@ export class LedgerScreen<Row extends LedgerRecord> extends BaseComponent<Ledger
 
   private request(showLoading: boolean): void {
     const page = this.page;
-    const token = ++this.latestRequest;
-    const current = () => this._isMounted && token === this.latestRequest;
+    const ticket = this.latest.take();
     this.kind.requestPage(this.props.url ?? ENV.API_BASE_URL, page, this.type, showLoading, {
-      onSuccess: records => {
-        if (current()) {
-          this.take(ledgerReply(this.state, page, records, this.kind.readRecord, sectionOf));
-        }
-      },
-      onError: reply => {
-        if (current()) {
-          this.take(ledgerFailure(this.state, page, reply));
-        }
-      },
+      onSuccess: ticket.only(records =>
+        this.take(ledgerReply(this.state, page, records, this.kind.readRecord, sectionOf)),
+      ),
+      onError: ticket.only(reply => this.take(ledgerFailure(this.state, page, reply))),
       // the log-in page opened: the list stops waiting, as after an unusable answer
-      onLoginGone: () => {
-        if (current()) {
-          this.take(ledgerReply(this.state, page, null, this.kind.readRecord, sectionOf));
-        }
-      },
+      onLoginGone: ticket.only(() =>
+        this.take(ledgerReply(this.state, page, null, this.kind.readRecord, sectionOf)),
+      ),
     });
   }
 

@@ -20,6 +20,7 @@ import {ENV} from '../../shell/ENV';
 import {ThrottledTouchable} from '../../shell/feedback/ThrottledTouchable';
 import {openHostPage, openScreen} from '../../shell/host/navigation';
 import {CLIENT_FAILURE_CODE} from '../../shell/request/envelope';
+import {LatestReply} from '../../shell/request/LatestReply';
 import type {ScreenName} from '../../shell/screenNames';
 import {messageOr} from '../../shell/serverFields';
 import {BalanceSummary} from './BalanceSummary';
@@ -68,7 +69,7 @@ export class Income extends BaseComponent<IncomeProps, IncomeState> {
   /** A withdrawal request is under way: no other is sent until it answers. */
   private withdrawing = false;
   private rulesTimer: ReturnType<typeof setTimeout> | null = null;
-  private latestAccount = 0;
+  private readonly latestAccount = new LatestReply(() => this._isMounted);
 
   constructor(props: IncomeProps) {
     super(props);
@@ -101,44 +102,37 @@ export class Income extends BaseComponent<IncomeProps, IncomeState> {
 
   getAccountInfo(): void {
     // Only the latest load counts: a user back from binding must not meet the unbound account.
-    const request = ++this.latestAccount;
-    const current = () => this._isMounted && request === this.latestAccount;
+    const ticket = this.latestAccount.take();
     this.setState({accountLoading: true});
     incomeAccountRequest(this.url())
       .setNeedLoading(false)
-      .setSucCallback(envelope => {
-        if (!current()) {
-          return;
-        }
-        const taken = readIncomeAccount(envelope.result);
-        if (taken === null) {
-          this.setState({accountLoading: false});
-          return;
-        }
-        this.setState(state => ({
-          ...state,
-          ...taken,
-          pageStatus: PAGE_NORMAL,
-          accountLoading: false,
-        }));
-        this.showRulesOnce();
-      })
-      .setErrCallback(reply => {
-        if (!current()) {
-          return;
-        }
-        if (reply.code === CLIENT_FAILURE_CODE) {
-          this.setState({pageStatus: PAGE_NETWORK_FAILURE, accountLoading: false});
-        } else {
-          this.setState({accountLoading: false});
-          this.ToastCustom.show(messageOr(reply, '未知错误'), this.ToastCustom.SHORT);
-        }
-      })
-      .setLoginGoneCallback(() => {
-        if (current()) {
-          this.setState({accountLoading: false});
-        }
-      })
+      .setSucCallback(
+        ticket.only(envelope => {
+          const taken = readIncomeAccount(envelope.result);
+          if (taken === null) {
+            this.setState({accountLoading: false});
+            return;
+          }
+          this.setState(state => ({
+            ...state,
+            ...taken,
+            pageStatus: PAGE_NORMAL,
+            accountLoading: false,
+          }));
+          this.showRulesOnce();
+        }),
+      )
+      .setErrCallback(
+        ticket.only(reply => {
+          if (reply.code === CLIENT_FAILURE_CODE) {
+            this.setState({pageStatus: PAGE_NETWORK_FAILURE, accountLoading: false});
+          } else {
+            this.setState({accountLoading: false});
+            this.ToastCustom.show(messageOr(reply, '未知错误'), this.ToastCustom.SHORT);
+          }
+        }),
+      )
+      .setLoginGoneCallback(ticket.only(() => this.setState({accountLoading: false})))
       .send();
   }
 

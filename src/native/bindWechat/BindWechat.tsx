@@ -4,6 +4,7 @@ import {Header} from '../../commonComponent/appBar/Header';
 import {NoNetworkView} from '../../commonComponent/sceneView/NoNetworkView';
 import {BaseComponent} from '../../shell/base/BaseComponent';
 import {bindInfoRequest, readBindInfo} from '../../shell/api/weChat';
+import {LatestReply} from '../../shell/request/LatestReply';
 import {callHost} from '../../shell/host/callHost';
 import {leaveScreen, openScreen} from '../../shell/host/navigation';
 import {ENV} from '../../shell/ENV';
@@ -37,7 +38,7 @@ export class BindWechat extends BaseComponent<BindWechatProps, BindWechatState> 
 
   componentName = 'BindWechat';
   private backSubscription: NativeEventSubscription | null = null;
-  private latestLoad = 0;
+  private readonly latestLoad = new LatestReply(() => this._isMounted);
 
   state: BindWechatState = {
     success: undefined,
@@ -71,35 +72,33 @@ export class BindWechat extends BaseComponent<BindWechatProps, BindWechatState> 
   }
 
   requestWeChatBindInfo(showLoading: boolean = true, showToast: boolean = false): void {
-    const load = ++this.latestLoad;
-    const current = () => this._isMounted && load === this.latestLoad;
+    const ticket = this.latestLoad.take();
     bindInfoRequest(this.url)
       .setNeedLoading(showLoading)
-      .setSucCallback(envelope => {
-        if (!current()) {
-          return;
-        }
-        const info = readBindInfo(envelope.result);
-        if (info === null) {
-          this.setState({success: false});
-          this.ToastCustom.show(messageOr(envelope, '未知错误'));
-          return;
-        }
-        if (info.bind !== undefined) {
-          setWeChatBind(info.bind);
-        }
-        const bind = info.bind ?? this.state.bind;
-        this.setState({...info, success: true} as BindWechatState);
-        if (showToast) {
-          this.ToastCustom.show(messageOr(envelope, bind ? '绑定成功' : '未完成绑定'));
-        }
-      })
-      .setErrCallback(reply => {
-        if (current()) {
+      .setSucCallback(
+        ticket.only(envelope => {
+          const info = readBindInfo(envelope.result);
+          if (info === null) {
+            this.setState({success: false});
+            this.ToastCustom.show(messageOr(envelope, '未知错误'));
+            return;
+          }
+          if (info.bind !== undefined) {
+            setWeChatBind(info.bind);
+          }
+          const bind = info.bind ?? this.state.bind;
+          this.setState({...info, success: true} as BindWechatState);
+          if (showToast) {
+            this.ToastCustom.show(messageOr(envelope, bind ? '绑定成功' : '未完成绑定'));
+          }
+        }),
+      )
+      .setErrCallback(
+        ticket.only(reply => {
           this.setState({success: false});
           this.ToastCustom.show(messageOr(reply, '未知错误'));
-        }
-      })
+        }),
+      )
       .send();
   }
 

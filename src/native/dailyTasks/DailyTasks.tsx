@@ -19,6 +19,7 @@ import {askLoggedIn} from '../../shell/host/login';
 import {sendNavigation} from '../../shell/host/navigation';
 import {type ListStatus, STATUS_INFINITING, STATUS_REFRESHING} from '../../shell/list/listStatus';
 import {PagingList} from '../../shell/list/PagingList';
+import {LatestReply} from '../../shell/request/LatestReply';
 import {Storage} from '../../shell/Storage';
 import {fieldText, messageOr, numberOr} from '../../shell/serverFields';
 import {EncouragePanel, PANEL_NAME} from './EncouragePanel';
@@ -85,8 +86,10 @@ export class DailyTasks extends BaseComponent<DailyTasksProps, DailyTasksState> 
   static defaultProps = {url: ENV.API_BASE_URL, selectedTab: 0};
 
   componentName = 'dailyTasks';
-  /** Per tab, the latest list request; a reply to an older one is dropped. */
-  private readonly tickets = [0, 0];
+  /** Each tab's list answers its own latest request. */
+  private readonly latest = [DAILY_TAB, GROWTH_TAB].map(
+    () => new LatestReply(() => this._isMounted),
+  );
   /** Claims under way, by tab and task, so a second press sends nothing. */
   private readonly claiming = new Set<string>();
   private storage: Storage | null = new Storage(TIP_STORE_NAME);
@@ -138,8 +141,7 @@ export class DailyTasks extends BaseComponent<DailyTasksProps, DailyTasksState> 
   }
 
   requestGrowthTask(tab: number, page: number, options: LoadOptions): void {
-    const ticket = ++this.tickets[tab];
-    const current = () => this._isMounted && ticket === this.tickets[tab];
+    const ticket = this.latest[tab].take();
     this.updateTab(tab, state => ({
       ...state,
       loading: true,
@@ -148,32 +150,26 @@ export class DailyTasks extends BaseComponent<DailyTasksProps, DailyTasksState> 
     growthTasksRequest(this.url(), page, typeOfTab(tab))
       .setNeedLoading(options.showLoading)
       .setShouldGoLogin(options.goLogin)
-      .setSucCallback(envelope => {
-        if (!current()) {
-          return;
-        }
-        const tasks = envelope.code === 1 ? readGrowthTasks(envelope.result) : null;
-        if (tasks) {
-          this.updateTab(tab, state => tabWithPage(state, page, tasks.map(taskRowData)));
-        } else {
-          this.updateTab(tab, tabAfterUnusableReply);
-        }
-      })
-      .setLoginGoneCallback(() => {
-        if (current()) {
-          this.updateTab(tab, tabAfterUnusableReply);
-        }
-      })
-      .setErrCallback(reply => {
-        if (!current()) {
-          return;
-        }
-        const after = tabAfterFailure(this.state.tabs[tab], reply);
-        this.updateTab(tab, () => after.tab);
-        if (after.toast !== null) {
-          this.ToastCustom.show(after.toast);
-        }
-      })
+      .setSucCallback(
+        ticket.only(envelope => {
+          const tasks = envelope.code === 1 ? readGrowthTasks(envelope.result) : null;
+          if (tasks) {
+            this.updateTab(tab, state => tabWithPage(state, page, tasks.map(taskRowData)));
+          } else {
+            this.updateTab(tab, tabAfterUnusableReply);
+          }
+        }),
+      )
+      .setLoginGoneCallback(ticket.only(() => this.updateTab(tab, tabAfterUnusableReply)))
+      .setErrCallback(
+        ticket.only(reply => {
+          const after = tabAfterFailure(this.state.tabs[tab], reply);
+          this.updateTab(tab, () => after.tab);
+          if (after.toast !== null) {
+            this.ToastCustom.show(after.toast);
+          }
+        }),
+      )
       .send();
   }
 

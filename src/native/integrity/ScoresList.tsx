@@ -5,6 +5,7 @@ import {NoNetworkView} from '../../commonComponent/sceneView/NoNetworkView';
 import {BaseComponent} from '../../shell/base/BaseComponent';
 import {ENV} from '../../shell/ENV';
 import {PagingList} from '../../shell/list/PagingList';
+import {LatestReply} from '../../shell/request/LatestReply';
 import {STATUS_DONE, STATUS_NETWORKERROR, type ListStatus} from '../../shell/list/listStatus';
 import {CLIENT_FAILURE_CODE, type ClientFailure, type ResponseEnvelope} from '../../shell/request';
 import {creditRecords} from '../../shell/api/credit';
@@ -47,8 +48,7 @@ export class ScoresList extends BaseComponent<ScoresListProps, ScoresListState> 
   componentName = 'ScoresList';
   /** The page to ask for next. */
   page = 1;
-  /** Only the reply to the latest request is used; an earlier one that comes late is dropped. */
-  private latestRequest = 0;
+  private readonly latest = new LatestReply(() => this._isMounted);
 
   state: ScoresListState = {records: null, success: true, status: STATUS_DONE};
 
@@ -73,25 +73,12 @@ export class ScoresList extends BaseComponent<ScoresListProps, ScoresListState> 
 
   requestRecords(showLoading: boolean): void {
     const page = this.page;
-    const request = ++this.latestRequest;
-    const current = () => this._isMounted && request === this.latestRequest;
+    const ticket = this.latest.take();
     creditRecords(this.props.url ?? ENV.API_BASE_URL, page, showLoading, {
-      onPage: list => {
-        if (current()) {
-          this.takePage(page, list);
-        }
-      },
-      onError: reply => {
-        if (current()) {
-          this.takeFailure(reply);
-        }
-      },
+      onPage: ticket.only(list => this.takePage(page, list)),
+      onError: ticket.only(reply => this.takeFailure(reply)),
       // the log-in page opened: the list stops waiting, keeping what it shows
-      onLoginGone: () => {
-        if (current()) {
-          this.takePage(page, null);
-        }
-      },
+      onLoginGone: ticket.only(() => this.takePage(page, null)),
     });
   }
 

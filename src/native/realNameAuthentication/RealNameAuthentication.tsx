@@ -18,6 +18,7 @@ import {
 import {templateRequest} from '../../shell/api/templates';
 import {BaseComponent, type WechatShareRecord} from '../../shell/base/BaseComponent';
 import {ENV} from '../../shell/ENV';
+import {LatestReply, type Ticket} from '../../shell/request/LatestReply';
 import type {MyFetch} from '../../shell/request/MyFetch';
 import {hostLoading} from '../../shell/host/hostLoading';
 import {messageOr} from '../../shell/serverFields';
@@ -57,8 +58,7 @@ const NO_RECORD: IdentityStatus = {
 };
 
 /** One run of the loading chain: whether it is still the latest, and how it ends in failure. */
-interface ChainRun {
-  current(): boolean;
+interface ChainRun extends Pick<Ticket, 'current'> {
   failed(): void;
 }
 
@@ -89,7 +89,7 @@ export class RealNameAuthentication extends BaseComponent<
 
   componentName = 'realNameAuthentication';
   /** Only the latest run of the loading chain may change the screen. */
-  private latestChain = 0;
+  private readonly latestChain = new LatestReply(() => this._isMounted);
   /** The latest chain reached its end: a form on screen has its task and template. */
   private chainDone = false;
 
@@ -127,10 +127,10 @@ export class RealNameAuthentication extends BaseComponent<
    * none) and the template. `afterStatus` runs once the status is shown.
    */
   loadChain(afterStatus?: (record: IdentityStatus) => void): void {
-    const chain = ++this.latestChain;
+    const {current} = this.latestChain.take();
     this.chainDone = false;
     const run: ChainRun = {
-      current: () => this._isMounted && chain === this.latestChain,
+      current,
       failed: () => {
         if (run.current()) {
           this.setState({success: false});

@@ -8,6 +8,7 @@ import {MAP_ACTIVITY} from '../../shell/bridge';
 import {openHostPage, openScreen} from '../../shell/host/navigation';
 import {CLIENT_FAILURE_CODE, type ClientFailure, type ResponseEnvelope} from '../../shell/request';
 import {PagingList} from '../../shell/list/PagingList';
+import {LatestReply} from '../../shell/request/LatestReply';
 import {STATUS_DONE, STATUS_NETWORKERROR} from '../../shell/list/listStatus';
 import {messageOr} from '../../shell/serverFields';
 import {rowsOfReply, taskListRequest, type TaskListItem} from '../../shell/api/taskList';
@@ -62,8 +63,7 @@ export class TaskList extends BaseComponent<TaskListProps, TaskListState> {
   componentName = 'TaskList';
   /** The next page to ask for; one counter for all tabs. */
   page = 1;
-  /** Only the answer to the latest request is used; older ones are dropped. */
-  private latestRequest = 0;
+  private readonly latest = new LatestReply(() => this._isMounted);
 
   constructor(props: TaskListProps) {
     super(props);
@@ -125,8 +125,7 @@ export class TaskList extends BaseComponent<TaskListProps, TaskListState> {
     if (request === null) {
       return;
     }
-    const latest = ++this.latestRequest;
-    const current = () => this._isMounted && latest === this.latestRequest;
+    const ticket = this.latest.take();
     if (!this.slotLoaded(orderType)) {
       // Nothing to show yet: the wait is shown, not an old failure or a blank.
       this.setState({success: undefined, firstPageOnWay: !showLoading});
@@ -135,21 +134,9 @@ export class TaskList extends BaseComponent<TaskListProps, TaskListState> {
     }
     request
       .setNeedLoading(showLoading)
-      .setSucCallback(envelope => {
-        if (current()) {
-          this.takeReply(orderType, page, envelope);
-        }
-      })
-      .setErrCallback(reply => {
-        if (current()) {
-          this.takeFailure(orderType, reply);
-        }
-      })
-      .setLoginGoneCallback(() => {
-        if (current()) {
-          this.settleAfterLoginGone(orderType);
-        }
-      })
+      .setSucCallback(ticket.only(envelope => this.takeReply(orderType, page, envelope)))
+      .setErrCallback(ticket.only(reply => this.takeFailure(orderType, reply)))
+      .setLoginGoneCallback(ticket.only(() => this.settleAfterLoginGone(orderType)))
       .send();
   }
 

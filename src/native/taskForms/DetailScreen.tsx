@@ -15,6 +15,7 @@ import {accessibleState} from '../../shell/accessibleState';
 import {ENV} from '../../shell/ENV';
 import {CLIENT_FAILURE_CODE, NETWORK_ERROR_MSG} from '../../shell/request/envelope';
 import {hostSaysYes} from '../../shell/request/hostAnswer';
+import {LatestReply} from '../../shell/request/LatestReply';
 import {failureText, messageOr} from '../../shell/serverFields';
 import {
   addFavoriteRequest,
@@ -67,7 +68,7 @@ export class DetailScreen extends BaseComponent<DetailScreenProps, DetailScreenS
   /** Held at once, so a second press in the same moment finds the button taken. */
   private footerBusy = false;
   private favoriteBusy = false;
-  private latestDetail = 0;
+  private readonly latestDetail = new LatestReply(() => this._isMounted);
 
   state: DetailScreenState = {
     dataSource: null,
@@ -136,8 +137,7 @@ export class DetailScreen extends BaseComponent<DetailScreenProps, DetailScreenS
 
   requestDetail(showLoading: boolean): void {
     const {url, taskId} = this.props;
-    const request = ++this.latestDetail;
-    const current = () => this._isMounted && request === this.latestDetail;
+    const ticket = this.latestDetail.take();
     // A favourite request sent to the log-in page never answers; the next detail frees the icon.
     const settle = () => {
       this.favoriteBusy = false;
@@ -150,24 +150,23 @@ export class DetailScreen extends BaseComponent<DetailScreenProps, DetailScreenS
     }
     taskDetailRequest(url, taskId)
       .setNeedLoading(showLoading)
-      .setSucCallback(envelope => {
-        if (!current()) {
-          return;
-        }
-        settle();
-        if (envelope.code !== 1) {
-          this.ToastCustom.show(failureText(envelope, '未知错误'));
-          return;
-        }
-        const record = readDetailRecord(envelope.result);
-        if (record === null) {
-          this.setState({success: false, refusal: undefined});
-          return;
-        }
-        this.takeRecord(record, {success: true, refusal: undefined});
-      })
-      .setErrCallback(reply => {
-        if (current()) {
+      .setSucCallback(
+        ticket.only(envelope => {
+          settle();
+          if (envelope.code !== 1) {
+            this.ToastCustom.show(failureText(envelope, '未知错误'));
+            return;
+          }
+          const record = readDetailRecord(envelope.result);
+          if (record === null) {
+            this.setState({success: false, refusal: undefined});
+            return;
+          }
+          this.takeRecord(record, {success: true, refusal: undefined});
+        }),
+      )
+      .setErrCallback(
+        ticket.only(reply => {
           settle();
           // Reloading helps after a network failure only; a refusal says why instead.
           const refusal =
@@ -175,8 +174,8 @@ export class DetailScreen extends BaseComponent<DetailScreenProps, DetailScreenS
               ? undefined
               : messageOr(reply, failureText(reply, '未知错误'));
           this.setState({success: false, refusal});
-        }
-      })
+        }),
+      )
       .send();
   }
 
