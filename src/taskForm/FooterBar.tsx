@@ -1,6 +1,8 @@
 import React, {PureComponent, type ReactNode} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {ButtonCustom} from '../commonComponent/button/ButtonCustom';
+import {ContrastContext} from '../shell/palette/ContrastContext';
+import {contrastSheet} from '../shell/palette/palette';
 
 export const DEADLINE_PREFIX = '任务提交截止:  ';
 export const OFFLINE_SAVE_TEXT = '离线保存';
@@ -19,6 +21,9 @@ export function hasDeadline(value: unknown): boolean {
 
 /** The bar under the form: the deadline, then save offline and submit side by side. */
 export class FooterBar extends PureComponent<FooterBarProps> {
+  // draws again in the new colours when the contrast changes, whatever its props
+  static contextType = ContrastContext;
+
   render(): ReactNode {
     const {taskValidTime, onOfflineSave, onSubmit} = this.props;
     return (
@@ -47,7 +52,7 @@ export class FooterBar extends PureComponent<FooterBarProps> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   bar: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#d9d9d9',

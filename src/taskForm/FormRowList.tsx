@@ -20,6 +20,7 @@ import type {RecordingSessions} from './media/recordingSessions';
 import {RowMemory} from './rowMemory';
 import type {FormViewport} from './window/FormViewport';
 import {RowHeights} from './window/rowHeights';
+import {ContrastContext} from '../shell/palette/ContrastContext';
 import {WindowedRows} from './window/WindowedRows';
 
 /** Where every item event goes: the form's routing (value, row, media code or asking row). */
@@ -77,6 +78,9 @@ interface ItemHandlers {
  * memory) are rebuilt only then.
  */
 export class FormRowList extends Component<FormRowListProps> {
+  // draws again in the new colours when the contrast changes, whatever its props
+  static contextType = ContrastContext;
+
   private records = new FormRowRecords();
   private handlers = new Map<string, ItemHandlers>();
   private heights = new RowHeights();

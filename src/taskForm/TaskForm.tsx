@@ -6,7 +6,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
-  StyleSheet,
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
@@ -68,6 +67,7 @@ import {
 import type {SelectionMap} from './model/selectionMap';
 import {SecondPage} from './second/SecondPage';
 import type {PickerResultCode, SecondPageData} from './secondPageContract';
+import {contrastSheet} from '../shell/palette/palette';
 
 /** The production API base from the settings; the host may pass another `url`. */
 export const TASK_FORM_DEFAULT_URL = ENV.API_BASE_URL;
@@ -739,7 +739,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   screen: {flex: 1, backgroundColor: '#f2f2f2'},
   scroll: {flex: 1},
 });

@@ -10,6 +10,9 @@ export * from 'react-native-web';
 
 export {Alert, ToastAndroid} from './platformFeedback';
 
+// Android's high text contrast setting, as the browser's prefers-contrast: more.
+export {AccessibilityInfo} from './accessibilityInfo';
+
 export const BackHandler = backHandler;
 
 // Libraries name their native modules here (react-native-svg only on Android); the browser has none.

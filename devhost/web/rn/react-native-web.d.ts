@@ -1,5 +1,5 @@
-// The one piece of react-native-web the host's own react-native takes by name in TypeScript; it has
+// The pieces of react-native-web the host's own react-native takes by name in TypeScript; they have
 // the phone's props.
 declare module 'react-native-web' {
-  export {TouchableWithoutFeedback} from 'react-native';
+  export {AccessibilityInfo, TouchableWithoutFeedback} from 'react-native';
 }

@@ -3,7 +3,6 @@ import {
   Image,
   type ImageSourcePropType,
   type StyleProp,
-  StyleSheet,
   Text,
   type TextStyle,
   View,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import {leaveScreen} from '../../shell/host/navigation';
 import {ThrottledTouchable} from '../../shell/feedback/ThrottledTouchable';
+import {contrastSheet} from '../../shell/palette/palette';
 
 const BACK_ICON: ImageSourcePropType = require('../images/icon_back.png');
 
@@ -77,7 +77,7 @@ export class Header extends Component<HeaderProps> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   bar: {
     height: 48,
     flexDirection: 'row',

@@ -1,6 +1,7 @@
 import React, {type ReactNode} from 'react';
-import {StyleSheet, Text} from 'react-native';
+import {Text} from 'react-native';
 import {ThrottledTouchable} from '../../shell/feedback/ThrottledTouchable';
+import {contrastSheet} from '../../shell/palette/palette';
 
 export interface HeaderTextButtonProps {
   text: string;
@@ -22,7 +23,7 @@ export function HeaderTextButton({text, onPress, testID}: HeaderTextButtonProps)
   );
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   touch: {height: 48, paddingHorizontal: 16, justifyContent: 'center'},
   text: {color: '#fff', fontSize: 15},
 });

@@ -1,7 +1,7 @@
-import {StyleSheet} from 'react-native';
+import {contrastSheet} from '../../shell/palette/palette';
 
 /** Looks of ButtonCustom by class name; each class has a box and a "Text" look. */
-export const buttonStyles = StyleSheet.create({
+export const buttonStyles = contrastSheet({
   button: {
     height: 40,
     borderRadius: 4,

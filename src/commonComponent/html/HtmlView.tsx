@@ -1,16 +1,9 @@
 import React, {Component, type ReactNode} from 'react';
-import {
-  Image,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import {Image, type StyleProp, Text, type TextStyle, View, type ViewStyle} from 'react-native';
 import {type HtmlBlock, htmlToBlocks, type TextRun} from './htmlBlocks';
 import {schemeOf} from '../../shell/linkPolicy';
 import {openSectionLink} from './openSectionLink';
+import {contrastSheet} from '../../shell/palette/palette';
 
 /** A link as a screen reader says it: its words, or what a bare number or address is. */
 function linkLabel(text: string, href: string): string {
@@ -148,7 +141,7 @@ export class HtmlView extends Component<HtmlViewProps> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   paragraph: {fontSize: 14, lineHeight: 22, color: '#666666', marginVertical: 2},
   bold: {fontWeight: 'bold'},
   italic: {fontStyle: 'italic'},

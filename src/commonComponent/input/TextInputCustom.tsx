@@ -1,13 +1,13 @@
 import React from 'react';
 import {
   type StyleProp,
-  StyleSheet,
   TextInput,
   type TextInputProps,
   TouchableOpacity,
   View,
   type ViewStyle,
 } from 'react-native';
+import {contrastSheet} from '../../shell/palette/palette';
 
 export type ClearButtonMode = 'never' | 'while-editing' | 'unless-editing' | 'always';
 
@@ -102,7 +102,7 @@ export class TextInputCustom extends React.Component<TextInputCustomProps, State
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   row: {flexDirection: 'row', alignItems: 'center'},
   input: {flex: 1, padding: 0},
   clearBox: {width: 30, height: 30, alignItems: 'center', justifyContent: 'center'},

@@ -1,7 +1,7 @@
-import {StyleSheet} from 'react-native';
+import {contrastSheet} from '../../shell/palette/palette';
 
 /** The looks every photo cell shares: the dashed empty square and the delete mark's corner. */
-export const photoCellStyles = StyleSheet.create({
+export const photoCellStyles = contrastSheet({
   empty: {
     alignItems: 'center',
     justifyContent: 'center',

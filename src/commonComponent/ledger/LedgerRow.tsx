@@ -1,5 +1,7 @@
 import React, {PureComponent, type ReactNode} from 'react';
 import {Image, type ImageSourcePropType, StyleSheet, Text, View} from 'react-native';
+import {ContrastContext} from '../../shell/palette/ContrastContext';
+import {contrastSheet} from '../../shell/palette/palette';
 
 /** A ledger record as a row draws it. */
 export interface LedgerRecord {
@@ -18,6 +20,9 @@ export const LEDGER_ROW_HEIGHT = 72;
 
 /** Day and time, the kind's icon, then the amount over the description. Draws again only for a new record. */
 export class LedgerRow extends PureComponent<{record: LedgerRecord}> {
+  // draws again in the new colours when the contrast changes, whatever its props
+  static contextType = ContrastContext;
+
   render(): ReactNode {
     const {record} = this.props;
     return (
@@ -47,7 +52,7 @@ export class LedgerRow extends PureComponent<{record: LedgerRecord}> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   row: {
     height: LEDGER_ROW_HEIGHT,
     flexDirection: 'row',

@@ -1,5 +1,5 @@
 import React, {type ReactNode} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 import type {LedgerPageCallbacks} from '../../shell/api/ledgers';
 import {BaseComponent} from '../../shell/base/BaseComponent';
 import {ENV} from '../../shell/ENV';
@@ -21,6 +21,7 @@ import {type FilterOption, showFilterMenu} from '../popup/FilterMenu';
 import {NoNetworkView} from '../sceneView/NoNetworkView';
 import {LEDGER_HEADER_HEIGHT, LedgerSectionHeader} from './LedgerSectionHeader';
 import {LEDGER_ROW_HEIGHT, type LedgerRecord, LedgerRow} from './LedgerRow';
+import {contrastSheet} from '../../shell/palette/palette';
 
 /** One ledger: what differs between the income and the coin ledger. */
 export interface LedgerKind<Row extends LedgerRecord> {
@@ -182,6 +183,6 @@ export class LedgerScreen<Row extends LedgerRecord> extends BaseComponent<Ledger
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   screen: {flex: 1, backgroundColor: '#f5f5f5'},
 });

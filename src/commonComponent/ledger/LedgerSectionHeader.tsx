@@ -1,10 +1,15 @@
 import React, {PureComponent, type ReactNode} from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {Text, View} from 'react-native';
+import {ContrastContext} from '../../shell/palette/ContrastContext';
+import {contrastSheet} from '../../shell/palette/palette';
 
 export const LEDGER_HEADER_HEIGHT = 32;
 
 /** A ledger section's header: the section's name, typically a month. */
 export class LedgerSectionHeader extends PureComponent<{title: string}> {
+  // draws again in the new colours when the contrast changes, whatever its props
+  static contextType = ContrastContext;
+
   render(): ReactNode {
     return (
       <View style={styles.header} accessibilityRole="header">
@@ -16,7 +21,7 @@ export class LedgerSectionHeader extends PureComponent<{title: string}> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   header: {
     height: LEDGER_HEADER_HEIGHT,
     justifyContent: 'center',

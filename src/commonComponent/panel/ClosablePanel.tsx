@@ -3,13 +3,13 @@ import {
   Image,
   type ImageSourcePropType,
   type StyleProp,
-  StyleSheet,
   Text,
   type TextStyle,
   TouchableOpacity,
   View,
   type ViewStyle,
 } from 'react-native';
+import {contrastSheet} from '../../shell/palette/palette';
 
 const CLOSE_ICON: ImageSourcePropType = require('../images/icon_close.png');
 
@@ -74,7 +74,7 @@ export class ClosablePanel extends Component<ClosablePanelProps, ClosablePanelSt
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   panel: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,6 @@
 import React from 'react';
 import {type StyleProp, StyleSheet, Text, View, type ViewStyle} from 'react-native';
+import {contrastSheet} from '../../shell/palette/palette';
 
 /** One row: a title and the address under it. */
 export interface RepeatEntry {
@@ -30,7 +31,7 @@ export function RepeatList({dataSource, style, rowStyle}: RepeatListProps): Reac
   );
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   list: {
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#dddddd',

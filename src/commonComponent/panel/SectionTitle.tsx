@@ -1,5 +1,6 @@
 import React, {Component, type ReactNode} from 'react';
-import {StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
+import {Text, View, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
+import {contrastSheet} from '../../shell/palette/palette';
 
 export interface SectionTitleProps {
   text?: string;
@@ -28,7 +29,7 @@ export class SectionTitle extends Component<SectionTitleProps> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   wrap: {
     flexDirection: 'row',
     alignItems: 'center',

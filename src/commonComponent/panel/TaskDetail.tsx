@@ -1,5 +1,5 @@
 import React, {Component, type ReactNode} from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, Text, TouchableOpacity, View} from 'react-native';
 import {ToastCustom} from '../../shell/feedback/ToastCustom';
 import {sendNavigation} from '../../shell/host/navigation';
 import {SectionTitle} from './SectionTitle';
@@ -8,6 +8,7 @@ import {addressPageJson} from '../../shell/host/hostPages';
 import {HtmlView} from '../html/HtmlView';
 import {openWebPage} from '../../shell/host/openWebPage';
 import type {DetailSection} from '../../shell/api/taskDetail';
+import {contrastSheet} from '../../shell/palette/palette';
 
 const MAP_ICON = require('../../native/taskForms/images/icon_section_map.png');
 
@@ -68,7 +69,7 @@ export class TaskDetail extends Component<TaskDetailProps> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   block: {backgroundColor: '#fff', marginTop: 10},
   right: {flexDirection: 'row', alignItems: 'center', maxWidth: '60%'},
   mapIcon: {width: 14, height: 14, marginRight: 4},

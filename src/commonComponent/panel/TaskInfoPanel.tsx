@@ -1,10 +1,11 @@
 import React, {Component, type ReactNode} from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, Text, TouchableOpacity, View} from 'react-native';
 import {ToastCustom} from '../../shell/feedback/ToastCustom';
 import {FormatUtils} from '../../shell/FormatUtils';
 import {auditText, type Badge, badges, difficultyText, remainsText} from './infoPanelTexts';
 import {openWebPage} from '../../shell/host/openWebPage';
 import type {TaskDetailRecord} from '../../shell/api/taskDetail';
+import {contrastSheet, paletteColor} from '../../shell/palette/palette';
 
 const ICONS = {
   preview: require('../../native/taskForms/images/icon_preview.png'),
@@ -80,7 +81,7 @@ export class TaskInfoPanel extends Component<TaskInfoPanelProps> {
         </View>
         {badges(task).map(badge => (
           <View key={badge.mark} style={styles.badge}>
-            <View style={[styles.mark, {backgroundColor: BADGE_COLOURS[badge.mark]}]}>
+            <View style={[styles.mark, {backgroundColor: paletteColor(BADGE_COLOURS[badge.mark])}]}>
               <Text style={styles.markText}>{badge.mark}</Text>
             </View>
             <Text style={styles.badgeText}>{badge.text}</Text>
@@ -99,7 +100,7 @@ export class TaskInfoPanel extends Component<TaskInfoPanelProps> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   panel: {backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 12},
   topLine: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
   unit: {fontSize: 12, color: '#999'},

@@ -1,6 +1,7 @@
 import React, {Component, type ReactNode} from 'react';
-import {Image, type ImageSourcePropType, StyleSheet, Text, View} from 'react-native';
+import {Image, type ImageSourcePropType, Text, View} from 'react-native';
 import {SectionTitle} from './SectionTitle';
+import {contrastSheet} from '../../shell/palette/palette';
 
 export interface TaskStepRecord {
   icon: ImageSourcePropType;
@@ -64,7 +65,7 @@ export class TaskStep extends Component {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   container: {backgroundColor: '#fff', marginTop: 10},
   steps: {paddingHorizontal: 15, paddingBottom: 10},
   step: {flexDirection: 'row'},

@@ -4,12 +4,12 @@ import {
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
-  StyleSheet,
   Text,
   type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
+import {contrastSheet} from '../../shell/palette/palette';
 
 const WARN_ICON: ImageSourcePropType = require('../images/gray_tip_icon.png');
 const ERROR_ICON: ImageSourcePropType = require('../images/orange_tip_icon.png');
@@ -53,7 +53,7 @@ export class TextLabel extends Component<TextLabelProps, TextLabelState> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   row: {flexDirection: 'row', alignItems: 'center'},
   icon: {width: 12, height: 12, marginRight: 4},
   text: {fontSize: 12},

@@ -1,6 +1,7 @@
 import React, {type ReactNode} from 'react';
-import {Image, type ImageSourcePropType, StyleSheet, Text, View} from 'react-native';
+import {Image, type ImageSourcePropType, Text, View} from 'react-native';
 import {ActionSheet, type SheetOption} from '../../shell/feedback/ActionSheet';
+import {contrastSheet} from '../../shell/palette/palette';
 
 export interface FilterOption {
   text: string;
@@ -41,7 +42,7 @@ export function showFilterMenu(
   );
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   menu: {
     position: 'absolute',
     top: BELOW_TITLE_BAR,

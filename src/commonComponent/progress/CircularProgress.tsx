@@ -13,6 +13,7 @@ import {USE_NATIVE_DRIVER} from '../../shell/feedback/nativeDriver';
 import {DotView} from '../tab/DotView';
 import {halfDiscPath, ringPercent, ringWidthOf} from './ringGeometry';
 import {Circle, Path, Svg} from './svgShapes';
+import {contrastSheet, paletteColor} from '../../shell/palette/palette';
 
 export interface RingAnimation {
   duration?: number;
@@ -109,7 +110,7 @@ export class CircularProgress extends Component<CircularProgressProps> {
     const size = 2 * r;
     const width = ringWidthOf(this.props.ringWidth);
     const dot = this.props.dotRadius ?? width;
-    const fillColor = this.props.fillColor ?? '#fa4e37';
+    const fillColor = paletteColor(this.props.fillColor ?? '#fa4e37');
     const percent = this.percent();
     const square = {width: size, height: size};
     // The right half shows the arc from 0 to 50, the left half from 50 to 100.
@@ -132,7 +133,7 @@ export class CircularProgress extends Component<CircularProgressProps> {
         aria-valuenow={Math.round(percent)}
         style={square}>
         <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
-          <Circle cx={r} cy={r} r={r} fill={this.props.trackColor ?? '#dabf85'} />
+          <Circle cx={r} cy={r} r={r} fill={paletteColor(this.props.trackColor ?? '#dabf85')} />
         </Svg>
         <View style={[styles.window, {left: r, width: r, height: size}]}>
           <Animated.View
@@ -150,7 +151,12 @@ export class CircularProgress extends Component<CircularProgressProps> {
           </Animated.View>
         </View>
         <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
-          <Circle cx={r} cy={r} r={Math.max(0, r - width)} fill={this.props.innerColor ?? '#fff'} />
+          <Circle
+            cx={r}
+            cy={r}
+            r={Math.max(0, r - width)}
+            fill={paletteColor(this.props.innerColor ?? '#fff')}
+          />
         </Svg>
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
           {this.props.children ?? (
@@ -170,7 +176,7 @@ export class CircularProgress extends Component<CircularProgressProps> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   window: {position: 'absolute', top: 0, overflow: 'hidden'},
   layer: {position: 'absolute', top: 0},
   centre: {alignItems: 'center', justifyContent: 'center'},

@@ -1,6 +1,7 @@
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {Text, View} from 'react-native';
 import {TextLabel} from '../panel/TextLabel';
+import {contrastSheet} from '../../shell/palette/palette';
 
 export interface EmptySearchResultViewProps {
   keyword?: string;
@@ -31,7 +32,7 @@ export function EmptySearchResultView({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   page: {flex: 1, backgroundColor: '#f4f4f4'},
   block: {backgroundColor: '#ffffff', paddingVertical: 20, alignItems: 'center'},
   keyword: {fontSize: 18, color: '#f08a7b'},

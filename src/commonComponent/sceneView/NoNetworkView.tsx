@@ -3,12 +3,12 @@ import {
   Image,
   type ImageSourcePropType,
   type StyleProp,
-  StyleSheet,
   Text,
   View,
   type ViewStyle,
 } from 'react-native';
 import {ThrottledTouchable} from '../../shell/feedback/ThrottledTouchable';
+import {contrastSheet} from '../../shell/palette/palette';
 
 const TIP_ICON: ImageSourcePropType = require('../images/grey_tip_icon.png');
 
@@ -48,7 +48,7 @@ export class NoNetworkView extends Component<NoNetworkViewProps> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   column: {flex: 1},
   touch: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   row: {flexDirection: 'row', alignItems: 'center'},

@@ -4,11 +4,11 @@ import {
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
-  StyleSheet,
   Text,
   View,
   type ViewStyle,
 } from 'react-native';
+import {contrastSheet} from '../../shell/palette/palette';
 
 const NOTHING: ImageSourcePropType = require('../images/nothing.png');
 
@@ -37,7 +37,7 @@ export class NothingView extends Component<NothingViewProps> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   container: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   image: {width: 180, height: 150},
   message: {

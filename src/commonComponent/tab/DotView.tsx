@@ -1,5 +1,6 @@
 import React, {Component, type ReactNode} from 'react';
 import {type StyleProp, View, type ViewStyle} from 'react-native';
+import {paletteColor} from '../../shell/palette/palette';
 
 export interface DotViewProps {
   radius?: number;
@@ -23,7 +24,7 @@ export class DotView extends Component<DotViewProps> {
             width: radius * 2,
             height: radius * 2,
             borderRadius: radius,
-            backgroundColor: this.props.color ?? '#ff0000',
+            backgroundColor: paletteColor(this.props.color ?? '#ff0000'),
             alignItems: 'center',
             justifyContent: 'center',
             overflow: 'hidden',

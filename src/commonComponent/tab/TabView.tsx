@@ -1,8 +1,9 @@
 import React, {Component, type ReactNode} from 'react';
-import {type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle} from 'react-native';
+import {type StyleProp, Text, type TextStyle, View, type ViewStyle} from 'react-native';
 import {ThrottledTouchable} from '../../shell/feedback/ThrottledTouchable';
 import {DotView} from './DotView';
 import {accessibleState} from '../../shell/accessibleState';
+import {contrastSheet} from '../../shell/palette/palette';
 
 export interface TabRecord {
   text?: string;
@@ -110,7 +111,7 @@ export class TabView extends Component<TabViewProps, TabViewState> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   container: {flex: 1},
   bar: {flexDirection: 'row', alignItems: 'center', height: 44, backgroundColor: '#fff'},
   tab: {flex: 1, height: 44, alignItems: 'center', justifyContent: 'center'},

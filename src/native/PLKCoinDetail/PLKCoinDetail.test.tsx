@@ -1,10 +1,11 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {Image} from 'react-native';
+import {Image, StyleSheet} from 'react-native';
 import {fakeFetchPerTest} from '../../../test/fakeFetch';
 import {toastsPerTest} from '../../../test/toasts';
 import {ActionSheet} from '../../shell/feedback/ActionSheet';
 import {withOverlayHost} from '../../shell/feedback/OverlayHost';
+import {highContrast} from '../../shell/palette/highContrast';
 import {PLKCoinDetail} from './PLKCoinDetail';
 
 const URL = 'https://api.test/NimbWeb/app';
@@ -15,6 +16,7 @@ const toasts = toastsPerTest();
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   ActionSheet.hide();
+  highContrast.set(false);
   jest.useRealTimers();
 });
 
@@ -86,5 +88,20 @@ describe('PLKCoinDetail', () => {
     fireEvent.press(screen.getByText(option));
     await flush();
     expect(queries()[1]).toBe(query(type, 1));
+  });
+
+  it('a change of the contrast setting re-draws the open ledger in place, rows and all', async () => {
+    render(<Screen url={URL} />);
+    await flush();
+    await server.reply(0, page([coin(12, 1, '签到奖励')]));
+    const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    expect(colour('签到奖励')).toBe('#999');
+
+    act(() => highContrast.set(true));
+    expect(colour('签到奖励')).toBe('#595959');
+    expect(queries()).toHaveLength(1);
+
+    act(() => highContrast.set(false));
+    expect(colour('签到奖励')).toBe('#999');
   });
 });

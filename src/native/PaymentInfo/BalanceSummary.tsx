@@ -1,5 +1,7 @@
 import React, {PureComponent, type ReactNode} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
+import {ContrastContext} from '../../shell/palette/ContrastContext';
+import {contrastSheet} from '../../shell/palette/palette';
 
 export interface BalanceSummaryProps {
   leftCaption?: string;
@@ -10,6 +12,9 @@ export interface BalanceSummaryProps {
 
 /** Two halves, each a caption over a value in large accent figures, with a thin line between. */
 export class BalanceSummary extends PureComponent<BalanceSummaryProps> {
+  // draws again in the new colours when the contrast changes, whatever its props
+  static contextType = ContrastContext;
+
   static defaultProps = {leftCaption: '账户余额', rightCaption: '已提现'};
 
   private half(caption: string | undefined, value: string | undefined, testID: string): ReactNode {
@@ -35,7 +40,7 @@ export class BalanceSummary extends PureComponent<BalanceSummaryProps> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   band: {
     flexDirection: 'row',
     alignItems: 'center',

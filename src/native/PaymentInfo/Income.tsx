@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, {type ReactNode} from 'react';
-import {ScrollView, StyleSheet, Text, View} from 'react-native';
+import {ScrollView, Text, View} from 'react-native';
 import {Header} from '../../commonComponent/appBar/Header';
 import {HeaderTextButton} from '../../commonComponent/appBar/HeaderTextButton';
 import {ButtonCustom} from '../../commonComponent/button/ButtonCustom';
@@ -37,6 +37,7 @@ import {
   WECHAT_DONE_TEXT,
 } from './incomeAccount';
 import {RulesMessage} from './RulesMessage';
+import {contrastSheet} from '../../shell/palette/palette';
 
 /** Written once the rules have shown by themselves; straight into the store, without the app's prefix. */
 export const INCOME_TIPS_KEY = '@income_tips';
@@ -300,7 +301,7 @@ export class Income extends BaseComponent<IncomeProps, IncomeState> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   screen: {flex: 1, backgroundColor: '#f5f5f5'},
   body: {paddingBottom: 24},
   ruleLines: {paddingHorizontal: 15, paddingVertical: 12},

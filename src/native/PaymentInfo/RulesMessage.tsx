@@ -1,6 +1,7 @@
 import React, {type ReactNode} from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {Text, View} from 'react-native';
 import {ruleParagraphs} from './incomeAccount';
+import {contrastSheet} from '../../shell/palette/palette';
 
 /** The rules dialog's message: three left-aligned paragraphs, the second piece of the first in red. */
 export function RulesMessage({message}: {message: string}): ReactNode {
@@ -19,7 +20,7 @@ export function RulesMessage({message}: {message: string}): ReactNode {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   box: {paddingHorizontal: 18, paddingBottom: 12},
   paragraph: {fontSize: 14, lineHeight: 24, color: '#666', textAlign: 'left', marginTop: 6},
   red: {color: '#fa4e37'},

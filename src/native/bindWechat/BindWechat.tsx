@@ -1,5 +1,5 @@
 import React, {type ReactNode} from 'react';
-import {BackHandler, type NativeEventSubscription, StyleSheet, View} from 'react-native';
+import {BackHandler, type NativeEventSubscription, View} from 'react-native';
 import {Header} from '../../commonComponent/appBar/Header';
 import {NoNetworkView} from '../../commonComponent/sceneView/NoNetworkView';
 import {BaseComponent} from '../../shell/base/BaseComponent';
@@ -13,6 +13,7 @@ import {startBinding} from './startBinding';
 import {setWeChatBind, weChatBindOr} from './weChatBind';
 import {WechatBindSteps} from './WechatBindSteps';
 import {WechatBoundView} from './WechatBoundView';
+import {contrastSheet} from '../../shell/palette/palette';
 
 const TITLE = '收款账号';
 
@@ -152,6 +153,6 @@ export class BindWechat extends BaseComponent<BindWechatProps, BindWechatState> 
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   screen: {flex: 1, backgroundColor: '#fff'},
 });

@@ -2,7 +2,6 @@ import React, {Component, createRef, type ReactNode} from 'react';
 import {
   type KeyboardTypeOptions,
   type StyleProp,
-  StyleSheet,
   Text,
   TextInput,
   type TextStyle,
@@ -10,6 +9,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import {contrastSheet} from '../../shell/palette/palette';
 
 export interface GridInputProps {
   /** Number of cells, one character each. */
@@ -96,7 +96,7 @@ export class GridInput extends Component<GridInputProps, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   row: {flexDirection: 'row', justifyContent: 'space-between'},
   cell: {
     width: 45,

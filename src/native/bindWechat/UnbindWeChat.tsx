@@ -14,6 +14,7 @@ import {fieldText, messageOr} from '../../shell/serverFields';
 import {type Countdown, startPlainCountdown} from './countdown';
 import {smsFailureText} from './smsFailure';
 import {setWeChatBind} from './weChatBind';
+import {contrastSheet, paletteColor} from '../../shell/palette/palette';
 
 const PHONE_ICON = require('./images/icon_phone.png');
 const MESSAGE_ICON = require('./images/icon_message.png');
@@ -184,7 +185,7 @@ export class UnbindWeChat extends BaseComponent<UnbindWeChatProps, UnbindWeChatS
             maxLength={SMS_CODE_LENGTH}
             keyboardType="numeric"
             placeholder="请输入6位短信验证码"
-            placeholderTextColor="#b2b2b2"
+            placeholderTextColor={paletteColor('#b2b2b2')}
             accessibilityLabel="短信验证码"
             onChangeText={this.typeCode}
           />
@@ -202,7 +203,7 @@ export class UnbindWeChat extends BaseComponent<UnbindWeChatProps, UnbindWeChatS
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   screen: {flex: 1, backgroundColor: '#f5f5f5'},
   row: {
     height: 54,

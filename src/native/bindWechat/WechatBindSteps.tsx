@@ -26,6 +26,7 @@ import {BindCodeCache} from './BindCodeCache';
 import {CountdownButton} from './CountdownButton';
 import {GridInput} from './GridInput';
 import {showBindCode} from './showBindCode';
+import {contrastSheet, paletteColor} from '../../shell/palette/palette';
 
 const BACKGROUND = require('./images/wechat_bg.png');
 const PHONE_ICON = require('./images/icon_phone.png');
@@ -194,7 +195,7 @@ export class WechatBindSteps extends Component<WechatBindStepsProps, State> {
           value={this.state.pictureCode}
           maxLength={4}
           placeholder="请输入图形验证码"
-          placeholderTextColor="#b2b2b2"
+          placeholderTextColor={paletteColor('#b2b2b2')}
           accessibilityLabel="图形验证码"
           autoCorrect={false}
           onChangeText={pictureCode => this.setState({pictureCode})}
@@ -271,7 +272,7 @@ export class WechatBindSteps extends Component<WechatBindStepsProps, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   page: {flex: 1},
   background: {width: '100%', height: '100%'},
   content: {paddingHorizontal: 22, paddingVertical: 20},

@@ -1,5 +1,6 @@
 import React, {Component, type ReactNode} from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, Text, TouchableOpacity, View} from 'react-native';
+import {contrastSheet} from '../../shell/palette/palette';
 
 const ARROW = require('./images/icon_arrow.png');
 
@@ -44,7 +45,7 @@ export class WechatBoundView extends Component<WechatBoundViewProps> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   page: {flex: 1, backgroundColor: '#f5f5f5'},
   account: {alignItems: 'center', paddingVertical: 32, backgroundColor: '#fff'},
   avatar: {width: 80, height: 80, borderRadius: 40, backgroundColor: '#eee'},

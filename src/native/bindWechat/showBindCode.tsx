@@ -1,7 +1,8 @@
 import React from 'react';
-import {Dimensions, Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Dimensions, Image, Text, TouchableOpacity, View} from 'react-native';
 import {AlertCustom} from '../../shell/feedback/AlertCustom';
 import {GridInput} from './GridInput';
+import {contrastSheet} from '../../shell/palette/palette';
 
 const CLOSE_ICON = require('./images/icon_close.png');
 
@@ -43,7 +44,7 @@ export function showBindCode(code: string, copy: () => void): void {
   });
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   box: {borderRadius: 10},
   head: {alignSelf: 'stretch', alignItems: 'center'},
   close: {alignSelf: 'flex-end', padding: 4, marginTop: -8, marginRight: -12},

@@ -40,6 +40,7 @@ import {
   typeOfTab,
 } from './taskTabs';
 import {readTipClosed, storeTipClosed, TIP_STORE_NAME} from './tipFlag';
+import {contrastSheet} from '../../shell/palette/palette';
 
 const QUESTION_ICON = require('./images/icon_question.png');
 
@@ -372,7 +373,7 @@ export class DailyTasks extends BaseComponent<DailyTasksProps, DailyTasksState> 
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   container: {flex: 1, backgroundColor: '#f5f5f5'},
   content: {flex: 1},
   tabBorder: {borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e6e6e6'},

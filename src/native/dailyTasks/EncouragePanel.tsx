@@ -1,5 +1,5 @@
 import React, {type ReactNode} from 'react';
-import {Image, ImageBackground, StyleSheet, Text, View} from 'react-native';
+import {Image, ImageBackground, Text, View} from 'react-native';
 import {ClosablePanel} from '../../commonComponent/panel/ClosablePanel';
 import {
   type EncourageInfo,
@@ -14,6 +14,8 @@ import {ThrottledTouchable} from '../../shell/feedback/ThrottledTouchable';
 import type {ScreenName} from '../../shell/screenNames';
 import {messageOr} from '../../shell/serverFields';
 import {lastWeekLook} from './encourageInfo';
+import {ContrastContext} from '../../shell/palette/ContrastContext';
+import {contrastSheet} from '../../shell/palette/palette';
 
 const BACKGROUND = require('./images/encourage_bg.png');
 const NOT_RECEIVED = require('./images/encourage_not_received.png');
@@ -41,6 +43,9 @@ interface EncouragePanelState {
 
 /** The weekly encouragement money above the daily list: last week's to claim, this week's to come. */
 export class EncouragePanel extends BaseComponent<EncouragePanelProps, EncouragePanelState> {
+  // draws again in the new colours when the contrast changes, whatever its props
+  static contextType = ContrastContext;
+
   componentName = PANEL_NAME;
   state: EncouragePanelState = {info: NO_ENCOURAGE_INFO};
   private refreshSubscription?: Subscription;
@@ -204,7 +209,7 @@ export class EncouragePanel extends BaseComponent<EncouragePanelProps, Encourage
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   band: {width: '100%', aspectRatio: 750 / 154, flexDirection: 'row', marginBottom: 10},
   fill: {width: '100%', height: '100%'},
   half: {flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},

@@ -1,10 +1,12 @@
-import React, {memo, type ReactNode} from 'react';
+import React, {memo, type ReactNode, useContext} from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 import {ButtonCustom} from '../../commonComponent/button/ButtonCustom';
 import {isWebPage} from '../../shell/linkPolicy';
 import type {TaskRowData} from './growthTask';
 import {taskRowLook} from './taskControl';
 import {accessibleState} from '../../shell/accessibleState';
+import {ContrastContext} from '../../shell/palette/ContrastContext';
+import {contrastSheet} from '../../shell/palette/palette';
 
 const FALLBACK_ICON = require('./images/encourage_not_received.png');
 const CLAIMED_STAMP = require('./images/icon_claimed_stamp.png');
@@ -68,6 +70,7 @@ function Control({task, onGo, onClaim}: GrowthTaskRowProps): ReactNode {
 
 /** One daily or growth task: picture, name and reward, progress and its one control. */
 export const GrowthTaskRow = memo(function TaskRow(props: GrowthTaskRowProps): ReactNode {
+  useContext(ContrastContext); // draws again in the new colours when the contrast changes
   const {task} = props;
   const look = taskRowLook(task);
   const icon = isWebPage(task.iconUrl) ? {uri: task.iconUrl} : FALLBACK_ICON;
@@ -94,7 +97,7 @@ export const GrowthTaskRow = memo(function TaskRow(props: GrowthTaskRowProps): R
   );
 });
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,8 @@
 import React, {Component, type ReactNode} from 'react';
-import {Animated, Easing, StyleSheet, Text, View} from 'react-native';
+import {Animated, Easing, Text, View} from 'react-native';
 import {USE_NATIVE_DRIVER} from '../../shell/feedback/nativeDriver';
 import {GLIDE_MS, marginForScore, START_MARGIN} from './seekBar';
+import {contrastSheet} from '../../shell/palette/palette';
 
 export interface ScoreSeekBarProps {
   /** The score shown; null when the server's was unreadable (the label shows 0). */
@@ -61,7 +62,7 @@ export class ScoreSeekBar extends Component<ScoreSeekBarProps> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   column: {alignSelf: 'stretch', alignItems: 'center', marginTop: 16},
   label: {
     paddingHorizontal: 6,

@@ -1,5 +1,5 @@
 import React, {type ReactNode} from 'react';
-import {Image, ImageBackground, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Image, ImageBackground, ScrollView, Text, View} from 'react-native';
 import {Header} from '../../commonComponent/appBar/Header';
 import {BaseComponent} from '../../shell/base/BaseComponent';
 import {readCredit, userInfoRequest} from '../../shell/api/userInfo';
@@ -9,6 +9,7 @@ import {ThrottledTouchable} from '../../shell/feedback/ThrottledTouchable';
 import {CLIENT_FAILURE_CODE, NETWORK_ERROR_MSG} from '../../shell/request/envelope';
 import {SCORE_RULES} from './scoreRules';
 import {ScoreSeekBar} from './ScoreSeekBar';
+import {contrastSheet} from '../../shell/palette/palette';
 
 const CIRCLE = require('./images/icon_quan.png');
 const SCALE = require('./images/icon_size.png');
@@ -102,7 +103,7 @@ export class Scores extends BaseComponent<ScoresProps, ScoresState> {
 
 const RED = '#fa4e37';
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   screen: {flex: 1, backgroundColor: '#f2f2f2'},
   body: {flex: 1},
   records: {fontSize: 14, color: '#fff'},

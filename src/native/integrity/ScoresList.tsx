@@ -1,4 +1,4 @@
-import React, {memo, type ReactNode} from 'react';
+import React, {memo, type ReactNode, useContext} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {Header} from '../../commonComponent/appBar/Header';
 import {NoNetworkView} from '../../commonComponent/sceneView/NoNetworkView';
@@ -11,6 +11,8 @@ import {CLIENT_FAILURE_CODE, type ClientFailure, type ResponseEnvelope} from '..
 import {creditRecords} from '../../shell/api/credit';
 import {fieldText, messageOr} from '../../shell/serverFields';
 import {applyRecordsPage, type CreditRow} from './creditRecords';
+import {ContrastContext} from '../../shell/palette/ContrastContext';
+import {contrastSheet} from '../../shell/palette/palette';
 
 export interface ScoresListProps {
   url?: string;
@@ -28,6 +30,7 @@ const TITLE = '诚信记录';
 const ROW_HEIGHT = 78;
 
 const CreditRecordRow = memo(function RecordRow({row}: {row: CreditRow}) {
+  useContext(ContrastContext); // draws again in the new colours when the contrast changes
   return (
     <View style={styles.row}>
       <View style={styles.left}>
@@ -142,7 +145,7 @@ export class ScoresList extends BaseComponent<ScoresListProps, ScoresListState> 
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   screen: {flex: 1, backgroundColor: '#f2f2f2'},
   row: {
     height: ROW_HEIGHT,

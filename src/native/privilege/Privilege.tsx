@@ -1,5 +1,5 @@
 import React, {type ReactNode} from 'react';
-import {Dimensions, Image, ImageBackground, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Dimensions, Image, ImageBackground, ScrollView, Text, View} from 'react-native';
 import {Header} from '../../commonComponent/appBar/Header';
 import {CircularProgress} from '../../commonComponent/progress/CircularProgress';
 import {
@@ -22,6 +22,7 @@ import {
 } from './memberBand';
 import {PrivilegeDetailRow, PrivilegeIcon} from './PrivilegeViews';
 import {PRIVILEGES, type PrivilegeEntry} from './privilegeTable';
+import {contrastSheet} from '../../shell/palette/palette';
 
 const BAND = require('./images/member_band_bg.png');
 const DEFAULT_AVATAR = require('./images/default_avatar.png');
@@ -144,7 +145,7 @@ export class Privilege extends BaseComponent<PrivilegeProps, PrivilegeState> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   container: {flex: 1, backgroundColor: '#f5f5f5'},
   body: {flex: 1},
   band: {alignItems: 'center', justifyContent: 'center'},

@@ -1,12 +1,15 @@
-import React, {memo, type ReactNode} from 'react';
+import React, {memo, type ReactNode, useContext} from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 import type {PrivilegeEntry} from './privilegeTable';
+import {ContrastContext} from '../../shell/palette/ContrastContext';
+import {contrastSheet} from '../../shell/palette/palette';
 
 /** A cell of the icon strip: the held or not-held picture and the title. */
 export const PrivilegeIcon = memo(function Icon(props: {
   entry: PrivilegeEntry;
   held: boolean;
 }): ReactNode {
+  useContext(ContrastContext); // draws again in the new colours when the contrast changes
   const {entry, held} = props;
   return (
     <View
@@ -28,6 +31,7 @@ export const PrivilegeIcon = memo(function Icon(props: {
 export const PrivilegeDetailRow = memo(function DetailRow(props: {
   entry: PrivilegeEntry;
 }): ReactNode {
+  useContext(ContrastContext); // draws again in the new colours when the contrast changes
   const {entry} = props;
   return (
     <View testID={`privilege-row-${entry.key}`} style={styles.row}>
@@ -54,7 +58,7 @@ export const PrivilegeDetailRow = memo(function DetailRow(props: {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   cell: {width: 70, height: 70, alignItems: 'center', justifyContent: 'center'},
   picture: {width: 30, height: 36},
   cellTitle: {fontSize: 12, color: '#dabf85', marginTop: 4},

@@ -1,5 +1,6 @@
 import React, {Component, type ReactNode} from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
+import {contrastSheet} from '../../shell/palette/palette';
 
 const REVIEWING = require('./images/auth_reviewing.png');
 const PASSED = require('./images/auth_passed.png');
@@ -43,7 +44,7 @@ export class AuthStatusView extends Component<AuthStatusViewProps> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   top: {alignItems: 'center', paddingTop: 30, paddingBottom: 24, backgroundColor: '#fff'},
   picture: {width: 90, height: 90, marginBottom: 12},
   state: {fontSize: 16, lineHeight: 24, color: '#333', textAlign: 'center'},

@@ -4,10 +4,10 @@ import {
   Image,
   type ImageSourcePropType,
   type LayoutChangeEvent,
-  StyleSheet,
   Text,
   View,
 } from 'react-native';
+import {contrastSheet} from '../../shell/palette/palette';
 
 const CAMERA_ICON = require('./images/icon_camera.png');
 
@@ -67,7 +67,7 @@ export class IdCardExamples extends Component<IdCardExamplesProps> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   block: {paddingBottom: 15, backgroundColor: '#fff'},
   pictures: {flexDirection: 'row'},
   picture: {marginRight: 12, borderRadius: 4},

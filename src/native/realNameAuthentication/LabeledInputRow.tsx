@@ -1,8 +1,9 @@
 import React, {Component, type ReactNode} from 'react';
-import {StyleSheet, Text, TextInput, type TextInputProps, View} from 'react-native';
+import {Text, TextInput, type TextInputProps, View} from 'react-native';
 import {InputBox, type InputBoxProps} from '../../commonComponent/input/InputBox';
 import type {PhotoCode} from '../../commonComponent/input/InputBoxCell';
 import {MEDIA_CODE} from '../../shell/media/mediaCodes';
+import {contrastSheet, paletteColor} from '../../shell/palette/palette';
 
 type BoxProps = Omit<InputBoxProps, 'callback'>;
 
@@ -50,7 +51,7 @@ export class LabeledInputRow extends Component<LabeledInputRowProps> {
           {box ? null : (
             <TextInput
               style={styles.input}
-              placeholderTextColor="#bbb"
+              placeholderTextColor={paletteColor('#bbb')}
               underlineColorAndroid="transparent"
               accessibilityLabel={title}
               {...input}
@@ -69,7 +70,7 @@ export class LabeledInputRow extends Component<LabeledInputRowProps> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   row: {paddingHorizontal: 15, backgroundColor: '#fff'},
   titleLine: {flexDirection: 'row', alignItems: 'center', minHeight: 50},
   photoTitleLine: {minHeight: 44},

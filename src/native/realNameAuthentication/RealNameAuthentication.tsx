@@ -1,5 +1,5 @@
 import React, {type ReactNode} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 import {Header} from '../../commonComponent/appBar/Header';
 import {NoNetworkView} from '../../commonComponent/sceneView/NoNetworkView';
 import {
@@ -25,6 +25,7 @@ import {messageOr} from '../../shell/serverFields';
 import {AuthStatusView} from './AuthStatusView';
 import {RealNameForm} from './RealNameForm';
 import {type InputId, templateInputIds} from './realNameRecord';
+import {contrastSheet} from '../../shell/palette/palette';
 
 const TITLE = '实名认证';
 const GIFT_TEXT = '您已获赠保额10万元交通意外保险一份！领取成功还有2元红包，保险30天内有效';
@@ -274,6 +275,6 @@ export class RealNameAuthentication extends BaseComponent<
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   screen: {flex: 1, backgroundColor: '#f2f2f2'},
 });

@@ -32,6 +32,7 @@ import {
   type RealNameFormData,
   type RealNameRecord,
 } from './realNameRecord';
+import {contrastSheet} from '../../shell/palette/palette';
 
 const INFO_ICON = require('./images/icon_info_orange.png');
 const TIP_PICTURE = require('./images/auth_tip.png');
@@ -351,7 +352,7 @@ export class RealNameForm extends Component<RealNameFormProps, RealNameFormState
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   form: {flex: 1},
   scroll: {flex: 1},
   remark: {

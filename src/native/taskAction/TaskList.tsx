@@ -22,6 +22,7 @@ import {
 } from './taskListPaging';
 import {TabView, type TabRecord} from '../../commonComponent/tab/TabView';
 import {TaskRow} from './TaskRow';
+import {contrastSheet} from '../../shell/palette/palette';
 
 const MAP_ICON = require('./images/icon_map_tab.png');
 
@@ -287,7 +288,7 @@ export class TaskList extends BaseComponent<TaskListProps, TaskListState> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   container: {flex: 1, backgroundColor: '#f5f5f5'},
   content: {flex: 1},
   tabBar: {borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e6e6e6'},

@@ -11,6 +11,7 @@ import {
   rowLabels,
   rowSpoken,
 } from './taskRowTexts';
+import {contrastSheet, paletteColor} from '../../shell/palette/palette';
 
 const DEFAULT_ICON = require('./images/icon_default_task.png');
 const LABEL_ICONS: Record<RowLabelKind, number> = {
@@ -24,7 +25,8 @@ const TOP_COLOUR = '#fa4e37';
 const GROUP_COLOUR = '#3d72f1';
 
 /** A small outlined word after the name. */
-function Badge({text, colour}: {text: string; colour: string}): ReactNode {
+function Badge({text, colour: given}: {text: string; colour: string}): ReactNode {
+  const colour = paletteColor(given);
   return (
     <View style={[styles.badge, {borderColor: colour}]}>
       <Text style={[styles.badgeText, {color: colour}]}>{text}</Text>
@@ -80,7 +82,7 @@ export class TaskRow extends Component<TaskRowProps> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',

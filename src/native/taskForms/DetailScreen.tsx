@@ -1,5 +1,5 @@
 import React, {type ReactNode} from 'react';
-import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, ScrollView, Text, TouchableOpacity, View} from 'react-native';
 import {Header} from '../../commonComponent/appBar/Header';
 import {ButtonCustom} from '../../commonComponent/button/ButtonCustom';
 import {TaskDetail} from '../../commonComponent/panel/TaskDetail';
@@ -32,6 +32,7 @@ import {
   type TaskDetailRecord,
 } from '../../shell/api/taskDetail';
 import {type Feedback, ICON_OK, takeFailed, takeSucceeded} from './takeReply';
+import {contrastSheet} from '../../shell/palette/palette';
 
 const LOADING_PICTURE = require('./images/detailLoading.png');
 const SHARE_ICON = require('./images/icon_share.png');
@@ -412,7 +413,7 @@ export class DetailScreen extends BaseComponent<DetailScreenProps, DetailScreenS
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   container: {flex: 1, backgroundColor: '#f5f5f5'},
   headerRight: {flexDirection: 'row', alignItems: 'center'},
   headerButton: {padding: 6},

@@ -1,7 +1,8 @@
 import React, {Component, type ReactNode} from 'react';
-import {Image, StyleSheet, View} from 'react-native';
+import {Image, View} from 'react-native';
 import {Header} from '../../commonComponent/appBar/Header';
 import {screenMeasures} from './screenMeasures';
+import {contrastSheet} from '../../shell/palette/palette';
 
 export interface PreviewImageProps {
   current?: string;
@@ -64,7 +65,7 @@ export class PreviewImage extends Component<PreviewImageProps> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   container: {flex: 1, backgroundColor: '#fff'},
   box: {flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center'},
 });

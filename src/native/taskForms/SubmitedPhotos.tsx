@@ -1,9 +1,10 @@
 import React, {type ReactNode} from 'react';
-import {Image, ScrollView, StyleSheet, View} from 'react-native';
+import {Image, ScrollView, View} from 'react-native';
 import {Header} from '../../commonComponent/appBar/Header';
 import {BaseComponent} from '../../shell/base/BaseComponent';
 import {noPhotoHeight, PHOTO_MARGIN, photoHeight, photoWidth, splitUrls} from './photoSizes';
 import {screenMeasures} from './screenMeasures';
+import {contrastSheet} from '../../shell/palette/palette';
 
 const NO_PHOTO = require('./images/noPhotoYet.png');
 
@@ -120,7 +121,7 @@ export class SubmitedPhotos extends BaseComponent<SubmitedPhotosProps, SubmitedP
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   container: {flex: 1, backgroundColor: '#fff'},
   scroll: {flex: 1, backgroundColor: '#fff'},
   photo: {margin: PHOTO_MARGIN},

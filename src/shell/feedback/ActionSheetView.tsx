@@ -9,6 +9,8 @@ import {
   View,
 } from 'react-native';
 import {type ActionSheetConfig, SHEET_DEFAULTS, type SheetOption} from './actionSheetOptions';
+import {ContrastContext} from '../palette/ContrastContext';
+import {contrastSheet} from '../palette/palette';
 
 interface Props {
   config: ActionSheetConfig;
@@ -25,6 +27,9 @@ interface State {
 }
 
 export class ActionSheetView extends Component<Props, State> {
+  // draws again in the new colours when the contrast changes, whatever its props
+  static contextType = ContrastContext;
+
   private backSubscription: NativeEventSubscription | null = null;
 
   constructor(props: Props) {
@@ -104,7 +109,7 @@ export class ActionSheetView extends Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   fill: {
     position: 'absolute',
     left: 0,

@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 import type {AlertButton} from './hostDialogRecord';
 import {ThrottledTouchable} from './ThrottledTouchable';
+import {ContrastContext} from '../palette/ContrastContext';
+import {contrastSheet} from '../palette/palette';
 
 export interface AlertDialogOptions {
   renderTitle?: (title: string) => ReactNode;
@@ -33,6 +35,9 @@ interface Props {
 
 /** The in-app dialog: a box over a backdrop that ignores touches. */
 export class AlertDialog extends Component<Props> {
+  // draws again in the new colours when the contrast changes, whatever its props
+  static contextType = ContrastContext;
+
   private backSubscription: NativeEventSubscription | null = null;
 
   componentDidMount(): void {
@@ -115,7 +120,7 @@ export class AlertDialog extends Component<Props> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   wrapper: {
     position: 'absolute',
     left: 0,

@@ -1,5 +1,5 @@
 import React from 'react';
-import {FlatList, RefreshControl, Text, ToastAndroid} from 'react-native';
+import {FlatList, RefreshControl, StyleSheet, Text, ToastAndroid} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {fakeHost} from '../../../test/fakeHost';
 import type {ListData} from './listData';
@@ -12,6 +12,9 @@ import {
 } from './listStatus';
 import {PagingList, type PagingListProps} from './PagingList';
 import {expectConsole} from '../../../test/consoleGuard';
+import {withOverlayHost} from '../feedback/OverlayHost';
+import {highContrast} from '../palette/highContrast';
+import {contrastSheet} from '../palette/palette';
 
 // The list's own batching timers stay still, so only the scroll reports drive it.
 beforeEach(() => jest.useFakeTimers());
@@ -421,4 +424,35 @@ describe('PagingList window of its own', () => {
       expect(shown()).toEqual(expect.arrayContaining(visible));
     },
   );
+});
+
+describe('PagingList and the contrast setting', () => {
+  afterEach(() => act(() => highContrast.set(false)));
+
+  it('draws its rows and headers again in the new colours, though they are the same', () => {
+    const styles = contrastSheet({row: {color: '#999'}});
+    // sections: cells that draw again only for a changed row
+    const sections = PagingList.DataSource.sections([
+      {id: 'A', header: 'Header A', data: ['row 0', 'row 1']},
+      {id: 'B', header: 'Header B', data: ['row 2']},
+    ]);
+    // the same drawers every time, as a screen's own methods are
+    const draw = (text: string) => <Text style={styles.row}>{text}</Text>;
+    const Screen = withOverlayHost(() => (
+      <PagingList
+        dataSource={sections}
+        status={STATUS_DONE}
+        renderRow={draw}
+        renderSectionHeader={draw}
+      />
+    ));
+    render(<Screen />);
+    const colours = () =>
+      ['row 1', 'Header A', 'Header B'].map(
+        text => StyleSheet.flatten(screen.getByText(text).props.style).color,
+      );
+    expect(colours()).toEqual(['#999', '#999', '#999']);
+    act(() => highContrast.set(true));
+    expect(colours()).toEqual(['#595959', '#595959', '#595959']);
+  });
 });

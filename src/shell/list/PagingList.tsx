@@ -10,7 +10,6 @@ import {
   type RefreshControlProps,
   ScrollView,
   type StyleProp,
-  StyleSheet,
   Text,
   View,
   type ViewStyle,
@@ -47,6 +46,8 @@ import {
   reachedEnd,
   type ScrollRecord,
 } from './pagingRules';
+import {ContrastContext} from '../palette/ContrastContext';
+import {contrastSheet, paletteColor} from '../palette/palette';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 type StatusResult = number | void | undefined | PromiseLike<number | void | undefined>;
@@ -171,6 +172,8 @@ interface PinnedProps<Header> {
 
 /** Draws the pinned header again only when its section or header data changes. */
 class PinnedHeader<Header> extends PureComponent<PinnedProps<Header>> {
+  static contextType = ContrastContext;
+
   render(): ReactNode {
     return this.props.render(this.props.header, this.props.sectionId) ?? null;
   }
@@ -207,6 +210,7 @@ export class PagingList<Row, Header = unknown> extends Component<
   State
 > {
   static DataSource = ListDataSource;
+  static contextType = ContrastContext;
 
   /** The status as last set, ahead of the next render. */
   private status: number;
@@ -570,10 +574,10 @@ export class PagingList<Row, Header = unknown> extends Component<
       <RefreshControl
         refreshing={this.state.status === STATUS_REFRESHING}
         onRefresh={this.pull}
-        colors={['#ed6051']}
-        tintColor="#ed6051"
+        colors={[paletteColor('#ed6051')]}
+        tintColor={paletteColor('#ed6051')}
         title="正在加载..."
-        titleColor="#ed6051"
+        titleColor={paletteColor('#ed6051')}
       />
     );
   }
@@ -595,6 +599,17 @@ export class PagingList<Row, Header = unknown> extends Component<
       );
     }
     return null;
+  }
+
+  private keptCellData: {given: unknown; high: boolean; data: unknown} | null = null;
+
+  /** The owner's extraData and the contrast: the cells draw again when either changes. */
+  private cellData(given: unknown, high: boolean): unknown {
+    const kept = this.keptCellData;
+    if (kept === null || kept.given !== given || kept.high !== high) {
+      this.keptCellData = {given, high, data: [given, high]};
+    }
+    return this.keptCellData?.data;
   }
 
   private renderPinnedHeader(): ReactNode {
@@ -652,6 +667,7 @@ export class PagingList<Row, Header = unknown> extends Component<
           keyExtractor={this.keyOf}
           CellRendererComponent={this.Cell}
           refreshControl={this.renderRefreshControl()}
+          extraData={this.cellData(listProps.extraData, this.context === true)}
           onScroll={this.handleScroll}
           scrollEventThrottle={16}
           ListFooterComponent={this.renderFooter()}
@@ -661,7 +677,7 @@ export class PagingList<Row, Header = unknown> extends Component<
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   column: {flex: 1},
   grow: {flexGrow: 1},
   footer: {

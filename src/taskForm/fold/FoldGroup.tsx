@@ -1,5 +1,5 @@
 import React, {type ReactNode} from 'react';
-import {Animated, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
+import {Animated, View, type LayoutChangeEvent} from 'react-native';
 import {TextLabel} from '../../commonComponent/panel/TextLabel';
 import {TaskFormComponent} from '../../shell/base/TaskFormComponent';
 import {FormItem, type FormItemRecord, type RowChange} from '../items/FormItem';
@@ -13,6 +13,8 @@ import type {Blurrable, FormRowHandle, MediaCode} from '../items/formRowHandle';
 import {FoldGroupMenu} from './FoldGroupMenu';
 import {changedHeight, estimateGroupHeight, estimateRowHeight, isGroupShown} from './groupHeight';
 import {groupMenu, type FoldMenu} from './groupMenu';
+import {highContrast} from '../../shell/palette/highContrast';
+import {contrastSheet} from '../../shell/palette/palette';
 
 /** A group of rows under one header, as the row list builds it. */
 export interface FoldGroupRecord {
@@ -158,9 +160,13 @@ export class FoldGroup extends TaskFormComponent<FoldGroupProps> implements Open
     this.shut = !this.boxOpen;
   }
 
+  /** A change of contrast draws the rows again in the new colours. */
+  private drawnInHighContrast = highContrast.isOn();
+
   shouldComponentUpdate(next: FoldGroupProps): boolean {
     const now = this.props;
     return (
+      this.drawnInHighContrast !== highContrast.isOn() ||
       next.dataSource !== now.dataSource ||
       next.formDrawn !== now.formDrawn ||
       next.taskStatus !== now.taskStatus ||
@@ -344,6 +350,7 @@ export class FoldGroup extends TaskFormComponent<FoldGroupProps> implements Open
   }
 
   render(): ReactNode {
+    this.drawnInHighContrast = highContrast.isOn();
     const rows = this.props.dataSource.rowData;
     this.height = estimateGroupHeight(rows);
     if (!isGroupShown(rows)) {
@@ -376,7 +383,7 @@ export class FoldGroup extends TaskFormComponent<FoldGroupProps> implements Open
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   group: {marginTop: 10, backgroundColor: '#ffffff'},
   box: {overflow: 'hidden'},
   label: {paddingHorizontal: 15, paddingVertical: 10},

@@ -1,5 +1,5 @@
 import React, {type ReactNode} from 'react';
-import {StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
+import {Text, TextInput, TouchableOpacity, View} from 'react-native';
 import {phoneCheckUrl} from '../../shell/api/duplicates';
 import {TaskFormComponent} from '../../shell/base/TaskFormComponent';
 import {reloadTarget} from '../../shell/base/reloadEvent';
@@ -17,6 +17,7 @@ import {AudioSlot} from './MediaSlots';
 import {RowIcon, type RowIconKind} from './RowIcon';
 import {FormRowsContext, type FormRows} from '../formRows';
 import type {RowMemory} from '../rowMemory';
+import {contrastSheet, paletteColor} from '../../shell/palette/palette';
 
 export const PHONE_EXISTS_MESSAGE = '提交的手机号码已存在';
 /** The screen the rows belong to; the host reloads it when the user is back from the log-in. */
@@ -438,7 +439,7 @@ export class FormInput
               style={[styles.value, styles.input, styles.line]}
               value={this.state.text}
               placeholder={this.inputPlaceholder()}
-              placeholderTextColor="#b2b2b2"
+              placeholderTextColor={paletteColor('#b2b2b2')}
               keyboardType={keyboardFor(data)}
               underlineColorAndroid="transparent"
               onFocus={this.dealDetY}
@@ -461,7 +462,7 @@ export class FormInput
               editable={this.props.editable}
               value={this.state.text}
               placeholder={this.inputPlaceholder()}
-              placeholderTextColor="#b2b2b2"
+              placeholderTextColor={paletteColor('#b2b2b2')}
               textAlignVertical="top"
               underlineColorAndroid="transparent"
               onFocus={this.dealDetY}
@@ -522,7 +523,7 @@ export class FormInput
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import React, {Component, type ReactNode} from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {Text, View} from 'react-native';
 import {asText} from '../../shell/asText';
 import {ThrottledTouchable} from '../../shell/feedback/ThrottledTouchable';
 import type {FieldMarks, MarkableField} from '../fieldMarks';
@@ -13,6 +13,8 @@ import {FormItemHeader} from './FormItemHeader';
 import {NO_BLUR, type Blurrable, type FormRowHandle, type MediaCode} from './formRowHandle';
 import {ExampleSlot, MediaGridSlot} from './MediaSlots';
 import type {RowIconKind} from './RowIcon';
+import {highContrast} from '../../shell/palette/highContrast';
+import {contrastSheet} from '../../shell/palette/palette';
 
 export const VIEW_PHOTOS_TEXT = '查看历史图片';
 export const VIEW_VIDEO_TEXT = '查看历史视频';
@@ -133,8 +135,12 @@ export class FormItem
     return {...freshState(props.data, state.rowKeys), showExample: state.showExample};
   }
 
+  /** A change of contrast draws the rows again in the new colours. */
+  private drawnInHighContrast = highContrast.isOn();
+
   shouldComponentUpdate(next: FormItemProps, nextState: FormItemState): boolean {
     return (
+      this.drawnInHighContrast !== highContrast.isOn() ||
       next.data !== this.props.data ||
       next.editable !== this.props.editable ||
       nextState !== this.state
@@ -357,6 +363,7 @@ export class FormItem
   }
 
   render(): ReactNode {
+    this.drawnInHighContrast = highContrast.isOn();
     const {data} = this.props;
     if (data.logicItemHide === true) {
       return null;
@@ -412,7 +419,7 @@ interface FormInputCallbacks {
   operateInput(): void;
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   item: {marginBottom: 10, backgroundColor: '#fff'},
   // the field to mend: a red bar at its side over a pale red wash
   marked: {backgroundColor: '#fff4f2'},

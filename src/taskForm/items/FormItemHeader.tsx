@@ -1,8 +1,10 @@
 import React, {PureComponent, type ReactNode} from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, Text, TouchableOpacity, View} from 'react-native';
 import {MEDIA_ICONS} from '../media/mediaIcons';
 import {inputType} from '../model/inputTypes';
 import type {FormItemData} from '../model/types';
+import {ContrastContext} from '../../shell/palette/ContrastContext';
+import {contrastSheet} from '../../shell/palette/palette';
 
 export const OPTIONAL_MARK = '(选填)';
 export const REQUIRED_MARK = '*';
@@ -21,6 +23,9 @@ function hasReward(reward: unknown): boolean {
 
 /** An item's title line with its optional mark, reward and hint. */
 export class FormItemHeader extends PureComponent<FormItemHeaderProps> {
+  // draws again in the new colours when the contrast changes, whatever its props
+  static contextType = ContrastContext;
+
   render(): ReactNode {
     const {data, onExample} = this.props;
     const optional = data.required !== true;
@@ -60,7 +65,7 @@ export class FormItemHeader extends PureComponent<FormItemHeaderProps> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   wrap: {paddingHorizontal: 15, paddingTop: 12, paddingBottom: 6},
   line: {flexDirection: 'row', alignItems: 'center'},
   titleLine: {flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center'},

@@ -1,5 +1,6 @@
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {Text, View} from 'react-native';
+import {contrastSheet} from '../../shell/palette/palette';
 
 export type RowIconKind = 'add' | 'reduce';
 
@@ -12,7 +13,7 @@ export function RowIcon({kind}: {kind: RowIconKind}): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   circle: {
     width: 22,
     height: 22,

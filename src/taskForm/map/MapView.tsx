@@ -1,6 +1,7 @@
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {Text, View} from 'react-native';
 import type {MapPoint, MapViewHandle, MapViewProps} from './mapTypes';
+import {contrastSheet} from '../../shell/palette/palette';
 
 /**
  * The phone's map belongs to the native host. This stand-in keeps the contract so that the
@@ -26,7 +27,7 @@ export class MapView extends React.Component<MapViewProps> implements MapViewHan
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   box: {backgroundColor: '#e8eef0', alignItems: 'center', justifyContent: 'center'},
   text: {color: '#999999', fontSize: 12},
 });

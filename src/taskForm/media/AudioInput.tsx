@@ -23,6 +23,7 @@ import {VoiceManager} from './VoiceManager';
 import {MEDIA_CODE} from '../model/codes';
 import {FormRowsContext, type FormRows} from '../formRows';
 import {RecordingSessions, type RecordingState} from './recordingSessions';
+import {contrastSheet} from '../../shell/palette/palette';
 
 export interface AudioInputProps {
   data: FormItemData;
@@ -289,7 +290,7 @@ export class AudioInput extends BaseComponent<AudioInputProps, AudioInputState> 
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,7 @@
 import React, {Component, type ReactNode} from 'react';
-import {Image, StyleSheet, Text, View, type LayoutChangeEvent} from 'react-native';
+import {Image, Text, View, type LayoutChangeEvent} from 'react-native';
 import {MEDIA_ICONS} from './mediaIcons';
+import {contrastSheet} from '../../shell/palette/palette';
 
 export const EXAMPLE_LABEL = '示例照片';
 /** How long the panel settles before the form scrolls to it. */
@@ -72,7 +73,7 @@ export class ExamplePhotos extends Component<ExamplePhotosProps> {
 
 const BUBBLE = '#fff7e6';
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   panel: {paddingHorizontal: 15, paddingBottom: 15, backgroundColor: '#fff'},
   bubble: {
     flexDirection: 'row',

@@ -19,6 +19,7 @@ import {cellFileName, type CellRecord} from './mediaCells';
 import {MEDIA_ICONS} from './mediaIcons';
 import {MEDIA_CODE} from '../model/codes';
 import {FormRowsContext, type FormRows} from '../formRows';
+import {contrastSheet} from '../../shell/palette/palette';
 
 /** value, cell position, code ("5" picked with its image record, "6" removed), image record. */
 export type OperateFiles = (
@@ -191,7 +192,7 @@ export class MediaCell extends Component<MediaCellProps, MediaCellState> {
 
 const SIZE = 90;
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   cell: {width: SIZE, height: SIZE, marginRight: 15, marginTop: 10},
   empty: {flex: 1},
   kind: {width: 30, height: 30},

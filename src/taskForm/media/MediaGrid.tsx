@@ -1,11 +1,12 @@
 import React, {Component, type ReactNode} from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {Text, View} from 'react-native';
 import {asText} from '../../shell/asText';
 import {rowsOfThree} from '../../shell/media/rowsOfThree';
 import type {MediaCode} from '../items/formRowHandle';
 import type {FormItemData, FormValue} from '../model/types';
 import {MediaCell} from './MediaCell';
 import {gridNote, makeCellRecords, type CellRecord} from './mediaCells';
+import {contrastSheet} from '../../shell/palette/palette';
 
 export interface MediaGridProps {
   /** The item's data; `rowValues` are the paths the form record holds, one per cell. */
@@ -54,7 +55,7 @@ export class MediaGrid extends Component<MediaGridProps> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   grid: {paddingHorizontal: 15, paddingBottom: 10, backgroundColor: '#fff'},
   row: {flexDirection: 'row'},
   note: {marginTop: 10, fontSize: 12, color: '#999'},

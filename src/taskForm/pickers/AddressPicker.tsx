@@ -19,6 +19,7 @@ import {
   toPlace,
   toPlaceList,
 } from './addressValue';
+import {contrastSheet} from '../../shell/palette/palette';
 
 const MAP_HEIGHT = 325;
 const HEADER_HEIGHT = 48;
@@ -241,7 +242,7 @@ export class AddressPicker extends React.Component<AddressPickerProps, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   pinBox: {
     position: 'absolute',
     left: 0,

@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
 import {PickerIcon} from './PickerIcon';
+import {contrastSheet, paletteColor} from '../../shell/palette/palette';
 
 export interface AddressSearchBarProps {
   keyword: string;
@@ -30,7 +31,7 @@ export function AddressSearchBar(props: AddressSearchBarProps): React.JSX.Elemen
           value={props.condition}
           placeholder="点击补充小区、门牌等详细信息"
           accessibilityLabel="详细地址"
-          placeholderTextColor="#bbbbbb"
+          placeholderTextColor={paletteColor('#bbbbbb')}
           underlineColorAndroid="transparent"
           onChangeText={props.onConditionChange}
         />
@@ -39,7 +40,7 @@ export function AddressSearchBar(props: AddressSearchBarProps): React.JSX.Elemen
   );
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   bar: {
     backgroundColor: '#ffffff',
     borderRadius: 4,

@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {Text, View} from 'react-native';
 import {ToastCustom} from '../../shell/feedback/ToastCustom';
 import {SimpleRowList} from '../../shell/list/SimpleRowList';
 import {numberOr} from '../../shell/serverFields';
@@ -7,6 +7,7 @@ import {optionStyles} from './optionStyles';
 import {OptionRow} from './OptionRow';
 import {optionTexts} from './optionTexts';
 import {copySelection, type SelectionMap, toggleOption} from '../model/selectionMap';
+import {contrastSheet} from '../../shell/palette/palette';
 
 export interface CheckboxPickerProps {
   rows: unknown;
@@ -78,6 +79,6 @@ export class CheckboxPicker extends React.Component<CheckboxPickerProps, State> 
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   limit: {paddingHorizontal: 15, paddingTop: 10, fontSize: 13, color: '#999999'},
 });

@@ -12,6 +12,7 @@ import {
 } from '../../shell/api/duplicates';
 import {duplicateMessage} from './duplicateRules';
 import {NearbyList} from './NearbyList';
+import {contrastSheet, paletteColor} from '../../shell/palette/palette';
 
 export interface DuplicateCheckProps {
   data: SecondPageData;
@@ -133,7 +134,7 @@ export class DuplicateCheck extends TaskFormComponent<DuplicateCheckProps, State
             ref={this.input}
             style={styles.input}
             placeholder={`请输入${this.props.data.title ?? ''}`}
-            placeholderTextColor="#b2b2b2"
+            placeholderTextColor={paletteColor('#b2b2b2')}
             accessibilityLabel={this.props.data.title ?? '查重内容'}
             autoFocus
             autoCapitalize="none"
@@ -165,7 +166,7 @@ export class DuplicateCheck extends TaskFormComponent<DuplicateCheckProps, State
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   box: {padding: 15},
   inputBox: {
     height: 44,

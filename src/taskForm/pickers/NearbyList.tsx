@@ -4,6 +4,7 @@ import {RepeatList} from '../../commonComponent/panel/RepeatList';
 import {TaskFormComponent} from '../../shell/base/TaskFormComponent';
 import {type NearbyEntry, nearbyEntriesUrl, readNearbyAnswer} from '../../shell/api/duplicates';
 import {revealMore} from './duplicateRules';
+import {contrastSheet} from '../../shell/palette/palette';
 
 export interface NearbyListProps {
   baseUrl: string;
@@ -75,7 +76,7 @@ export class NearbyList extends TaskFormComponent<NearbyListProps, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   box: {marginTop: 20},
   divider: {flexDirection: 'row', alignItems: 'center', marginBottom: 10},
   line: {flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#cccccc'},

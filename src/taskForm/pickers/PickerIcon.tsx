@@ -1,5 +1,6 @@
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {Text, View} from 'react-native';
+import {contrastSheet} from '../../shell/palette/palette';
 
 export type PickerIconName = 'search' | 'add' | 'map' | 'check' | 'arrow';
 
@@ -36,7 +37,7 @@ export function PickerIcon({name}: {name: PickerIconName}): React.JSX.Element {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   box: {width: 14, height: 14},
   centre: {alignItems: 'center', justifyContent: 'center'},
   lens: {width: 10, height: 10, borderRadius: 5, borderWidth: 1.5, borderColor: GREY},

@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {Place} from './addressValue';
 import {PickerIcon, type PickerIconName} from './PickerIcon';
+import {contrastSheet} from '../../shell/palette/palette';
 
 export interface PlaceRowProps {
   place: Place;
@@ -39,7 +40,7 @@ export function PlaceRow({place, icon, onPress}: PlaceRowProps): React.JSX.Eleme
   );
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   row: {
     flexDirection: 'row',
     alignItems: 'center',

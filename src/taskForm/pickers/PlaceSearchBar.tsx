@@ -1,7 +1,8 @@
 import React from 'react';
-import {Image, Keyboard, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, Keyboard, Text, TouchableOpacity, View} from 'react-native';
 import {TextInputCustom} from '../../commonComponent/input/TextInputCustom';
 import {PickerIcon} from './PickerIcon';
+import {contrastSheet, paletteColor} from '../../shell/palette/palette';
 
 export interface PlaceSearchBarProps {
   onBack(): void;
@@ -29,7 +30,7 @@ export function PlaceSearchBar(props: PlaceSearchBarProps): React.JSX.Element {
           style={styles.input}
           placeholder="请输入地点关键词"
           accessibilityLabel="地点关键词"
-          placeholderTextColor="#bbbbbb"
+          placeholderTextColor={paletteColor('#bbbbbb')}
           returnKeyType="search"
           onChangeText={props.onChangeText}
           onSubmitEditing={props.onSearch}
@@ -49,7 +50,7 @@ export function PlaceSearchBar(props: PlaceSearchBarProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   bar: {height: 48, backgroundColor: '#fa4e37', flexDirection: 'row', alignItems: 'center'},
   back: {width: 44, height: 48, alignItems: 'center', justifyContent: 'center'},
   backIcon: {width: 22, height: 22},

@@ -1,8 +1,9 @@
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Text, TouchableOpacity, View} from 'react-native';
 import {optionTexts} from './optionTexts';
 import {asSelection, isChosen, type SelectionMap} from '../model/selectionMap';
 import {accessibleState} from '../../shell/accessibleState';
+import {contrastSheet} from '../../shell/palette/palette';
 
 export interface TagPickerProps {
   rows: unknown;
@@ -83,7 +84,7 @@ export class TagPicker extends React.Component<TagPickerProps> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   box: {padding: 10},
   row: {flexDirection: 'row'},
   slot: {width: '33.33%', padding: 5},

@@ -1,7 +1,8 @@
 import {StyleSheet} from 'react-native';
+import {contrastSheet} from '../../shell/palette/palette';
 
 /** The bordered column of option rows the list pickers share. */
-export const optionStyles = StyleSheet.create({
+export const optionStyles = contrastSheet({
   list: {
     marginTop: 10,
     borderTopWidth: StyleSheet.hairlineWidth,

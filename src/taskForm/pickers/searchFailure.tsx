@@ -1,10 +1,11 @@
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 import {TextLabel} from '../../commonComponent/panel/TextLabel';
 import {isConnectNetWork} from '../../shell/bridge/isConnectNetWork';
 import {ToastCustom} from '../../shell/feedback/ToastCustom';
 import {NETWORK_ERROR_MSG} from '../../shell/request/envelope';
 import {hostSaysYes} from '../../shell/request/hostAnswer';
+import {contrastSheet} from '../../shell/palette/palette';
 
 export const SEARCH_FAILED_MSG = '地点搜索失败，请稍后重试';
 
@@ -43,7 +44,7 @@ export function SearchFailedView({text}: {text: string}): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   box: {paddingVertical: 30, paddingHorizontal: 15, alignItems: 'center', backgroundColor: '#fff'},
   text: {fontSize: 14},
 });

@@ -7,7 +7,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
-  StyleSheet,
   Text,
   TouchableOpacity,
   View,
@@ -20,6 +19,7 @@ import type {SecondPageProps} from '../secondPageContract';
 import {type LngLat, nearPageEnd, type PendingResult, settlePending} from './pendingResult';
 import {SecondPageContent, type PickerHandle} from './SecondPageContent';
 import {ThirdPage} from './ThirdPage';
+import {contrastSheet} from '../../shell/palette/palette';
 
 interface State {
   showThird: boolean;
@@ -265,7 +265,7 @@ export class SecondPage extends React.Component<SecondPageProps, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   hidden: {position: 'absolute', top: 0, width: 0, height: 0},
   page: {position: 'absolute', top: 0, left: 0, backgroundColor: '#f4f4f4'},
   scroll: {flex: 1},

@@ -1,8 +1,9 @@
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 import {inputType} from '../model/inputTypes';
 import {PlaceSearch} from '../pickers/PlaceSearch';
 import type {Place} from '../pickers/addressValue';
+import {contrastSheet} from '../../shell/palette/palette';
 
 export interface ThirdPageProps {
   type?: string;
@@ -25,6 +26,6 @@ export function ThirdPage({type, showThird, args, back}: ThirdPageProps): React.
   );
 }
 
-const styles = StyleSheet.create({
+const styles = contrastSheet({
   cover: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff'},
 });
