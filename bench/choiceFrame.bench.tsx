@@ -11,10 +11,24 @@ import {report} from './report';
 import {FRAME_MS} from './frameClock';
 import {median} from './templates';
 
+/** The median choice of each size, for the ratio of the largest form over the smaller one. */
+const medians = new Map<number, number>();
+
 describe('a choice in one frame', () => {
+  afterAll(() => {
+    const small = medians.get(1000);
+    const large = medians.get(10000);
+    if (small !== undefined && large !== undefined) {
+      report(
+        'whole choice',
+        `10,000 over 1,000 inputs: ${(large / small).toFixed(2)}× (goal ≤ 1.2×: the same at any size)`,
+      );
+    }
+  });
+
   it.each([
-    [1000, 15],
-    [10000, 7],
+    [1000, 21],
+    [10000, 21],
   ])('%i inputs', async (size, runs) => {
     const form = await openBenchForm(size);
     const times: number[] = [];
@@ -30,7 +44,10 @@ describe('a choice in one frame', () => {
       }
     }
     // the first choices warm the code up
-    const figure = times.length > 2 ? median(times.slice(2)).toFixed(1) : 'not measured';
+    if (times.length > 2) {
+      medians.set(size, median(times.slice(2)));
+    }
+    const figure = times.length > 2 ? median(times.slice(2)).toFixed(2) : 'not measured';
     const saved = saves.length > 2 ? median(saves.slice(2)).toFixed(1) : 'not measured';
     report(
       'whole choice',

@@ -14,15 +14,18 @@ import {
   type FormData,
   type TemplateRecord,
 } from '../src/taskForm/model';
-import {benchAnswer, benchTemplate, median} from './templates';
+import {benchAnswer, benchTemplate, median, percentile} from './templates';
 import {report} from './report';
 
 const SIZES = [100, 1000, 10000];
 
-/** Enough runs that the median is steady, fewer for the large forms. */
+/** Enough runs that the median is steady, fewer for the large forms' whole pass. */
 function runsFor(size: number): number {
   return size >= 10000 ? 31 : size >= 1000 ? 101 : 401;
 }
+
+/** A changed answer is timed often enough that its 99th percentile shows the collector's pauses. */
+const CHANGED_RUNS = 3001;
 
 function fill(formData: FormData, size: number): void {
   for (let id = 1; id <= size; id++) {
@@ -46,6 +49,9 @@ function choose(formData: FormData, id: string, position: number, text: string):
 interface ChoiceCost {
   evaluate: number;
   records: number;
+  /** The 99th percentile and the slowest of the whole changed answer. */
+  p99: number;
+  max: number;
 }
 
 function changedAnswer(size: number, whole = false): ChoiceCost {
@@ -60,10 +66,12 @@ function changedAnswer(size: number, whole = false): ChoiceCost {
   records.build(drawn, form.formData, {taskStatus: 1});
   const evaluate: number[] = [];
   const build: number[] = [];
+  const totals: number[] = [];
   // A radio in the middle of the form, chosen back and forth: each time two inputs after it
   // are shown or hidden.
   const radio = String(Math.floor(size / 8) * 4 + 1);
-  for (let run = 0; run < runsFor(size); run++) {
+  const runs = whole ? runsFor(size) : CHANGED_RUNS;
+  for (let run = 0; run < runs; run++) {
     const yes = run % 2 === 1;
     const start = performance.now();
     choose(form.formData, radio, yes ? 0 : 1, yes ? '是' : '否');
@@ -73,8 +81,14 @@ function changedAnswer(size: number, whole = false): ChoiceCost {
     const built = performance.now();
     evaluate.push(evaluated - start);
     build.push(built - evaluated);
+    totals.push(built - start);
   }
-  return {evaluate: median(evaluate), records: median(build)};
+  return {
+    evaluate: median(evaluate),
+    records: median(build),
+    p99: percentile(totals, 0.99),
+    max: Math.max(...totals),
+  };
 }
 
 function loading(size: number): number {
@@ -103,7 +117,11 @@ for (const whole of [false, true]) {
       section,
       `${String(size).padStart(5)} inputs: ${total.toFixed(3)} ms ` +
         `(evaluate ${cost.evaluate.toFixed(3)} + row records ${cost.records.toFixed(3)}), ` +
-        `${((total / size) * 1000).toFixed(3)} µs per input`,
+        `${((total / size) * 1000).toFixed(3)} µs per input` +
+        (whole
+          ? ''
+          : `; 99th percentile ${cost.p99.toFixed(3)} ms, slowest ${cost.max.toFixed(2)} ms`) +
+        (whole || size !== 10000 ? '' : ' (goal: 99th percentile ≤ 0.5 ms)'),
     );
   }
   const ratio = perInput.get(10000)! / perInput.get(100)!;

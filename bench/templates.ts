@@ -46,6 +46,11 @@ export function benchAnswer(id: number): string {
 }
 
 export function median(times: number[]): number {
+  return percentile(times, 0.5);
+}
+
+/** The time that this share of the runs took at most. */
+export function percentile(times: number[], share: number): number {
   const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
 }

@@ -82,14 +82,11 @@ export class FormRowList extends Component<FormRowListProps> {
   static contextType = ContrastContext;
 
   private records = new FormRowRecords();
-  private handlers = new Map<string, ItemHandlers>();
   private heights = new RowHeights();
   private memory = new RowMemory(
     formId => findEntry(this.props.formData, formId)?.logicItemHide === true,
   );
   private rows: FormRow[] = [];
-  private shownFrom: FormRow[] | null = null;
-  private shown: FormRow[] = [];
   readonly shared: FormRows;
 
   constructor(props: FormRowListProps) {
@@ -112,9 +109,12 @@ export class FormRowList extends Component<FormRowListProps> {
    * field's estimated top in the scroll area's content, or null when it draws nothing.
    */
   reveal(formId: string): number | null {
-    const shown = this.shownRows();
-    for (let i = 0; i < shown.length; i++) {
-      const row = shown[i];
+    const rows = this.rows;
+    for (let i = 0; i < rows.length; i++) {
+      const row = rows[i];
+      if (!drawsAnything(row)) {
+        continue;
+      }
       if (row.kind === 'item' && row.key === formId) {
         return this.heights.topAt(this.heights.indexOf(row.key));
       }
@@ -142,14 +142,6 @@ export class FormRowList extends Component<FormRowListProps> {
       return top;
     }
     return null;
-  }
-
-  private shownRows(): FormRow[] {
-    if (this.shownFrom !== this.rows) {
-      this.shownFrom = this.rows;
-      this.shown = this.rows.filter(drawsAnything);
-    }
-    return this.shown;
   }
 
   /** Item and label estimates by record: a choice re-estimates only the records it made anew. */
@@ -181,18 +173,13 @@ export class FormRowList extends Component<FormRowListProps> {
     );
   }
 
+  /** Made for each drawing of a row: an item heeds only its data, so none are kept for it. */
   private handlersFor(formId: string): ItemHandlers {
-    let found = this.handlers.get(formId);
-    if (!found) {
-      found = {
-        callback: (value, row, code, extra) =>
-          this.props.initSecond(formId, value, row, code, extra),
-        focusEvent: (row, input) => this.props.initSecond(formId, undefined, row, input),
-        deleteRowValue: row => this.props.deleteRowValue(formId, row),
-      };
-      this.handlers.set(formId, found);
-    }
-    return found;
+    return {
+      callback: (value, row, code, extra) => this.props.initSecond(formId, value, row, code, extra),
+      focusEvent: (row, input) => this.props.initSecond(formId, undefined, row, input),
+      deleteRowValue: row => this.props.deleteRowValue(formId, row),
+    };
   }
 
   private groupCallback = (
@@ -251,14 +238,23 @@ export class FormRowList extends Component<FormRowListProps> {
 
   render(): ReactNode {
     const {dataSource, formData, taskStatus} = this.props;
-    this.rows = this.records.build(dataSource, formData, {taskStatus});
+    const rows = this.records.build(dataSource, formData, {taskStatus});
+    const changed = this.records.changedRows();
+    if (rows === this.rows && changed) {
+      // The same list with some rows replaced: only theirs are told; another list is set whole.
+      for (const at of changed) {
+        this.heights.setRow(at, this.estimate(rows[at]), drawsAnything(rows[at]));
+      }
+    }
+    this.rows = rows;
     return (
       <FormRowsContext.Provider value={this.shared}>
         <View style={styles.list}>
           <WindowedRows
-            rows={this.shownRows()}
+            rows={rows}
             keyOf={keyOf}
             estimate={this.estimate}
+            draws={drawsAnything}
             heights={this.heights}
             originOf={this.originOf}
             renderRow={this.renderRow}

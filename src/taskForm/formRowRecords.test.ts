@@ -27,7 +27,7 @@ function outline(rows: FormRow[]): string[] {
       case 'item':
         return row.readOnly ? `ro:${row.key}` : row.key;
       case 'label':
-        return `label:${row.key}`;
+        return `${row.data.logicItemHide === true ? 'hidden ' : ''}label:${row.key}`;
       case 'group':
         return `${row.group.menu.showMsg ? 'open' : 'folded'}(${row.group.rowData
           .map(data => String(data.formId))
@@ -153,12 +153,19 @@ describe('FormRowRecords', () => {
         false,
       ],
     ];
+    let same = last;
+    last = [...last];
     for (const [step, change, untouched] of steps) {
       change();
       drawn = reevaluate(drawn, form.formData);
       const next = records.build(drawn, form.formData, {taskStatus: 1});
       const whole = new FormRowRecords().build(drawn, form.formData, {taskStatus: 1});
       expect({step, rows: next}).toEqual({step, rows: whole});
+      // the same list, not a copy: only the rows told as changed are new
+      expect(next).toBe(same);
+      const replaced = next.flatMap((row, at) => (row === last[at] ? [] : [at]));
+      const told = [...(records.changedRows() ?? [])].sort((a, b) => a - b);
+      expect({step, replaced}).toEqual({step, replaced: told});
       // rows of inputs the change did not reach keep their records
       const photo = (list: FormRow[]) =>
         list
@@ -169,8 +176,9 @@ describe('FormRowRecords', () => {
         expect(next[0]).toBe(last[0]);
         expect(next[1]).toBe(last[1]);
       }
-      last = next;
+      same = next;
+      last = [...next];
     }
-    expect(outline(last)).toEqual(['1', '3', 'open(5,6,7)', 'folded(9)']);
+    expect(outline(last)).toEqual(['1', 'hidden label:2', '3', 'open(5,6,7)', 'folded(9)']);
   });
 });

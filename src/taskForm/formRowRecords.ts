@@ -3,7 +3,9 @@
  * foldable groups. A record is made again only for an input that the logic replaced (or whose
  * copied values changed), and kept when it comes out the same, so that after a choice only the
  * items whose data changed re-draw. After a re-evaluation of changed answers only the inputs it
- * went over are looked at, and the rows of the others stay as they were.
+ * went over are looked at: their rows are replaced in the same list, which is not copied, and
+ * the positions replaced are told (`changedRows`). A hidden item or label keeps its row, which
+ * draws nothing, so that showing it moves no other row.
  */
 import {getOwn, isGroupHeader, revisionOf, rowValues, toFormItemData} from './model';
 import type {FormData, FormItemData, FormValue, TemplateInput, TemplateRecord} from './model';
@@ -94,11 +96,18 @@ export class FormRowRecords {
     dataSource: TemplateRecord;
     formData: FormData;
     rows: FormRow[];
-    /** By input position: its row, or -1 for a header or a hidden label. */
+    /** By input position: its row, or -1 for a header. */
     rowAt: Int32Array;
     /** By input position: its place in its group's rows, or -1 outside a group. */
     slotAt: Int32Array;
   } | null = null;
+  /** The rows the last build replaced in the list before it; null: the list is new. */
+  private changed: number[] | null = null;
+
+  /** The positions the last build replaced in the list it built before; null: a new list. */
+  changedRows(): readonly number[] | null {
+    return this.changed;
+  }
 
   /** The item record of an input, the last one when it is unchanged. */
   private itemFor(key: string, made: FormItemRecord): FormItemRecord {
@@ -160,6 +169,7 @@ export class FormRowRecords {
     if (patched) {
       return patched;
     }
+    this.changed = null;
     const rows: FormRow[] = [];
     const inputs = Array.isArray(dataSource.result) ? dataSource.result : [];
     const rowAt = new Int32Array(inputs.length).fill(-1);
@@ -201,16 +211,8 @@ export class FormRowRecords {
         }
         return;
       }
-      if (inputType(input.type).row === 'label') {
-        // A label the logic hides is hidden here too, as inside a group.
-        if (data.logicItemHide !== true) {
-          rowAt[index] = rows.length;
-          rows.push({kind: 'label', key, data});
-        }
-      } else {
-        rowAt[index] = rows.length;
-        rows.push({kind: 'item', key, data, readOnly: isDuplicateRow(data)});
-      }
+      rowAt[index] = rows.length;
+      rows.push(rowOf(key, input, data));
     });
     this.last = {dataSource, formData, rows, rowAt, slotAt};
     return rows;
@@ -218,8 +220,8 @@ export class FormRowRecords {
 
   /**
    * The rows of a record that a re-evaluation made from the last one built: only the inputs it
-   * went over can have new records. Null when the rows must be built whole (another record, a
-   * header, or a label that shows or hides).
+   * went over can have new records, and their rows are replaced in place. Null when the rows
+   * must be built whole (another record, or a group header that the logic reached).
    */
   private patch(
     dataSource: TemplateRecord,
@@ -237,13 +239,16 @@ export class FormRowRecords {
     ) {
       return null;
     }
-    const rows = last.rows.slice();
+    for (const position of revision.positions) {
+      if (isGroupHeader(dataSource.result[position])) {
+        return null;
+      }
+    }
+    const {rows} = last;
+    const changed: number[] = [];
     const groups = new Map<number, FormItemRecord[]>();
     for (const position of revision.positions) {
       const input = dataSource.result[position];
-      if (isGroupHeader(input)) {
-        return null;
-      }
       const key = String(input.id);
       const before = this.madeFrom.get(key)?.record;
       const data = this.recordFor(key, input, dataSource, formData, options);
@@ -260,15 +265,9 @@ export class FormRowRecords {
           groups.set(at, rowData);
         }
         rowData[slot] = data;
-      } else if (inputType(input.type).row === 'label') {
-        if (at >= 0 === (data.logicItemHide === true)) {
-          return null;
-        }
-        if (at >= 0) {
-          rows[at] = {kind: 'label', key, data};
-        }
       } else {
-        rows[at] = {kind: 'item', key, data, readOnly: isDuplicateRow(data)};
+        rows[at] = rowOf(key, input, data);
+        changed.push(at);
       }
     }
     for (const [at, rowData] of groups) {
@@ -279,11 +278,20 @@ export class FormRowRecords {
           key: row.key,
           group: this.groupFor(row.key, row.group.menu, rowData),
         };
+        changed.push(at);
       }
     }
-    this.last = {...last, dataSource, rows};
+    this.changed = changed;
+    this.last = {...last, dataSource};
     return rows;
   }
+}
+
+/** An input's row outside a group: a tip label, or an item (read-only for a duplicate check). */
+function rowOf(key: string, input: TemplateInput, data: FormItemRecord): FormRow {
+  return inputType(input.type).row === 'label'
+    ? {kind: 'label', key, data}
+    : {kind: 'item', key, data, readOnly: isDuplicateRow(data)};
 }
 
 /** An input's record, with the values it shows from the form record. */

@@ -173,9 +173,17 @@ function open(test: Case) {
   return form;
 }
 
-/** Which inputs a new record kept as they were. */
+/** Which inputs a new record kept as they were (a re-evaluation's list is the old one, changed). */
 function kept(before: TemplateRecord, after: TemplateRecord): boolean[] {
-  return after.result.map((input, i) => input === before.result[i]);
+  const revision = revisionOf(after);
+  if (!revision) {
+    return after.result.map((input, i) => input === before.result[i]);
+  }
+  const same = after.result.map(() => true);
+  revision.positions.forEach((position, k) => {
+    same[position] = after.result[position] === revision.before[k];
+  });
+  return same;
 }
 
 describe('reevaluate', () => {
@@ -219,7 +227,7 @@ describe('reevaluate', () => {
     });
     applySelection(form.formData, '4', {0: '是'}, 'radio');
     const shown = reevaluate(form.dataSource, form.formData);
-    expect(revisionOf(shown)).toEqual({from: form.dataSource, positions: [3, 4, 5]});
+    expect(revisionOf(shown)).toMatchObject({from: form.dataSource, positions: [3, 4, 5]});
     expect(shown.result.map(input => input.logicItemHide)).toEqual([
       false,
       true,

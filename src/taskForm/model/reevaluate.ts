@@ -4,10 +4,14 @@ import {firstAnswer, logicStates, sameShows, settle, showsOf, type LogicState} f
 import {restoreData} from './restoreData';
 import type {FormData, TemplateInput, TemplateRecord} from './types';
 
-/** A record made by `reevaluate`: the one it was made from, and the positions it went over. */
+/**
+ * A record made by `reevaluate`: the one it was made from, the positions it went over, and the
+ * inputs that stood there before (the input list itself is the one of the record it came from).
+ */
 export interface Revision {
   from: TemplateRecord;
   positions: readonly number[];
+  before: readonly TemplateInput[];
 }
 
 const revisions = new WeakMap<TemplateRecord, Revision>();
@@ -91,6 +95,9 @@ class PositionQueue {
  * The same evaluation as `restoreData`, of a record that an evaluation made, going over only the
  * inputs whose answers changed since (as the model's writers noted them) and the inputs their
  * answers show or hide, in order. Falls back to the whole pass for any other record.
+ *
+ * The input list is changed in place and handed on in the new record: copying it would make a
+ * choice cost as much as the form is long. The old record is left to be evaluated whole only.
  */
 export function reevaluate(drawn: TemplateRecord, formData: FormData): TemplateRecord {
   const state = logicStates.get(drawn);
@@ -111,7 +118,7 @@ export function reevaluate(drawn: TemplateRecord, formData: FormData): TemplateR
   // The state goes on with the new record: the old one can only be evaluated whole again.
   logicStates.delete(drawn);
   const {shows, shownBy, stoppers} = state;
-  const result = inputs.slice();
+  const result = inputs;
   const queue = new PositionQueue();
   for (const id of takeAnswerChanges(formData)) {
     const position = positions.get(id);
@@ -133,9 +140,11 @@ export function reevaluate(drawn: TemplateRecord, formData: FormData): TemplateR
   };
 
   const evaluated: number[] = [];
+  const before: TemplateInput[] = [];
   for (let at = queue.take(); at !== undefined; at = queue.take()) {
     evaluated.push(at);
     const input = result[at];
+    before.push(input);
     const entry = findEntry(formData, String(input.id));
     const hidden = input.logicItem === true && shownBy[at] === 0;
     result[at] = settle(input, entry, hidden);
@@ -176,6 +185,6 @@ export function reevaluate(drawn: TemplateRecord, formData: FormData): TemplateR
 
   const record = {...drawn, result};
   logicStates.set(record, state);
-  revisions.set(record, {from: drawn, positions: evaluated});
+  revisions.set(record, {from: drawn, positions: evaluated, before});
   return record;
 }

@@ -9,7 +9,13 @@ export interface WindowedRowsProps<Row> {
   keyOf(row: Row): string;
   /** A row's height before it has been laid out. */
   estimate(row: Row): number;
-  /** Kept by the owner, so that what was measured outlives this list. */
+  /** Whether a row takes any room; one that does not stays in the list, unmounted. */
+  draws?(row: Row): boolean;
+  /**
+   * Kept by the owner, so that what was measured outlives this list. They are set anew from
+   * `estimate` when the list is given other rows; an owner that replaces rows within the same
+   * list sets their heights itself.
+   */
   heights: RowHeights;
   /** The list's top in the scroll area's content. */
   originOf(): number;
@@ -63,11 +69,12 @@ export class WindowedRows<Row> extends Component<WindowedRowsProps<Row>, {drawn:
   }
 
   private syncHeights(): void {
-    const {rows, keyOf, estimate, heights} = this.props;
+    const {rows, keyOf, estimate, draws, heights} = this.props;
     if (rows !== this.shownRows) {
       heights.setRows(
         rows.map(row => keyOf(row)),
         i => estimate(rows[i]),
+        draws ? i => draws(rows[i]) : undefined,
       );
       this.shownRows = rows;
     }
@@ -147,24 +154,55 @@ export class WindowedRows<Row> extends Component<WindowedRowsProps<Row>, {drawn:
     return found;
   }
 
+  /** Lets go of the handlers of rows that are no longer drawn, so they do not pile up. */
+  private keepHandlersOf(keys: readonly string[]): void {
+    if (this.measurers.size <= keys.length && this.tops.size <= keys.length) {
+      return;
+    }
+    const measurers = new Map<string, (event: LayoutChangeEvent) => void>();
+    const tops = new Map<string, () => number>();
+    for (const key of keys) {
+      const measurer = this.measurers.get(key);
+      if (measurer) {
+        measurers.set(key, measurer);
+      }
+      const top = this.tops.get(key);
+      if (top) {
+        tops.set(key, top);
+      }
+    }
+    this.measurers = measurers;
+    this.tops = tops;
+  }
+
   render(): ReactNode {
-    const {rows, keyOf, renderRow} = this.props;
+    const {rows, keyOf, renderRow, heights} = this.props;
     // What is drawn is what the band holds now; the state only asks for the re-draw.
     const drawn = this.toDraw();
     this.drawn = drawn;
     if (!this.viewport) {
-      return <>{rows.map(row => renderRow(row, this.topOf(keyOf(row))))}</>;
+      return (
+        <>
+          {rows.map((row, i) => (heights.draws(i) ? renderRow(row, this.topOf(keyOf(row))) : null))}
+        </>
+      );
     }
     const {first, end, above, below} = drawn;
     const shown: ReactNode[] = [];
+    const keys: string[] = [];
     for (let i = first; i < end; i++) {
+      if (!heights.draws(i)) {
+        continue;
+      }
       const key = keyOf(rows[i]);
+      keys.push(key);
       shown.push(
         <View key={key} onLayout={this.measurerFor(key)}>
           {renderRow(rows[i], this.topOf(key))}
         </View>,
       );
     }
+    this.keepHandlersOf(keys);
     return (
       <>
         {above > 0 ? <View style={{height: above}} /> : null}

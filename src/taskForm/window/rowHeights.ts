@@ -1,27 +1,89 @@
+/* eslint-disable no-bitwise -- a Fenwick tree steps by the lowest set bit of a position */
+
 /**
  * The heights of a column of rows, by key: measured once a row has been laid out, estimated
- * before. The tops are summed again only after a change, and a band of the column is found by
- * halving, so a scroll costs the same on a form of any length.
+ * before, none for a row that draws nothing. They are summed in a Fenwick tree, so changing one
+ * row, finding a row's top and finding the band of rows in a stretch of the column each cost the
+ * logarithm of the column's length: a choice or a scroll costs the same on a form of any length.
  */
 export class RowHeights {
   private keys: readonly string[] = [];
-  private estimates: number[] = [];
-  private measured = new Map<string, number>();
   private index = new Map<string, number>();
-  /** tops[i] is the top of row i; tops[n] the column's height. Null after a change. */
-  private tops: Float64Array | null = null;
+  private estimates = new Float64Array(0);
+  /** NaN until the row has been laid out. */
+  private measured = new Float64Array(0);
+  private shown = new Uint8Array(0);
+  /** tree[i] sums the heights of the rows (i - lowbit(i), i], rows counted from 1. */
+  private tree = new Float64Array(1);
 
-  /** The rows now, in order; `estimate` for those never laid out. */
-  setRows(keys: readonly string[], estimate: (i: number) => number): void {
-    // A choice mostly keeps the rows in place: the index then stands.
-    const same = keys.length === this.keys.length && keys.every((key, i) => key === this.keys[i]);
-    this.keys = keys;
-    this.estimates = keys.map((_key, i) => estimate(i));
-    if (!same) {
-      this.index.clear();
+  /**
+   * The rows now, in order; `estimate` for those never laid out, `draws` false for a row that
+   * takes no room. What was measured of a key stays with it.
+   */
+  setRows(
+    keys: readonly string[],
+    estimate: (i: number) => number,
+    draws: (i: number) => boolean = () => true,
+  ): void {
+    const n = keys.length;
+    const same = n === this.keys.length && keys.every((key, i) => key === this.keys[i]);
+    const measured = new Float64Array(n).fill(NaN);
+    if (same) {
+      measured.set(this.measured);
+    } else {
+      for (let i = 0; i < n; i++) {
+        const before = this.index.get(keys[i]);
+        if (before !== undefined) {
+          measured[i] = this.measured[before];
+        }
+      }
+      this.index = new Map();
       keys.forEach((key, i) => this.index.set(key, i));
     }
-    this.tops = null;
+    this.keys = keys;
+    this.measured = measured;
+    this.estimates = new Float64Array(n);
+    this.shown = new Uint8Array(n);
+    for (let i = 0; i < n; i++) {
+      this.estimates[i] = estimate(i);
+      this.shown[i] = draws(i) ? 1 : 0;
+    }
+    this.rebuild();
+  }
+
+  /** The tree made afresh from the rows' heights, in one pass. */
+  private rebuild(): void {
+    const n = this.keys.length;
+    const tree = new Float64Array(n + 1);
+    for (let i = 1; i <= n; i++) {
+      tree[i] += this.heightAt(i - 1);
+      const parent = i + (i & -i);
+      if (parent <= n) {
+        tree[parent] += tree[i];
+      }
+    }
+    this.tree = tree;
+  }
+
+  /** Adds to row i's height in the sums. */
+  private add(i: number, delta: number): void {
+    if (delta === 0) {
+      return;
+    }
+    for (let at = i + 1; at < this.tree.length; at += at & -at) {
+      this.tree[at] += delta;
+    }
+  }
+
+  /** Row i has new data: its estimate, and whether it draws anything. */
+  setRow(i: number, estimate: number, draws = true): void {
+    if (i < 0 || i >= this.keys.length) {
+      return;
+    }
+    const before = this.heightAt(i);
+    this.estimates[i] = estimate;
+    this.shown[i] = draws ? 1 : 0;
+    this.add(i, this.heightAt(i) - before);
   }
 
   get length(): number {
@@ -36,93 +98,92 @@ export class RowHeights {
     return this.index.get(key) ?? -1;
   }
 
+  /** Whether row i takes any room (a hidden input's row takes none). */
+  draws(i: number): boolean {
+    return this.shown[i] === 1;
+  }
+
   /** Notes a row's laid-out height; true when that changes the column. */
   measure(key: string, height: number): boolean {
-    const before = this.heightOfKey(key);
-    this.measured.set(key, height);
-    if (before === height) {
+    const i = this.index.get(key);
+    if (i === undefined) {
       return false;
     }
-    this.tops = null;
-    return true;
+    const before = this.heightAt(i);
+    this.measured[i] = height;
+    const after = this.heightAt(i);
+    this.add(i, after - before);
+    return after !== before;
   }
 
   /** The row will draw anew: its height is the estimate until it is laid out again. */
   estimateAgain(key: string, estimate: number): void {
     const i = this.index.get(key);
     if (i !== undefined) {
-      this.measured.delete(key);
+      const before = this.heightAt(i);
+      this.measured[i] = NaN;
       this.estimates[i] = estimate;
-      this.tops = null;
+      this.add(i, this.heightAt(i) - before);
     }
   }
 
   isMeasured(key: string): boolean {
-    return this.measured.has(key);
-  }
-
-  private heightOfKey(key: string): number | undefined {
-    const measured = this.measured.get(key);
-    if (measured !== undefined) {
-      return measured;
-    }
     const i = this.index.get(key);
-    return i === undefined ? undefined : this.estimates[i];
+    return i !== undefined && !Number.isNaN(this.measured[i]);
   }
 
   heightAt(i: number): number {
-    return this.measured.get(this.keys[i]) ?? this.estimates[i];
-  }
-
-  private summed(): Float64Array {
-    if (this.tops === null) {
-      const tops = new Float64Array(this.keys.length + 1);
-      for (let i = 0; i < this.keys.length; i++) {
-        tops[i + 1] = tops[i] + this.heightAt(i);
-      }
-      this.tops = tops;
+    if (this.shown[i] !== 1) {
+      return 0;
     }
-    return this.tops;
+    const measured = this.measured[i];
+    return Number.isNaN(measured) ? this.estimates[i] : measured;
   }
 
+  /** The sum of the heights of the rows before row i. */
   topAt(i: number): number {
-    return this.summed()[Math.max(0, Math.min(i, this.keys.length))];
+    let sum = 0;
+    for (let at = Math.max(0, Math.min(i, this.keys.length)); at > 0; at -= at & -at) {
+      sum += this.tree[at];
+    }
+    return sum;
   }
 
   total(): number {
     return this.topAt(this.keys.length);
   }
 
+  /** How many rows from the start sum to at most `y` (ties: the rows whose sum reaches it). */
+  private rowsWithin(y: number, inclusive: boolean): number {
+    let at = 0;
+    let sum = 0;
+    let step = 1;
+    while (step * 2 < this.tree.length) {
+      step *= 2;
+    }
+    for (; step > 0; step >>= 1) {
+      const next = at + step;
+      if (next < this.tree.length) {
+        const reached = sum + this.tree[next];
+        if (inclusive ? reached <= y : reached < y) {
+          at = next;
+          sum = reached;
+        }
+      }
+    }
+    return at;
+  }
+
   /** The rows that reach into [top, bottom): first and one past the last (empty: first = end). */
   band(top: number, bottom: number): {first: number; end: number} {
-    const tops = this.summed();
     const n = this.keys.length;
-    if (n === 0 || bottom <= top || bottom <= 0 || top >= tops[n]) {
+    if (n === 0 || bottom <= top || bottom <= 0 || top >= this.total()) {
       return {first: 0, end: 0};
     }
-    // first row whose bottom is below `top`
-    let lo = 0;
-    let hi = n - 1;
-    while (lo < hi) {
-      const mid = Math.floor((lo + hi) / 2);
-      if (tops[mid + 1] > top) {
-        hi = mid;
-      } else {
-        lo = mid + 1;
-      }
-    }
-    const first = lo;
-    // one past the last row whose top is above `bottom`
-    lo = first;
-    hi = n;
-    while (lo < hi) {
-      const mid = Math.floor((lo + hi) / 2);
-      if (tops[mid] < bottom) {
-        lo = mid + 1;
-      } else {
-        hi = mid;
-      }
-    }
-    return {first, end: Math.max(lo, first + 1)};
+    // the first row whose bottom is below `top`: every row before it ends at or above `top`
+    const first = Math.min(this.rowsWithin(top, true), n - 1);
+    // one past the last row whose top is above `bottom`: the rows that start above it
+    const end = Math.min(n, this.rowsWithin(bottom, false) + 1);
+    return {first, end: Math.max(end, first + 1)};
   }
 }
