@@ -1,10 +1,9 @@
 // What every test of the task form's screen sets up: a fake backend, the form's toasts recorded,
-// presses let through the rows' one-a-second throttle, and no saved state, recording or pending
-// text message left from the test before.
+// presses let through the rows' one-a-second throttle, and no saved state or recording left from
+// the test before.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {ToastCustom} from '../src/shell/feedback/ToastCustom';
-import {pendingTextError} from '../src/taskForm/items/pendingTextError';
 import {VoiceManager} from '../src/taskForm/media/VoiceManager';
 import {fakeFetchPerTest, type FakeFetch} from './fakeFetch';
 import {fakeHost} from './fakeHost';
@@ -23,7 +22,6 @@ export function taskFormPerTest(): {server: FakeFetch; readonly toast: jest.SpyI
   afterEach(() => {
     jest.restoreAllMocks();
     toast = undefined;
-    pendingTextError.clear();
   });
   return {
     server,

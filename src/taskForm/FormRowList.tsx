@@ -17,6 +17,7 @@ import {FormItem, type FormItemRecord} from './items/FormItem';
 import type {Blurrable, FormRowHandle, MediaCode} from './items/formRowHandle';
 import {FormRowRecords, type FormRow} from './formRowRecords';
 import type {RecordingSessions} from './media/recordingSessions';
+import {PendingTextErrors} from './pendingTextErrors';
 import {RowMemory} from './rowMemory';
 import type {FormViewport} from './window/FormViewport';
 import {RowHeights} from './window/rowHeights';
@@ -83,9 +84,10 @@ export class FormRowList extends Component<FormRowListProps> {
 
   private records = new FormRowRecords();
   private heights = new RowHeights();
-  private memory = new RowMemory(
-    formId => findEntry(this.props.formData, formId)?.logicItemHide === true,
-  );
+  private isHidden = (formId: string): boolean =>
+    findEntry(this.props.formData, formId)?.logicItemHide === true;
+  private memory = new RowMemory(this.isHidden);
+  private textErrors = new PendingTextErrors(this.isHidden);
   private rows: FormRow[] = [];
   readonly shared: FormRows;
 
@@ -94,14 +96,21 @@ export class FormRowList extends Component<FormRowListProps> {
     this.shared = {
       marks: props.marks ?? null,
       memory: this.memory,
+      pendingTextError: this.textErrors,
       viewport: props.viewport ?? null,
       recordings: props.recordings ?? null,
     };
   }
 
-  /** The logic hid inputs: what their rows kept goes, as their rows start afresh. */
+  /** The logic hid inputs: what their rows kept, and their messages, go; their rows start afresh. */
   forgetHidden(): void {
     this.memory.forgetHidden();
+    this.textErrors.forgetHidden();
+  }
+
+  /** The message a text row of the input left for the packing, or null. */
+  textErrorFor(formId: string): string | null {
+    return this.textErrors.messageFor(formId);
   }
 
   /**

@@ -1,7 +1,7 @@
 import React, {Profiler} from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
-import {ScrollView} from 'react-native';
+import {ScrollView, View} from 'react-native';
 import {installBackKey} from '../../test/backKey';
 import {fakeHost} from '../../test/fakeHost';
 import {settle, taskFormPerTest} from '../../test/taskFormScreen';
@@ -247,6 +247,49 @@ describe('a failed submit leads to the field', () => {
     expect(marked(4)).toBe(false);
     fireEvent.press(screen.getByText('提交任务'));
     expect(handed()?.mode).toBe('SUBMIT');
+  });
+});
+
+describe('two forms on the stack', () => {
+  /** The host's stack: every form stays mounted under the ones opened after it. */
+  const stack = (taskIds: string[]) => (
+    <View>
+      {taskIds.map(taskId => (
+        <View key={taskId} testID={`form-${taskId}`}>
+          <TaskForm url={URL} {...TASK} taskId={taskId} />
+        </View>
+      ))}
+    </View>
+  );
+  const form = (taskId: string) => within(screen.getByTestId(`form-${taskId}`));
+  const typeIn = (taskId: string, formId: string, text: string) =>
+    fireEvent.changeText(form(taskId).getByTestId(`input-${formId}-0`), text);
+  const answerTemplate = async () => {
+    await server.reply(server.requests.length - 1, {code: 1, success: true, result: texts});
+    await settle();
+  };
+
+  it('keep their own pending text messages', async () => {
+    const view = render(stack(['t1']));
+    await answerTemplate();
+    typeIn('t1', '2', '小店');
+    typeIn('t1', 'note', '好😀');
+    // the host opens another task's form over it, where the same field is answered well
+    view.rerender(stack(['t1', 't2']));
+    await answerTemplate();
+    typeIn('t2', '2', '大店');
+    typeIn('t2', 'note', '好');
+    fireEvent.press(form('t2').getByText('提交任务'));
+    expect(handed()?.record.formInfo).toEqual([
+      {formId: '2', content: '大店'},
+      {formId: 'note', content: '好'},
+    ]);
+    fireEvent.press(form('t1').getByText('提交任务'));
+    expect(formTest.toast).toHaveBeenLastCalledWith(
+      '说明格式错误，请输不要输入表情符',
+      ToastCustom.SHORT,
+    );
+    expect(fakeHost.calls('TaskModule', 'getInfoData')).toHaveLength(1);
   });
 });
 

@@ -38,7 +38,6 @@ import {MEDIA_CODE} from './model/codes';
 import {applyMediaEvent} from './model/mediaEvents';
 import {applyPickerResult, applySelection} from './model/pickerResult';
 import {photoAddresses, videoAddress} from './model/viewerAddresses';
-import {pendingTextError} from './items/pendingTextError';
 import {RecordingSessions} from './media/recordingSessions';
 import {RunningRecordings} from './media/runningRecordings';
 import {FormViewport} from './window/FormViewport';
@@ -191,7 +190,6 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
   componentDidMount(): void {
     // The base class's own "reload" rule is replaced by the one below.
     this._isMounted = true;
-    pendingTextError.clear();
     this.subscriptions.push(this.JavabindJs('checkFormData', () => this.checkFormData()));
     this.loadTemplate();
     if (this.editMode) {
@@ -223,7 +221,6 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
       cancelAnimationFrame(this.frame);
     }
     this.sessions.close();
-    pendingTextError.clear();
     // The saved state stays: the host may be destroying the screen to make it anew. Only a
     // hand-over or a confirmed leave removes it. A write still put off is made now.
     this.store.flush();
@@ -295,8 +292,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     this.formData = prepared.formData;
     this.sourceData = prepared.sourceData;
     this.dataSource = prepared.dataSource;
-    // The rows are made anew: messages of the rows before have nobody to show them.
-    pendingTextError.clear();
+    // The rows are made anew (a new row list, with its own memory and messages).
     this.setState(state => ({
       dataSource: prepared.dataSource,
       success: true,
@@ -461,7 +457,6 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
       this.dataSource = next;
       // What the hidden inputs' rows held goes with them: they start afresh when shown again.
       const hidden = (id: string): boolean => findEntry(this.formData, id)?.logicItemHide === true;
-      pendingTextError.clearForInputs(hidden);
       this.sessions.abandonWhere(hidden);
       this.rowList.current?.forgetHidden();
       this.setState({secondData: null, secondEntry: {}, dataSource: next});
@@ -512,7 +507,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
 
   packageData(): PackResult {
     return packageData(this.formData, {
-      textErrorFor: id => pendingTextError.messageFor(id),
+      textErrorFor: id => this.rowList.current?.textErrorFor(id) ?? null,
       hasVoice: this.hasVoice,
       titleOf: id => this.titleOf(id),
     });

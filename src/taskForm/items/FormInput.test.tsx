@@ -7,7 +7,8 @@ import {normalizeInput, toFormItemData} from '../model';
 import {FormItem, type FormItemRecord} from './FormItem';
 import {PHONE_EXISTS_MESSAGE} from './FormInput';
 import {EMOJI_MESSAGE, MOBILE_MESSAGE} from './checkTypedText';
-import {pendingTextError} from './pendingTextError';
+import {FormRowsContext} from '../formRows';
+import {PendingTextErrors} from '../pendingTextErrors';
 import {expectConsole} from '../../../test/consoleGuard';
 
 const URL = 'https://api.test/NimbWeb/app';
@@ -20,11 +21,21 @@ function itemData(raw: Record<string, unknown>, value?: string): FormItemRecord 
   return toFormItemData(input, 'draw-1', {value});
 }
 
+/** The messages the rows of the last rendered form left for its packing. */
+let pendingTextError = new PendingTextErrors();
+
+/** Renders rows as a form holds them: with a form's own pending messages. */
+function renderInForm(element: React.ReactElement) {
+  pendingTextError = new PendingTextErrors();
+  const shared = {marks: null, memory: null, pendingTextError, viewport: null, recordings: null};
+  return render(<FormRowsContext.Provider value={shared}>{element}</FormRowsContext.Provider>);
+}
+
 function renderItem(data: FormItemRecord) {
   const callback = jest.fn();
   const operateRow = jest.fn();
   const deleteRowValue = jest.fn();
-  const view = render(
+  const view = renderInForm(
     <FormItem
       url={URL}
       data={data}
@@ -43,10 +54,6 @@ function renderItem(data: FormItemRecord) {
 function type(formId: string | number, row: number, text: string): void {
   fireEvent.changeText(screen.getByTestId(`input-${formId}-${row}`), text);
 }
-
-afterEach(() => {
-  pendingTextError.clear();
-});
 
 describe('typed text validation', () => {
   it('an emptied required field shows its message, empties its value and leaves it pending', () => {
@@ -96,7 +103,7 @@ describe('typed text validation', () => {
   });
 
   it('a good text typed in another field keeps this field pending', () => {
-    render(
+    renderInForm(
       <>
         <FormItem
           url={URL}

@@ -12,10 +12,10 @@ import {INPUT_TYPE, inputType} from '../model/inputTypes';
 import type {FormItemData} from '../model/types';
 import {checkTypedText} from './checkTypedText';
 import type {Blurrable, FormRowHandle, MediaCode} from './formRowHandle';
-import {pendingTextError} from './pendingTextError';
 import {AudioSlot} from './MediaSlots';
 import {RowIcon, type RowIconKind} from './RowIcon';
 import {FormRowsContext, type FormRows} from '../formRows';
+import type {PendingTextErrors} from '../pendingTextErrors';
 import type {RowMemory} from '../rowMemory';
 import {contrastSheet, paletteColor} from '../../shell/palette/palette';
 
@@ -105,6 +105,8 @@ export class FormInput
   private box = React.createRef<View>();
   private input = React.createRef<TextInput>();
   private memory: RowMemory | null;
+  /** The form's pending messages; none outside a form, where nothing packs. */
+  private textErrors: PendingTextErrors | null;
   /** A phone check is on its way: its answer is what the row will show. */
   private checking = false;
   private recheck = false;
@@ -114,6 +116,7 @@ export class FormInput
   constructor(props: FormInputProps, context?: unknown) {
     super(props);
     this.memory = (context as FormRows | null | undefined)?.memory ?? null;
+    this.textErrors = (context as FormRows | null | undefined)?.pendingTextError ?? null;
     const fresh: FormInputState = {
       data: props.data,
       shown: props.data,
@@ -138,7 +141,7 @@ export class FormInput
         : {...before, ...FormInput.getDerivedStateFromProps(props, before)};
       this.recheck = draft.checking && this.state.text === draft.state.text;
       if (draft.state.errorMsg != null && this.state.errorMsg == null) {
-        pendingTextError.clearOwnedBy(this.owner);
+        this.textErrors?.clearOwnedBy(this.owner);
       }
     } else {
       this.state = fresh;
@@ -193,7 +196,7 @@ export class FormInput
   componentDidUpdate(_previous: FormInputProps, before: FormInputState): void {
     // The form shows another value now: what the row said about the old text is void.
     if (before.errorMsg != null && this.state.errorMsg == null) {
-      pendingTextError.clearOwnedBy(this.owner);
+      this.textErrors?.clearOwnedBy(this.owner);
     }
   }
 
@@ -214,7 +217,7 @@ export class FormInput
       return;
     }
     // A removed or hidden row no longer blocks the packing.
-    pendingTextError.clearOwnedBy(this.owner);
+    this.textErrors?.clearOwnedBy(this.owner);
   }
 
   /**
@@ -255,7 +258,7 @@ export class FormInput
   /** Checks the text on every change. */
   validateValue = (raw: string): void => {
     this.setState({text: raw});
-    pendingTextError.clearOwnedBy(this.owner);
+    this.textErrors?.clearOwnedBy(this.owner);
     this.validateIndex += 1;
     this.checking = false;
     const verdict = checkTypedText(raw, this.props.data);
@@ -315,7 +318,7 @@ export class FormInput
     this.report(text);
     if (this.state.errorMsg != null) {
       this.props.operateHeight?.(1, MESSAGE_HEIGHT);
-      pendingTextError.clearOwnedBy(this.owner);
+      this.textErrors?.clearOwnedBy(this.owner);
       this.setState({errorMsg: null});
     }
   }
@@ -325,7 +328,7 @@ export class FormInput
       this.props.operateHeight?.(0, MESSAGE_HEIGHT);
     }
     if (pending) {
-      pendingTextError.set(this.owner, this.formId(), message);
+      this.textErrors?.set(this.owner, this.formId(), message);
     }
     this.setState({errorMsg: message});
   }

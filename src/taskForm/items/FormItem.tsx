@@ -8,7 +8,6 @@ import type {RowMemory} from '../rowMemory';
 import {INPUT_TYPE, inputType} from '../model/inputTypes';
 import type {FormItemData, FormValue} from '../model/types';
 import {draftKey, FormInput} from './FormInput';
-import {pendingTextError} from './pendingTextError';
 import {FormItemHeader} from './FormItemHeader';
 import {NO_BLUR, type Blurrable, type FormRowHandle, type MediaCode} from './formRowHandle';
 import {ExampleSlot, MediaGridSlot} from './MediaSlots';
@@ -172,7 +171,7 @@ export class FormItem
   }
 
   private dropRow(key: number): void {
-    pendingTextError.clearOwnedBy(String(key));
+    (this.context as FormRows | null)?.pendingTextError?.clearOwnedBy(String(key));
     this.memory?.forget(draftKey(String(key)));
   }
 
