@@ -76,6 +76,7 @@ async function runAll() {
     runJest('bench/formScreen.bench.tsx');
     runJest('bench/choiceFrame.bench.tsx', {NODE_ENV: 'production'});
     runJest('bench/pagedLists.bench.tsx');
+    runJest('bench/optionLists.bench.tsx');
     await runBytecode(reportFile);
     const sections = new Map();
     for (const line of readFileSync(reportFile, 'utf8').split('\n')) {

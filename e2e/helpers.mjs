@@ -257,8 +257,8 @@ export async function pageClosed(page) {
  * Scrolls `area` by `step` pixels a frame for `frames` frames (up when negative). Every frame it
  * finds the largest stretch of the view that no `selector` element covers, and how far any of
  * them drawn in the frame before moved on the screen beyond the scroll itself (a jump: rows above
- * changed height under the user's eyes; rows are told apart by their test id). Gives both, in
- * pixels.
+ * changed height under the user's eyes; rows are told apart by their test id, or their text when
+ * they have none). Gives both, in pixels.
  */
 export async function scrollWatching(area, selector, step, frames) {
   return area.evaluate(
@@ -276,7 +276,7 @@ export async function scrollWatching(area, selector, step, frames) {
           for (const row of element.querySelectorAll(rows)) {
             const box = row.getBoundingClientRect();
             if (box.bottom > view.top && box.top < view.bottom) {
-              now.set(row.dataset.testid, box.top);
+              now.set(row.dataset.testid ?? row.textContent, box.top);
               spans.push([Math.max(box.top, view.top), Math.min(box.bottom, view.bottom)]);
             }
           }

@@ -1,6 +1,15 @@
 // The second page in the browser: every picker of the seeded "all" template fills its field.
 import assert from 'node:assert/strict';
-import {openField, openTaskForm, pageClosed, topSlot} from './helpers.mjs';
+import {
+  mountedScreens,
+  openField,
+  openTaskForm,
+  pageClosed,
+  screenshot,
+  scrollWatching,
+  topSlot,
+  until,
+} from './helpers.mjs';
 
 async function openForm(page, baseUrl) {
   await openTaskForm(page, baseUrl, {
@@ -104,4 +113,55 @@ export async function addressFromThePlaceSearchAndTheMap({page, baseUrl}) {
   await topSlot(page)
     .getByText(/号 3楼$/)
     .waitFor();
+}
+
+/** A form of one radio whose options go on and on. */
+const OPTIONS = 10000;
+const manyOptions = {
+  templateId: 7002,
+  inputs: [
+    {
+      id: 1,
+      type: 'radio',
+      title: '所在街道',
+      items: Array.from({length: OPTIONS}, (_v, i) => `街道${i + 1}`),
+      items1: [],
+    },
+  ],
+};
+
+export async function aPickerOfTenThousandOptionsMountsAFewScreensAndChoosesFarDown({
+  page,
+  baseUrl,
+}) {
+  await page.route('**/template/taskform/**', route =>
+    route.fulfill({json: {code: 1, success: true, msg: '', result: manyOptions}}),
+  );
+  await openTaskForm(page, baseUrl, {taskId: 7002, title: '长选项'}, '所在街道');
+  await openField(page, '所在街道');
+  const screen = topSlot(page);
+  const area = screen.getByTestId('second-page-scroll');
+  const options = '[role="radio"]';
+  assert.ok((await mountedScreens(area, options)) <= 3, 'a few screens of options when opened');
+  for (const [step, frames] of [
+    [40, 90],
+    [120, 40],
+    [-60, 60],
+  ]) {
+    const {gap, jump} = await scrollWatching(area, options, step, frames);
+    // 10 is the list's margin above its first option
+    assert.ok(gap <= 12, `no blank while scrolling ${step} px a frame (largest gap ${gap} px)`);
+    assert.ok(jump <= 1, `no option jumps while scrolling ${step} px a frame (${jump} px)`);
+  }
+  // far down, an option answers as at the top
+  await area.evaluate(element => {
+    element.scrollTop = element.scrollHeight * 0.9;
+  });
+  const far = screen.getByRole('radio', {name: '街道9001', exact: true});
+  await until(async () => (await far.count()) === 1, 'the option far down is drawn');
+  assert.ok((await mountedScreens(area, options)) <= 3, 'a few screens of options there too');
+  await screenshot(page, 'pickers-ten-thousand-options');
+  await far.click();
+  await pageClosed(page);
+  await fieldShows(page, '街道9001');
 }

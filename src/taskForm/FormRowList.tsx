@@ -19,7 +19,7 @@ import {FormRowRecords, type FormRow} from './formRowRecords';
 import type {RecordingSessions} from './media/recordingSessions';
 import {PendingTextErrors} from './pendingTextErrors';
 import {RowMemory} from './rowMemory';
-import type {FormViewport} from './window/FormViewport';
+import {ViewportContext, type FormViewport} from './window/FormViewport';
 import {RowHeights} from './window/rowHeights';
 import {ContrastContext} from '../shell/palette/ContrastContext';
 import {WindowedRows} from './window/WindowedRows';
@@ -97,7 +97,6 @@ export class FormRowList extends Component<FormRowListProps> {
       marks: props.marks ?? null,
       memory: this.memory,
       pendingTextError: this.textErrors,
-      viewport: props.viewport ?? null,
       recordings: props.recordings ?? null,
     };
   }
@@ -258,17 +257,19 @@ export class FormRowList extends Component<FormRowListProps> {
     this.rows = rows;
     return (
       <FormRowsContext.Provider value={this.shared}>
-        <View style={styles.list}>
-          <WindowedRows
-            rows={rows}
-            keyOf={keyOf}
-            estimate={this.estimate}
-            draws={drawsAnything}
-            heights={this.heights}
-            originOf={this.originOf}
-            renderRow={this.renderRow}
-          />
-        </View>
+        <ViewportContext.Provider value={this.props.viewport ?? null}>
+          <View style={styles.list}>
+            <WindowedRows
+              rows={rows}
+              keyOf={keyOf}
+              estimate={this.estimate}
+              draws={drawsAnything}
+              heights={this.heights}
+              originOf={this.originOf}
+              renderRow={this.renderRow}
+            />
+          </View>
+        </ViewportContext.Provider>
       </FormRowsContext.Provider>
     );
   }

@@ -3,18 +3,16 @@ import type {FieldMarks} from './fieldMarks';
 import type {RecordingSessions} from './media/recordingSessions';
 import type {PendingTextErrors} from './pendingTextErrors';
 import type {RowMemory} from './rowMemory';
-import type {FormViewport} from './window/FormViewport';
 
 /**
  * What the form's rows share, apart from the rows themselves: the marks of a failed submit, what
- * unmounted rows kept, the text messages the packing reports, where the scroll area looks, and
- * the running recordings.
+ * unmounted rows kept, the text messages the packing reports, and the running recordings. Where
+ * the scroll area looks comes through `ViewportContext`.
  */
 export interface FormRows {
   marks: FieldMarks | null;
   memory: RowMemory | null;
   pendingTextError: PendingTextErrors | null;
-  viewport: FormViewport | null;
   recordings: RecordingSessions | null;
 }
 

@@ -1,5 +1,4 @@
 import React from 'react';
-import {SimpleRowList} from '../../shell/list/SimpleRowList';
 import {
   type CascadeParent,
   cascadeParents,
@@ -9,6 +8,7 @@ import {
 } from '../model/cascadeChoice';
 import {PickerIcon} from './PickerIcon';
 import {optionStyles} from './optionStyles';
+import {OptionList} from './OptionList';
 import {OptionRow} from './OptionRow';
 
 export interface CascadePickerProps {
@@ -28,11 +28,11 @@ export class CascadePicker extends React.Component<CascadePickerProps, State> {
 
   private renderParents(): React.ReactNode {
     return (
-      <SimpleRowList
+      <OptionList
         key="parents"
-        dataSource={this.parents}
+        options={this.parents}
         style={optionStyles.list}
-        renderRow={(parent: CascadeParent, _section: unknown, index: number) => {
+        renderOption={(parent: CascadeParent, index: number) => {
           const chosen = isParentChosen(this.props.indexs, index);
           return (
             <OptionRow
@@ -51,11 +51,11 @@ export class CascadePicker extends React.Component<CascadePickerProps, State> {
   private renderChildren(parentIndex: number): React.ReactNode {
     const parent = this.parents[parentIndex];
     return (
-      <SimpleRowList
+      <OptionList
         key={`children-${parentIndex}`}
-        dataSource={parent.list}
+        options={parent.list}
         style={optionStyles.list}
-        renderRow={(child: string, _section: unknown, index: number) => (
+        renderOption={(child: string, index: number) => (
           <OptionRow
             text={child}
             chosen={false}

@@ -1,11 +1,11 @@
 import React from 'react';
 import {Text, View} from 'react-native';
 import {ToastCustom} from '../../shell/feedback/ToastCustom';
-import {SimpleRowList} from '../../shell/list/SimpleRowList';
 import {numberOr} from '../../shell/serverFields';
 import {optionStyles} from './optionStyles';
+import {OptionList} from './OptionList';
 import {OptionRow} from './OptionRow';
-import {optionTexts} from './optionTexts';
+import {keptOptionTexts} from './optionTexts';
 import {copySelection, type SelectionMap, toggleOption} from '../model/selectionMap';
 import {contrastSheet} from '../../shell/palette/palette';
 
@@ -27,6 +27,8 @@ const has = (map: SelectionMap, index: number) =>
 
 /** Multiple choice on a copy of the stored map, so leaving without a toggle changes nothing. */
 export class CheckboxPicker extends React.Component<CheckboxPickerProps, State> {
+  private texts = keptOptionTexts();
+
   constructor(props: CheckboxPickerProps) {
     super(props);
     this.state = {selection: copySelection(props.indexs)};
@@ -62,10 +64,10 @@ export class CheckboxPicker extends React.Component<CheckboxPickerProps, State> 
     return (
       <View>
         {this.limit > 0 ? <Text style={styles.limit}>{this.limitText}</Text> : null}
-        <SimpleRowList
-          dataSource={optionTexts(this.props.rows)}
+        <OptionList
+          options={this.texts(this.props.rows)}
           style={optionStyles.list}
-          renderRow={(text: string, _section: unknown, index: number) => (
+          renderOption={(text: string, index: number) => (
             <OptionRow
               text={text}
               chosen={has(selection, index)}

@@ -1,8 +1,8 @@
 import React from 'react';
-import {SimpleRowList} from '../../shell/list/SimpleRowList';
 import {optionStyles} from './optionStyles';
+import {OptionList} from './OptionList';
 import {OptionRow} from './OptionRow';
-import {optionTexts} from './optionTexts';
+import {keptOptionTexts} from './optionTexts';
 import {asSelection, isMarked} from '../model/selectionMap';
 import {PICKER_CODE} from '../model/codes';
 
@@ -15,14 +15,16 @@ export interface RadioPickerProps {
 
 /** Single choice: a tap reports the position and the form closes the page. */
 export class RadioPicker extends React.Component<RadioPickerProps> {
+  private texts = keptOptionTexts();
+
   render(): React.ReactNode {
-    const texts = optionTexts(this.props.rows);
+    const texts = this.texts(this.props.rows);
     const map = asSelection(this.props.indexs);
     return (
-      <SimpleRowList
-        dataSource={texts}
+      <OptionList
+        options={texts}
         style={optionStyles.list}
-        renderRow={(text: string, _section: unknown, index: number) => {
+        renderOption={(text: string, index: number) => {
           const chosen = isMarked(map, PICKER_CODE.RADIO, index);
           return (
             <OptionRow

@@ -1,9 +1,9 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {SimpleRowList} from '../../shell/list/SimpleRowList';
 import {optionStyles} from './optionStyles';
+import {OptionList} from './OptionList';
 import {OptionRow} from './OptionRow';
-import {optionTexts} from './optionTexts';
+import {keptOptionTexts} from './optionTexts';
 import type {RangeSide} from '../model/rangeChoice';
 import {asSelection} from '../model/selectionMap';
 import {PICKER_CODE} from '../model/codes';
@@ -51,12 +51,15 @@ export class RangePicker extends React.Component<RangePickerProps, State> {
     }
   }
 
-  private column(side: RangeSide, rows: unknown, chosen: number | null): React.ReactNode {
+  private leftTexts = keptOptionTexts();
+  private rightTexts = keptOptionTexts();
+
+  private column(side: RangeSide, texts: string[], chosen: number | null): React.ReactNode {
     return (
-      <SimpleRowList
-        dataSource={optionTexts(rows)}
+      <OptionList
+        options={texts}
         style={[optionStyles.list, styles.column]}
-        renderRow={(text: string, _section: unknown, index: number) => (
+        renderOption={(text: string, index: number) => (
           <OptionRow
             text={text}
             spoken={`${side === PICKER_CODE.RANGE_LEFT ? '开始' : '结束'}${text}`}
@@ -73,10 +76,14 @@ export class RangePicker extends React.Component<RangePickerProps, State> {
     return (
       <View style={styles.columns}>
         <View style={styles.half}>
-          {this.column(PICKER_CODE.RANGE_LEFT, this.props.left, this.state.left)}
+          {this.column(PICKER_CODE.RANGE_LEFT, this.leftTexts(this.props.left), this.state.left)}
         </View>
         <View style={styles.half}>
-          {this.column(PICKER_CODE.RANGE_RIGHT, this.props.right, this.state.right)}
+          {this.column(
+            PICKER_CODE.RANGE_RIGHT,
+            this.rightTexts(this.props.right),
+            this.state.right,
+          )}
         </View>
       </View>
     );

@@ -1,6 +1,7 @@
 import React from 'react';
 import {Text, TouchableOpacity, View} from 'react-native';
-import {optionTexts} from './optionTexts';
+import {OptionList} from './OptionList';
+import {keptOptionTexts} from './optionTexts';
 import {asSelection, isChosen, type SelectionMap} from '../model/selectionMap';
 import {accessibleState} from '../../shell/accessibleState';
 import {contrastSheet} from '../../shell/palette/palette';
@@ -51,27 +52,47 @@ class TagCell extends React.Component<CellProps, {chosen: boolean}> {
   }
 }
 
+/** A grid row's height: a cell and the room around it. */
+const GRID_ROW_HEIGHT = 44;
+
 /** A grid of three tags per row over the field's own selection map. */
 export class TagPicker extends React.Component<TagPickerProps> {
   private selection: SelectionMap = asSelection(this.props.indexs);
+  private texts = keptOptionTexts();
+  private gridFrom: string[] | null = null;
+  private grid: string[][] = [];
+
+  /** The options three to a row, made again only for other options. */
+  private gridRows(): string[][] {
+    const texts = this.texts(this.props.rows);
+    if (texts !== this.gridFrom) {
+      this.gridFrom = texts;
+      this.grid = [];
+      for (let at = 0; at < texts.length; at += 3) {
+        this.grid.push(texts.slice(at, at + 3));
+      }
+    }
+    return this.grid;
+  }
+
+  private renderGridRow = (row: string[], rowIndex: number): React.ReactNode => (
+    <View style={styles.row}>
+      {row.map((text, column) => (
+        <View key={column} style={styles.slot}>
+          <TagCell text={text} position={rowIndex * 3 + column} selection={this.selection} />
+        </View>
+      ))}
+    </View>
+  );
 
   render(): React.ReactNode {
-    const texts = optionTexts(this.props.rows);
-    const rows: string[][] = [];
-    for (let at = 0; at < texts.length; at += 3) {
-      rows.push(texts.slice(at, at + 3));
-    }
     return (
       <View style={styles.box}>
-        {rows.map((row, rowIndex) => (
-          <View key={rowIndex} style={styles.row}>
-            {row.map((text, column) => (
-              <View key={column} style={styles.slot}>
-                <TagCell text={text} position={rowIndex * 3 + column} selection={this.selection} />
-              </View>
-            ))}
-          </View>
-        ))}
+        <OptionList
+          options={this.gridRows()}
+          optionHeight={GRID_ROW_HEIGHT}
+          renderOption={this.renderGridRow}
+        />
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="完成"

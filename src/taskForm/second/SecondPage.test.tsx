@@ -2,6 +2,7 @@ import {fireEvent, screen, within} from '@testing-library/react-native';
 import {ToastAndroid} from 'react-native';
 import {installBackKey} from '../../../test/backKey';
 import {nextFrame, renderPickerForm} from '../../../test/pickerForm';
+import {OPTION_HEIGHT} from '../pickers/OptionList';
 
 const OPTIONS = ['超市', '便利店', '药店', '书店'];
 
@@ -249,5 +250,83 @@ describe('cascadebox', () => {
     form.open(page);
     expect(screen.getByRole('button', {name: /福田区/})).toBeSelected();
     expect(screen.getByRole('button', {name: /南山区/})).not.toBeSelected();
+  });
+});
+
+describe('a list of ten thousand options', () => {
+  const MANY = Array.from({length: 10000}, (_v, i) => `选项${i}`);
+  const VIEW = 668;
+  const SCREEN_OF_ROWS = VIEW / OPTION_HEIGHT;
+  /** Where an option's row starts in the page's content (below the list's top margin). */
+  const topOf = (index: number) => 10 + index * OPTION_HEIGHT;
+
+  function lookAt(y: number): void {
+    const scroll = screen.getByTestId('second-page-scroll');
+    fireEvent(scroll, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 360, height: VIEW}}});
+    fireEvent.scroll(scroll, {
+      nativeEvent: {
+        contentOffset: {x: 0, y},
+        contentSize: {width: 360, height: topOf(MANY.length)},
+        layoutMeasurement: {width: 360, height: VIEW},
+      },
+    });
+  }
+
+  const mounted = (role: RegExp) => screen.queryAllByRole(role).length;
+
+  it.each([
+    ['radio', {type: 'radio', rowDatas: MANY}, /^radio$/, 1],
+    ['checkbox', {type: 'checkbox', rowDatas: MANY}, /^checkbox$/, 1],
+    ['range, per column', {type: 'rangebox', leftData: MANY, rightData: MANY}, /^radio$/, 2],
+    [
+      'cascade',
+      {type: 'cascadebox', rowDatas: MANY.map(name => ({name, list: []}))},
+      /^button$/,
+      1,
+    ],
+  ])('%s: mounts the options around the view only', (_case, data, role, columns) => {
+    const form = renderPickerForm();
+    form.open({formId: '9', title: '很多选项', ...data});
+    lookAt(0);
+    // the title bar's back is a button too
+    const extra = role.source.includes('button') ? 1 : 0;
+    expect(screen.getAllByText('选项0')).toHaveLength(columns);
+    expect((mounted(role) - extra) / columns).toBeLessThanOrEqual(3 * SCREEN_OF_ROWS);
+    lookAt(topOf(5000));
+    expect(screen.getAllByText('选项5000')).toHaveLength(columns);
+    expect(screen.queryByText('选项0')).toBeNull();
+    expect((mounted(role) - extra) / columns).toBeLessThanOrEqual(3 * SCREEN_OF_ROWS);
+  });
+
+  it('tags: mounts the grid rows around the view only', () => {
+    const form = renderPickerForm();
+    form.open({formId: '9', type: 'tags', title: '很多标签', rowDatas: MANY});
+    lookAt(0);
+    expect(mounted(/^checkbox$/) / 3).toBeLessThanOrEqual((3 * VIEW) / 44);
+    lookAt(10 + 1500 * 44);
+    expect(screen.getByText('选项4500')).toBeTruthy();
+    expect(screen.queryByText('选项0')).toBeNull();
+  });
+
+  it('keeps the choices of options scrolled away and back, and commits them all', () => {
+    const form = renderPickerForm();
+    form.open({formId: '9', type: 'checkbox', title: '很多选项', rowDatas: MANY});
+    lookAt(0);
+    fireEvent.press(screen.getByText('选项1'));
+    lookAt(topOf(7000));
+    fireEvent.press(screen.getByText('选项7000'));
+    lookAt(0);
+    expect(screen.getByRole('checkbox', {name: '选项1'})).toBeChecked();
+    leaveByTitleBar();
+    expect(form.entry('9').values).toEqual(['选项1-选项7000']);
+  });
+
+  it('shows a stored choice far down as chosen once it is scrolled to', () => {
+    const form = renderPickerForm();
+    Object.assign(form.entry('9'), {values: ['选项9000'], Indexs: {2: 9000}});
+    form.open({formId: '9', type: 'radio', title: '很多选项', rowDatas: MANY});
+    lookAt(topOf(9000) - 100);
+    expect(screen.getByRole('radio', {name: '选项9000'})).toBeChecked();
+    expect(marked()).toEqual(['选项9000']);
   });
 });

@@ -3,6 +3,7 @@ import {
   Animated,
   BackHandler,
   Dimensions,
+  type LayoutChangeEvent,
   type NativeEventSubscription,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -19,6 +20,7 @@ import type {SecondPageProps} from '../secondPageContract';
 import {type LngLat, nearPageEnd, type PendingResult, settlePending} from './pendingResult';
 import {SecondPageContent, type PickerHandle} from './SecondPageContent';
 import {ThirdPage} from './ThirdPage';
+import {FormViewport, ViewportContext} from '../window/FormViewport';
 import {contrastSheet} from '../../shell/palette/palette';
 
 interface State {
@@ -58,6 +60,8 @@ export class SecondPage extends React.Component<SecondPageProps, State> {
   /** The last scroll offset and content height, kept for the nearby list's paging. */
   private scrollOffset = 0;
   private contentHeight = 0;
+  /** Where the page's scroll area looks: its option lists mount the rows around it. */
+  private viewport = new FormViewport();
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
   private backSubscription: NativeEventSubscription | null = null;
   private picker: PickerHandle | null = null;
@@ -109,6 +113,7 @@ export class SecondPage extends React.Component<SecondPageProps, State> {
     this.offset = this.width;
     this.values = null;
     this.scrollOffset = 0;
+    this.viewport.scrolled(0);
     if (this.state.showThird) {
       this.setState({showThird: false, args: []});
     }
@@ -185,6 +190,7 @@ export class SecondPage extends React.Component<SecondPageProps, State> {
 
   randerNearBy = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     this.scrollOffset = event.nativeEvent.contentOffset.y;
+    this.viewport.scrolled(this.scrollOffset);
     const measured = event.nativeEvent.contentSize?.height;
     if (typeof measured === 'number' && measured > 0) {
       this.contentHeight = measured;
@@ -195,6 +201,10 @@ export class SecondPage extends React.Component<SecondPageProps, State> {
     ) {
       this.picker?.reloadNearBy?.();
     }
+  };
+
+  private onScrollLayout = (event: LayoutChangeEvent): void => {
+    this.viewport.laidOut(event.nativeEvent.layout.height);
   };
 
   private onBackKey = (): boolean => {
@@ -238,21 +248,24 @@ export class SecondPage extends React.Component<SecondPageProps, State> {
           keyboardShouldPersistTaps="always"
           scrollEventThrottle={16}
           onScroll={this.randerNearBy}
+          onLayout={this.onScrollLayout}
           onContentSizeChange={(_w, h) => {
             this.contentHeight = h;
           }}>
-          <SecondPageContent
-            data={data}
-            entry={this.props.entry}
-            isNeedLocation={flag(this.props.isNeedLocation)}
-            baseUrl={this.props.baseUrl}
-            lnglat={this.lnglat}
-            pickerRef={this.setPicker}
-            onResult={this.props.onResult}
-            onClose={this.props.onClose}
-            transformArr={this.transformArr}
-            switchThird={this.changeThird}
-          />
+          <ViewportContext.Provider value={this.viewport}>
+            <SecondPageContent
+              data={data}
+              entry={this.props.entry}
+              isNeedLocation={flag(this.props.isNeedLocation)}
+              baseUrl={this.props.baseUrl}
+              lnglat={this.lnglat}
+              pickerRef={this.setPicker}
+              onResult={this.props.onResult}
+              onClose={this.props.onClose}
+              transformArr={this.transformArr}
+              switchThird={this.changeThird}
+            />
+          </ViewportContext.Provider>
         </ScrollView>
         <ThirdPage
           type={data.type}

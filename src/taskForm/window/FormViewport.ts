@@ -1,3 +1,4 @@
+import React from 'react';
 import {Dimensions} from 'react-native';
 
 /** How far beyond the view rows stay mounted, in screens, on either side. */
@@ -47,3 +48,9 @@ export class FormViewport {
     return {top: this.offset - margin, bottom: this.offset + this.height + margin};
   }
 }
+
+/**
+ * The viewport of the scroll area a windowed list lies in: the form's, or the second page's. None:
+ * the list mounts every row.
+ */
+export const ViewportContext = React.createContext<FormViewport | null>(null);

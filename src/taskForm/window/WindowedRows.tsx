@@ -1,7 +1,6 @@
 import React, {Component, type ReactNode} from 'react';
 import {View, type LayoutChangeEvent} from 'react-native';
-import {FormRowsContext, type FormRows} from '../formRows';
-import type {FormViewport} from './FormViewport';
+import {ViewportContext, type FormViewport} from './FormViewport';
 import type {RowHeights} from './rowHeights';
 
 export interface WindowedRowsProps<Row> {
@@ -42,7 +41,7 @@ interface Drawn extends Band {
  * form, with no viewport, every row is mounted.
  */
 export class WindowedRows<Row> extends Component<WindowedRowsProps<Row>, {drawn: number}> {
-  static contextType = FormRowsContext;
+  static contextType = ViewportContext;
   private unsubscribe: (() => void) | null = null;
   private shownRows: readonly Row[] | null = null;
   private measurers = new Map<string, (event: LayoutChangeEvent) => void>();
@@ -54,7 +53,7 @@ export class WindowedRows<Row> extends Component<WindowedRowsProps<Row>, {drawn:
   state = {drawn: 0};
 
   private get viewport(): FormViewport | null {
-    return (this.context as FormRows | null)?.viewport ?? null;
+    return (this.context as FormViewport | null) ?? null;
   }
 
   componentDidMount(): void {
