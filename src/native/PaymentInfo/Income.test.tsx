@@ -6,6 +6,7 @@ import {installBackKey} from '../../../test/backKey';
 import {expectConsole} from '../../../test/consoleGuard';
 import {fakeFetchPerTest} from '../../../test/fakeFetch';
 import {fakeHost} from '../../../test/fakeHost';
+import {hostileRecords, impossibleAmounts, shownTexts} from '../../../test/hostileReplies';
 import {toastsPerTest} from '../../../test/toasts';
 import {BIND_ACCOUNT_ACTIVITY} from '../../shell/bridge';
 import {AlertCustom} from '../../shell/feedback/AlertCustom';
@@ -358,6 +359,24 @@ describe('Income withdrawal', () => {
   );
 
   it.each([
+    ['a cut connection', () => server.fail(1)],
+    ['a time-out', () => act(() => jest.advanceTimersByTime(10000))],
+    ['a reply that is no envelope', () => server.reply(1, '<html>502</html>')],
+  ])('after %s, loads the account again: the server may have booked it', async (_, lose) => {
+    expectConsole('warn', 'request POST /NimbWeb/app/income/withdraw/');
+    await open();
+    press('微信红包提现(推荐)');
+    answerDialog(2);
+    await flush();
+    await lose();
+    await flush();
+    expect(toasts()).toEqual(['网络错误，请检查网络连接！']);
+    expect(server.urls()[2]).toBe(`${URL}/income/account`);
+    await server.reply(2, ok({...ACCOUNT, balance: 0, withdraw: 176.8}));
+    expect(summary()).toEqual(['0.00 元', '176.80 元']);
+  });
+
+  it.each([
     ['处理中', '处理中'],
     ['', '未知错误'],
   ])('refused with another code and msg %p: a toast %p', async (msg, text) => {
@@ -368,5 +387,29 @@ describe('Income withdrawal', () => {
     await server.reply(1, refused(501, msg));
     expect(toasts()).toEqual([text]);
     expect(fakeHost.calls('CommonModule', 'showMessage')).toHaveLength(1);
+  });
+});
+
+describe('Income with hostile replies', () => {
+  it('never throws nor shows an impossible amount, on screen or in what a press says', async () => {
+    const accounts = hostileRecords(ACCOUNT, 120);
+    await open(accounts[0]);
+    for (let n = 1; n <= accounts.length; n++) {
+      press('支付宝提现');
+      press('微信红包提现(推荐)');
+      const dialogs = fakeHost
+        .calls('CommonModule', 'showMessage')
+        .map(([record]) => JSON.parse((record as {result: string}).result).msg as string);
+      const shown = [...shownTexts(), ...toasts(), ...dialogs];
+      expect({reply: accounts[n - 1], impossible: impossibleAmounts(shown)}).toEqual({
+        reply: accounts[n - 1],
+        impossible: [],
+      });
+      if (n < accounts.length) {
+        act(() => fakeHost.emit('reload', {componentName: 'Income'}));
+        await flush();
+        await server.reply(n, ok(accounts[n]));
+      }
+    }
   });
 });

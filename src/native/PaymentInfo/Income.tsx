@@ -224,6 +224,12 @@ export class Income extends BaseComponent<IncomeProps, IncomeState> {
         if (!this._isMounted) {
           return;
         }
+        if (reply.code === CLIENT_FAILURE_CODE) {
+          // No answer: the server may have booked it all the same, so the account is asked again.
+          this.ToastCustom.show(messageOr(reply, '未知错误'), this.ToastCustom.SHORT);
+          this.getAccountInfo();
+          return;
+        }
         const outcome = refusalOutcome(reply);
         if (outcome.kind === 'toast') {
           this.ToastCustom.show(outcome.text, this.ToastCustom.SHORT);

@@ -1,5 +1,6 @@
 import type {IncomeAccount} from '../../shell/api/income';
 import {
+  DEFAULT_RULES,
   INITIAL_ACCOUNT,
   pressOutcome,
   refusalOutcome,
@@ -71,6 +72,36 @@ describe('pressOutcome', () => {
       },
     ],
     [
+      'a fee that cannot be read',
+      1,
+      {balance: 56.8, poundage: {toString: null}},
+      {kind: 'toast', text: '未知错误'},
+    ],
+    ['a negative fee', 1, {balance: 56.8, poundage: -1}, {kind: 'toast', text: '未知错误'}],
+    [
+      'no fee needed on WeChat',
+      0,
+      {balance: 56.8, poundage: 'x'},
+      {
+        kind: 'confirm',
+        channel: 2,
+        message: '将账户余额56.8元以红包形式提现到您的微信账户中？您可以在提现记录中跟踪处理结果',
+      },
+    ],
+    ['a negative minimum', 0, {balance: 1, leastWithdraw: -5}, {kind: 'toast', text: '未知错误'}],
+    ['a hex balance', 0, {balance: '0x10'}, {kind: 'toast', text: '未知错误'}],
+    [
+      'float noise in the fee and a text minimum',
+      1,
+      {balance: '10.00', leastWithdraw: '10', poundage: 0.1 + 0.2},
+      {
+        kind: 'confirm',
+        channel: 1,
+        message:
+          '将帐户余额10元提现到您的支付宝账户中?本次提现手续费0.3元,您可以在提现记录中跟踪处理结果',
+      },
+    ],
+    [
       'the ledger, unbound and empty',
       2,
       {bind: false, weChatBind: false, balance: 0},
@@ -93,9 +124,15 @@ describe('account texts', () => {
     [56.8, '56.80 元'],
     [1234.567, '1234.57 元'],
     ['12.5', '12.50 元'],
+    [-3.5, '-3.50 元'],
+    [-0.001, '0.00 元'],
+    [1e21, '1000000000000000000000.00 元'],
     [null, ''],
     [undefined, ''],
     ['abc', ''],
+    ['0x10', ''],
+    ['2024-13-45', ''],
+    [{toString: null}, ''],
   ])('summary amount of %p is %p', (value, text) => {
     expect(summaryAmount(value)).toBe(text);
   });
@@ -106,13 +143,21 @@ describe('account texts', () => {
       '● 支付宝提现，每周一00:00至周日23:59的提现将统一在下周起三个工作日内处理',
       '● 微信红包提现，提现之日起5个工作日内处理',
     ]);
-    expect(ruleLines(['满{leastWithdraw}元，{leastWithdraw}', 7, null], '$1')).toEqual([
-      '满$1元，{leastWithdraw}',
+    expect(ruleLines(['满{leastWithdraw}元，{leastWithdraw}', 7, null], '12.50')).toEqual([
+      '满12.5元，{leastWithdraw}',
       '7',
       '',
     ]);
     expect(ruleLines([], 10)).toEqual([]);
   });
+
+  it.each([[{toString: null}], [{}], ['1e3'], [-5], [NaN]])(
+    'leaves out the minimum line while the minimum %p is unreadable',
+    least => {
+      expect(ruleLines(undefined, least)).toEqual(DEFAULT_RULES.slice(1));
+      expect(ruleLines(['另一条'], least)).toEqual(['另一条']);
+    },
+  );
 
   it('splits the rules into three paragraphs with the second piece red', () => {
     const [first, second, third] = ruleParagraphs(RULES_MESSAGE);

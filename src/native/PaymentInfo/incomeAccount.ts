@@ -5,7 +5,8 @@ import {
   type IncomeAccount,
 } from '../../shell/api/income';
 import {asText} from '../../shell/asText';
-import {messageOr, numberOr} from '../../shell/serverFields';
+import {type Amount, amountText, readAmount} from '../../shell/money';
+import {messageOr} from '../../shell/serverFields';
 
 export const INITIAL_ACCOUNT: IncomeAccount = {
   balance: 0,
@@ -21,18 +22,14 @@ export const PRESS_WECHAT = 0;
 export const PRESS_ALIPAY = 1;
 export const PRESS_LEDGER = 2;
 
-const amountOf = (value: unknown): number | null => numberOr(value, null);
+/** The balance, and what was withdrawn, keep their sign; the minimum and the fee cannot have one. */
+const balanceOf = (value: unknown): Amount | null => readAmount(value, {signed: true});
+const chargeOf = (value: unknown): Amount | null => readAmount(value);
 
-/** A summary amount: two decimals and " 元"; a value that is no number shows as nothing. */
+/** A summary amount: two decimals and " 元"; an unreadable one shows as nothing. */
 export function summaryAmount(value: unknown): string {
-  const amount = amountOf(value);
-  return amount === null ? '' : `${amount.toFixed(2)} 元`;
-}
-
-/** A number as written in the confirmation texts: as it is, with no fixed decimals. */
-function plain(value: unknown): string {
-  const amount = amountOf(value);
-  return amount === null ? asText(value) : String(amount);
+  const amount = balanceOf(value);
+  return amount === null ? '' : `${amountText(amount, {fixed: true})} 元`;
 }
 
 export const LEAST_PLACEHOLDER = '{leastWithdraw}';
@@ -43,11 +40,18 @@ export const DEFAULT_RULES: readonly string[] = [
   '● 微信红包提现，提现之日起5个工作日内处理',
 ];
 
-/** The rule lines under the summary, the minimum put into the first line's placeholder. */
+/**
+ * The rule lines under the summary, the minimum put into the first line's placeholder. While the
+ * minimum is unreadable that line is left out rather than shown with a hole ("余额满元").
+ */
 export function ruleLines(rule: unknown, leastWithdraw: unknown): string[] {
   const lines = Array.isArray(rule) ? rule.map(asText) : [...DEFAULT_RULES];
-  if (lines.length > 0) {
-    lines[0] = lines[0].replace(LEAST_PLACEHOLDER, () => plain(leastWithdraw));
+  if (lines.length > 0 && lines[0].includes(LEAST_PLACEHOLDER)) {
+    const least = chargeOf(leastWithdraw);
+    if (least === null) {
+      return lines.slice(1);
+    }
+    lines[0] = lines[0].replace(LEAST_PLACEHOLDER, () => amountText(least));
   }
   return lines;
 }
@@ -56,12 +60,11 @@ export const WECHAT_UNBOUND_TEXT = '无法申请提现，请先绑定您的微�
 export const ALIPAY_UNBOUND_TEXT = '无法申请提现，请先绑定您的支付宝账号';
 export const UNKNOWN_ERROR_TEXT = '未知错误';
 
-export function confirmText(channel: Channel, account: IncomeAccount): string {
-  const balance = plain(account.balance);
-  return channel === CHANNEL_WECHAT
-    ? `将账户余额${balance}元以红包形式提现到您的微信账户中？您可以在提现记录中跟踪处理结果`
-    : `将帐户余额${balance}元提现到您的支付宝账户中?本次提现手续费${plain(account.poundage)}元,您可以在提现记录中跟踪处理结果`;
-}
+// The confirmations write their amounts as plain numbers (no fixed decimals).
+const weChatConfirmText = (balance: Amount) =>
+  `将账户余额${amountText(balance)}元以红包形式提现到您的微信账户中？您可以在提现记录中跟踪处理结果`;
+const alipayConfirmText = (balance: Amount, fee: Amount) =>
+  `将帐户余额${amountText(balance)}元提现到您的支付宝账户中?本次提现手续费${amountText(fee)}元,您可以在提现记录中跟踪处理结果`;
 
 export type PressOutcome =
   | {kind: 'toast'; text: string; then?: 'bindWechat' | 'bindAlipay'}
@@ -72,7 +75,8 @@ export type PressOutcome =
 /**
  * What a press of button `index` does. The channel's binding is checked first, then the
  * balance against the minimum; while a withdrawal or a load of the account is under way the two
- * withdrawal buttons do nothing.
+ * withdrawal buttons do nothing. An unreadable balance or minimum, or for Alipay an unreadable
+ * fee, is no ground to ask the user to confirm: that is an unknown error.
  */
 export function pressOutcome(index: number, account: IncomeAccount, busy: boolean): PressOutcome {
   if (index === PRESS_LEDGER) {
@@ -90,16 +94,22 @@ export function pressOutcome(index: number, account: IncomeAccount, busy: boolea
   if (index === PRESS_ALIPAY && account.bind !== true) {
     return {kind: 'toast', text: ALIPAY_UNBOUND_TEXT, then: 'bindAlipay'};
   }
-  const balance = amountOf(account.balance);
-  const least = amountOf(account.leastWithdraw);
+  const balance = balanceOf(account.balance);
+  const least = chargeOf(account.leastWithdraw);
   if (balance === null || least === null) {
     return {kind: 'toast', text: UNKNOWN_ERROR_TEXT};
   }
-  if (balance < least) {
-    return {kind: 'toast', text: `无法申请提现,你当前帐号余额不足${plain(least)}元`};
+  if (balance.value < least.value) {
+    return {kind: 'toast', text: `无法申请提现,你当前帐号余额不足${amountText(least)}元`};
   }
-  const channel = index === PRESS_WECHAT ? CHANNEL_WECHAT : CHANNEL_ALIPAY;
-  return {kind: 'confirm', channel, message: confirmText(channel, account)};
+  if (index === PRESS_WECHAT) {
+    return {kind: 'confirm', channel: CHANNEL_WECHAT, message: weChatConfirmText(balance)};
+  }
+  const fee = chargeOf(account.poundage);
+  if (fee === null) {
+    return {kind: 'toast', text: UNKNOWN_ERROR_TEXT};
+  }
+  return {kind: 'confirm', channel: CHANNEL_ALIPAY, message: alipayConfirmText(balance, fee)};
 }
 
 export const WECHAT_DONE_TEXT = '提现申请已提交';

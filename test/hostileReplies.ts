@@ -1,0 +1,144 @@
+/**
+ * Hostile server replies for the screens that show amounts, and a check of what they show.
+ *
+ *   for (const account of hostileRecords(ACCOUNT, 80)) { ...reply with it... }
+ *   expect(impossibleAmounts(shownTexts())).toEqual([]);
+ *
+ * The records come from a fixed seed, so a failure names a reply that can be replayed.
+ */
+import {screen} from '@testing-library/react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
+
+/** Values a server, or something in its way, might put where a number belongs. */
+export const HOSTILE_VALUES: readonly unknown[] = [
+  1e21,
+  1.7976931348623157e308,
+  5e-324,
+  -1e-7,
+  0.1 + 0.2,
+  -0.001,
+  -100,
+  -0,
+  12.345,
+  '0x10',
+  '1e3',
+  '1e+21',
+  'NaN',
+  'Infinity',
+  '-Infinity',
+  '',
+  ' 5',
+  '5\u202e',
+  '\u202e12',
+  '2024-13-45',
+  '-0',
+  '-0.00',
+  '１２',
+  '0.30000000000000004',
+  '9'.repeat(400),
+  true,
+  false,
+  null,
+  [],
+  [5],
+  {},
+  {toString: null},
+  {toString: null, valueOf: null},
+  JSON.parse('{"__proto__": {"toString": null}}'),
+];
+
+/** A small seeded generator (Park and Miller's): the same records on every run. */
+function seeded(seed: number): () => number {
+  let state = seed % 2147483647 || 1;
+  return () => {
+    state = (state * 48271) % 2147483647;
+    return state / 2147483647;
+  };
+}
+
+/**
+ * `count` copies of `base`, each with some of its members (half of them, at random) replaced by
+ * hostile values, some left out, and now and then an own `__proto__` member, as JSON.parse makes
+ * one. Every value of the list comes in every member at least once when `count` allows.
+ */
+export function hostileRecords(
+  base: Record<string, unknown>,
+  count: number,
+  seed = 24,
+): Record<string, unknown>[] {
+  const random = seeded(seed);
+  const keys = Object.keys(base);
+  const pick = () => HOSTILE_VALUES[Math.floor(random() * HOSTILE_VALUES.length)];
+  return Array.from({length: count}, (_, n) => {
+    const record: Record<string, unknown> = JSON.parse(JSON.stringify(base));
+    keys.forEach((key, k) => {
+      const roll = random();
+      if (n < HOSTILE_VALUES.length) {
+        // the first rounds walk the whole list through each member, shifted per member
+        record[key] = HOSTILE_VALUES[(n + k) % HOSTILE_VALUES.length];
+      } else if (roll < 0.45) {
+        record[key] = pick();
+      } else if (roll < 0.55) {
+        delete record[key];
+      }
+    });
+    if (random() < 0.2) {
+      Object.defineProperty(record, '__proto__', {
+        value: {toString: null, ...base},
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    }
+    return record;
+  });
+}
+
+/** Every text drawn on screen, joined per text element. */
+export function shownTexts(root: ReactTestInstance = screen.root): string[] {
+  const texts: string[] = [];
+  const walk = (node: ReactTestInstance | string): void => {
+    if (typeof node === 'string') {
+      return;
+    }
+    if (
+      (node.type as unknown) === 'Text' ||
+      (node.type as {displayName?: string}).displayName === 'Text'
+    ) {
+      texts.push(textOf(node));
+      return;
+    }
+    node.children.forEach(walk);
+  };
+  walk(root);
+  return texts;
+}
+
+function textOf(node: ReactTestInstance | string): string {
+  return typeof node === 'string' ? node : node.children.map(textOf).join('');
+}
+
+/** The run of number-like characters (and whatever hides in it) right before a unit. */
+const BEFORE_UNIT =
+  // eslint-disable-next-line no-control-regex -- control characters are among what it looks for
+  /([-+0-9A-Za-z.[\]{}\u0000-\u001f\u007f-\u009f\u200b-\u200f\u202a-\u202e\u2066-\u2069\uff10-\uff19]*) ?(?:元|PLK币)/g;
+/** What an amount may look like: digits, at most two decimals, an optional sign. */
+const POSSIBLE = /^[+-]?(?:0|[1-9]\d*)(?:\.\d{1,2})?$/;
+
+/**
+ * The amounts in these texts that no account can hold: exponent notation, NaN, float noise,
+ * "-0.00" or "+0", hex, control characters. "--" and nothing are the empty forms.
+ */
+export function impossibleAmounts(texts: readonly string[]): string[] {
+  const found: string[] = [];
+  for (const text of texts) {
+    for (const [, token] of text.matchAll(BEFORE_UNIT)) {
+      const fine =
+        token === '' || token === '--' || (POSSIBLE.test(token) && !/^[+-]0(?:\.0+)?$/.test(token));
+      if (!fine) {
+        found.push(text);
+      }
+    }
+  }
+  return found;
+}
