@@ -6,7 +6,7 @@
  *
  * The records come from a fixed seed, so a failure names a reply that can be replayed.
  */
-import {screen} from '@testing-library/react-native';
+import {act, screen} from '@testing-library/react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 
 /** Values a server, or something in its way, might put where a number belongs. */
@@ -125,6 +125,13 @@ const BEFORE_UNIT =
 /** What an amount may look like: digits, at most two decimals, an optional sign. */
 const POSSIBLE = /^[+-]?(?:0|[1-9]\d*)(?:\.\d{1,2})?$/;
 
+/** Whether a figure is one an account can hold; "--" and nothing are the empty forms. */
+export function isPossibleAmount(figure: string): boolean {
+  return (
+    figure === '' || figure === '--' || (POSSIBLE.test(figure) && !/^[+-]0(?:\.0+)?$/.test(figure))
+  );
+}
+
 /**
  * The amounts in these texts that no account can hold: exponent notation, NaN, float noise,
  * "-0.00" or "+0", hex, control characters. "--" and nothing are the empty forms.
@@ -133,12 +140,43 @@ export function impossibleAmounts(texts: readonly string[]): string[] {
   const found: string[] = [];
   for (const text of texts) {
     for (const [, token] of text.matchAll(BEFORE_UNIT)) {
-      const fine =
-        token === '' || token === '--' || (POSSIBLE.test(token) && !/^[+-]0(?:\.0+)?$/.test(token));
-      if (!fine) {
+      if (!isPossibleAmount(token)) {
         found.push(text);
       }
     }
+  }
+  return found;
+}
+
+/**
+ * Feeds a ledger screen pages of hostile records, each answered and then pulled again (page 1
+ * anew): the records and the amounts drawn that no account can hold.
+ */
+export async function hostileLedgerPages(options: {
+  record: Record<string, unknown>;
+  /** How many pages of 10. */
+  pages: number;
+  /** Answers request `n` with the page's records. */
+  answer(n: number, records: unknown[]): Promise<void>;
+  pull(): void;
+}): Promise<{records: unknown[]; impossible: string[]}[]> {
+  const all = hostileRecords(options.record, options.pages * 10);
+  const found: {records: unknown[]; impossible: string[]}[] = [];
+  for (let n = 0; n < options.pages; n++) {
+    const records = all.slice(n * 10, n * 10 + 10);
+    await options.answer(n, records);
+    // what the list draws as it scrolls: the rows of its cells, not only the first window's
+    const cells: {kind: string; row?: {amountStr: string}}[] =
+      screen.getByTestId('paging-list').props.data;
+    const amounts = cells.flatMap(cell =>
+      cell.kind === 'row' && cell.row ? [cell.row.amountStr] : [],
+    );
+    expect(amounts).toHaveLength(records.length);
+    const impossible = amounts.filter(figure => !isPossibleAmount(figure));
+    if (impossible.length > 0) {
+      found.push({records, impossible});
+    }
+    await act(async () => options.pull());
   }
   return found;
 }

@@ -4,8 +4,8 @@ import {fieldText} from '../../shell/serverFields';
 import type {LedgerRecord} from './LedgerRow';
 
 export interface DisplayRule {
-  /** Fixed decimals of the amount (money), or none (coins). */
-  decimals?: number;
+  /** Two decimals (money), or only those the amount has (coins). */
+  fixed: boolean;
   /** The icon of each iconType. */
   icons: Readonly<Record<number, ImageSourcePropType>>;
 }
@@ -19,7 +19,7 @@ export function ledgerDisplay(
   return {
     dateSort: fieldText(record.dateSort),
     ...recordDates(record.date),
-    amountStr: signedAmount(record.amount, rule.decimals),
+    amountStr: signedAmount(record.amount, rule.fixed),
     iconSource: typeof record.iconType === 'number' ? rule.icons[record.iconType] : undefined,
     description: fieldText(description),
   };

@@ -2,6 +2,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Image, StyleSheet} from 'react-native';
 import {fakeFetchPerTest} from '../../../test/fakeFetch';
+import {hostileLedgerPages} from '../../../test/hostileReplies';
 import {toastsPerTest} from '../../../test/toasts';
 import {ActionSheet} from '../../shell/feedback/ActionSheet';
 import {withOverlayHost} from '../../shell/feedback/OverlayHost';
@@ -103,5 +104,19 @@ describe('PLKCoinDetail', () => {
 
     act(() => highContrast.set(false));
     expect(colour('签到奖励')).toBe('#999');
+  });
+});
+
+describe('PLKCoinDetail with hostile replies', () => {
+  it('draws every record without an impossible amount', async () => {
+    render(<Screen url={URL} />);
+    await flush();
+    const found = await hostileLedgerPages({
+      record: coin(12, 1, '签到奖励'),
+      pages: 12,
+      answer: (n, rows) => server.reply(n, page(rows)),
+      pull: () => screen.getByTestId('paging-list').props.refreshControl.props.onRefresh(),
+    });
+    expect(found).toEqual([]);
   });
 });

@@ -16,7 +16,7 @@ export function readCoinRecord(raw: unknown): CoinRecord {
   const record = isRecord(raw) ? raw : {};
   return {
     ...record,
-    ...ledgerDisplay(record, record.remark, {icons: ICONS}),
+    ...ledgerDisplay(record, record.remark, {fixed: false, icons: ICONS}),
   };
 }
 

@@ -4,6 +4,7 @@ import {ToastAndroid} from 'react-native';
 import {expectConsole} from '../../../test/consoleGuard';
 import {fakeFetchPerTest} from '../../../test/fakeFetch';
 import {fakeHost} from '../../../test/fakeHost';
+import {hostileLedgerPages} from '../../../test/hostileReplies';
 import {toastsPerTest} from '../../../test/toasts';
 import {ActionSheet} from '../../shell/feedback/ActionSheet';
 import {LoadingUtils} from '../../shell/feedback/LoadingUtils';
@@ -305,5 +306,18 @@ describe('PaymentInfo failures', () => {
     await server.reply(0, {code: 101, success: false, msg: '', result: null});
     expect(recorded.spy).toHaveBeenCalledWith('未知错误', ToastAndroid.SHORT);
     expect(screen.getByTestId('no-network-reload')).toBeTruthy();
+  });
+});
+
+describe('PaymentInfo with hostile replies', () => {
+  it('draws every record without an impossible amount', async () => {
+    await open();
+    const found = await hostileLedgerPages({
+      record: record('2026年3月', {amount: 12.5}),
+      pages: 12,
+      answer: (n, rows) => server.reply(n, page(rows)),
+      pull,
+    });
+    expect(found).toEqual([]);
   });
 });

@@ -17,7 +17,7 @@ export function readPaymentRecord(raw: unknown): PaymentRecord {
   const record = isRecord(raw) ? raw : {};
   return {
     ...record,
-    ...ledgerDisplay(record, record.name, {decimals: 2, icons: ICONS}),
+    ...ledgerDisplay(record, record.name, {fixed: true, icons: ICONS}),
   };
 }
 

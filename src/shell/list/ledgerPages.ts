@@ -1,4 +1,5 @@
 import {FormatUtils} from '../FormatUtils';
+import {moneyText} from '../money';
 import {CLIENT_FAILURE_CODE} from '../request/envelope';
 import {addToSections, type DateSections} from './dateSections';
 import {
@@ -81,13 +82,9 @@ export function recordDates(date: unknown): {monthDateStr: string; hourMinuteStr
 }
 
 /**
- * An amount with "+" when positive: with `decimals` fixed (money) or as the number is (coins).
- * An amount that is no number shows as nothing.
+ * A movement with "+" when positive and its own sign otherwise: with two decimals (money) or
+ * only those it has (coins). An unreadable amount shows as nothing.
  */
-export function signedAmount(amount: unknown, decimals?: number): string {
-  if (typeof amount !== 'number' || !Number.isFinite(amount)) {
-    return '';
-  }
-  const text = decimals === undefined ? String(amount) : amount.toFixed(decimals);
-  return amount > 0 ? `+${text}` : text;
+export function signedAmount(amount: unknown, fixed: boolean): string {
+  return moneyText(amount, {signed: true, plus: true, fixed});
 }
