@@ -6,6 +6,7 @@ import {installBackKey} from '../../../test/backKey';
 import {expectConsole} from '../../../test/consoleGuard';
 import {fakeFetchPerTest} from '../../../test/fakeFetch';
 import {fakeHost} from '../../../test/fakeHost';
+import {hostileRecords, impossibleAmounts, shownTexts} from '../../../test/hostileReplies';
 import {toastsPerTest} from '../../../test/toasts';
 import {ButtonCustom} from '../../commonComponent/button/ButtonCustom';
 import {ParamMaker} from '../../shell/bridge';
@@ -494,5 +495,29 @@ describe('DailyTasks tip and encouragement panel', () => {
     expect(border()).toBe(false);
     fireEvent.press(screen.getByRole('button', {name: '关闭提示'}));
     expect(border()).toBe(true);
+  });
+});
+
+describe('DailyTasks with hostile replies', () => {
+  it('draws rewards and the encouragement money without an impossible amount', async () => {
+    const rounds = 30;
+    const infos = hostileRecords(
+      {display: true, lastWeekAmount: 3, lastWeekStatus: 0, totalAmount: 8, actualAmount: 2},
+      rounds,
+    );
+    const rewards = hostileRecords(task(1, {awardPlkCoin: 3, awardMoney: 1.5}), rounds * 5, 7);
+    // the panel shows only with its display flag, which this test keeps
+    const shownInfo = (n: number) => info({...infos[n], display: true});
+    await open(rewards.slice(0, 5), [], shownInfo(0));
+    for (let n = 0; n < rounds; n++) {
+      expect({n, impossible: impossibleAmounts(shownTexts())}).toEqual({n, impossible: []});
+      if (n + 1 < rounds) {
+        act(() => screen.getByTestId('paging-list').props.refreshControl.props.onRefresh());
+        await flush();
+        await server.replyTo(DAILY, list(rewards.slice((n + 1) * 5, (n + 2) * 5)));
+        await server.replyTo(INFO, shownInfo(n + 1));
+      }
+    }
+    expect(screen.getByTestId('encourage-panel')).toBeTruthy();
   });
 });

@@ -13,7 +13,7 @@ import {javaBindJs, type Subscription} from '../../shell/bridge';
 import {ThrottledTouchable} from '../../shell/feedback/ThrottledTouchable';
 import type {ScreenName} from '../../shell/screenNames';
 import {messageOr} from '../../shell/serverFields';
-import {lastWeekLook} from './encourageInfo';
+import {encourageAmount, lastWeekLook} from './encourageInfo';
 import {ContrastContext} from '../../shell/palette/ContrastContext';
 import {contrastSheet} from '../../shell/palette/palette';
 
@@ -188,7 +188,8 @@ export class EncouragePanel extends BaseComponent<EncouragePanelProps, Encourage
           imageStyle={styles.fill}>
           <View style={styles.half}>
             {this.renderLastWeekControl()}
-            <Text style={styles.amount}>{`上周鼓励金${info.lastWeekAmount}元`}</Text>
+            <Text
+              style={styles.amount}>{`上周鼓励金${encourageAmount(info.lastWeekAmount)}元`}</Text>
           </View>
           <View style={styles.half}>
             <ThrottledTouchable
@@ -199,8 +200,9 @@ export class EncouragePanel extends BaseComponent<EncouragePanelProps, Encourage
               <Image source={CANNOT_RECEIVE} style={styles.packet} />
             </ThrottledTouchable>
             <View>
-              <Text style={styles.amount}>{`本周可获得${info.totalAmount}元`}</Text>
-              <Text style={styles.done}>{`已完成 ${info.actualAmount} 元`}</Text>
+              <Text
+                style={styles.amount}>{`本周可获得${encourageAmount(info.totalAmount)}元`}</Text>
+              <Text style={styles.done}>{`已完成 ${encourageAmount(info.actualAmount)} 元`}</Text>
             </View>
           </View>
         </ImageBackground>

@@ -1,5 +1,10 @@
 import type {EncourageInfo} from '../../shell/api/growthTasks';
-import {numberOr} from '../../shell/serverFields';
+import {type Amount, amountText, isPositive} from '../../shell/money';
+
+/** An encouragement amount as the panel writes it; "--" until it is known. */
+export function encourageAmount(amount: Amount | null): string {
+  return amount === null ? '--' : amountText(amount);
+}
 
 /** claimable: the red packet; empty: the grey one, not touchable; received: claimed already. */
 export type LastWeekLook = 'claimable' | 'empty' | 'received';
@@ -8,5 +13,5 @@ export function lastWeekLook(info: EncourageInfo): LastWeekLook {
   if (info.lastWeekStatus !== 0) {
     return 'received';
   }
-  return numberOr(info.lastWeekAmount, 0) > 0 ? 'claimable' : 'empty';
+  return isPositive(info.lastWeekAmount) ? 'claimable' : 'empty';
 }

@@ -1,4 +1,5 @@
 import {readGrowthTask} from '../../shell/api/growthTasks';
+import {readAmount} from '../../shell/money';
 import {rewardText, taskRowData} from './growthTask';
 import {taskRowLook} from './taskControl';
 
@@ -8,9 +9,13 @@ describe('reward text', () => {
     [0, 1.5, '奖励：1.5元红包'],
     [5, 2, '奖励：5PLK币+2元红包'],
     [0, 0, ''],
-    [-1, 0, ''],
+    [-1, -1.5, ''],
+    [1e21, 0.1 + 0.2, '奖励：1000000000000000000000PLK币+0.3元红包'],
+    ['12', '0.001', '奖励：12PLK币'],
+    ['0x10', '1e3', ''],
+    [{toString: null}, NaN, ''],
   ])('coins %p and money %p read %p', (coins, money, text) => {
-    expect(rewardText(coins, money)).toBe(text);
+    expect(rewardText(readAmount(coins), readAmount(money))).toBe(text);
   });
 
   it('is built from what the server sends, texts and gaps included', () => {

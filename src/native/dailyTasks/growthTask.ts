@@ -1,4 +1,5 @@
 import type {GrowthTask} from '../../shell/api/growthTasks';
+import {type Amount, amountText, isPositive} from '../../shell/money';
 
 export type {GrowthTask} from '../../shell/api/growthTasks';
 
@@ -13,13 +14,13 @@ export const STATUS_CLAIMED = 2;
 export const STATUS_DONE_TODAY = 3;
 
 /** "奖励：" with the coins and the red-packet money that are above 0; nothing when neither is. */
-export function rewardText(coins: number, money: number): string {
+export function rewardText(coins: Amount | null, money: Amount | null): string {
   const parts: string[] = [];
-  if (coins > 0) {
-    parts.push(`${coins}PLK币`);
+  if (coins !== null && isPositive(coins)) {
+    parts.push(`${amountText(coins)}PLK币`);
   }
-  if (money > 0) {
-    parts.push(`${money}元红包`);
+  if (money !== null && isPositive(money)) {
+    parts.push(`${amountText(money)}元红包`);
   }
   return parts.length > 0 ? `奖励：${parts.join('+')}` : '';
 }

@@ -1,4 +1,5 @@
 import {isRecord} from '../isRecord';
+import {type Amount, readAmount} from '../money';
 import {MyFetch} from '../request/MyFetch';
 import {toQueryString} from '../request/toQueryString';
 import {fieldText, numberOr, textOrNumber} from '../serverFields';
@@ -13,8 +14,9 @@ export interface GrowthTask {
   type: number;
   /** 0 to do, 1 reward ready, 2 claimed, 3 done for today; -1 when it came unreadable. */
   status: number;
-  awardPlkCoin: number;
-  awardMoney: number;
+  /** The reward in coins and in yuan; null when absent or unreadable (no reward of that kind). */
+  awardPlkCoin: Amount | null;
+  awardMoney: Amount | null;
   doneNum: number | string;
   bizNum: number | string;
   iconUrl: string;
@@ -29,8 +31,8 @@ export function readGrowthTask(value: unknown): GrowthTask {
     name: fieldText(row.name),
     type: numberOr(row.type, 0),
     status: numberOr(row.status, -1),
-    awardPlkCoin: numberOr(row.awardPlkCoin, 0),
-    awardMoney: numberOr(row.awardMoney, 0),
+    awardPlkCoin: readAmount(row.awardPlkCoin),
+    awardMoney: readAmount(row.awardMoney),
     doneNum: textOrNumber(row.doneNum),
     bizNum: textOrNumber(row.bizNum),
     iconUrl: fieldText(row.iconUrl),
@@ -67,26 +69,32 @@ export function receiveEncourageRequest(base: string): MyFetch {
   return jsonRequest(base + apiPath`/growthTask/receiveEncourageAmount`, 'POST');
 }
 
-/** The weekly encouragement money; amounts are "--" until the first answer. */
+/**
+ * The weekly encouragement money. An amount is null (shown as "--") until the first answer, and
+ * when an answer brings one that cannot be read.
+ */
 export interface EncourageInfo {
   display: boolean;
-  lastWeekAmount: number | string;
+  lastWeekAmount: Amount | null;
   /** 0 not yet claimed, anything else claimed. */
   lastWeekStatus: number;
-  totalAmount: number | string;
-  actualAmount: number | string;
+  totalAmount: Amount | null;
+  actualAmount: Amount | null;
 }
 
 export const NO_ENCOURAGE_INFO: EncourageInfo = Object.freeze({
   display: false,
-  lastWeekAmount: '--',
+  lastWeekAmount: null,
   lastWeekStatus: 0,
-  totalAmount: '--',
-  actualAmount: '--',
+  totalAmount: null,
+  actualAmount: null,
 });
 
-function amountOr(value: unknown, current: number | string): number | string {
-  return typeof value === 'number' || typeof value === 'string' ? value : current;
+const hasOwn = Object.prototype.hasOwnProperty;
+
+/** An amount the answer brings replaces the one held, unreadable or not; one it leaves out stays. */
+function amountOr(result: Record<string, unknown>, key: string, current: Amount | null) {
+  return hasOwn.call(result, key) ? readAmount(result[key]) : current;
 }
 
 /** Whether the panel shows, when the answer says so; the task list lays out around it. */
@@ -94,16 +102,19 @@ export function readEncourageDisplay(result: unknown): boolean | undefined {
   return isRecord(result) && typeof result.display === 'boolean' ? result.display : undefined;
 }
 
-/** Every field the answer brings replaces the one held; a field of the wrong kind is passed over. */
+/**
+ * Every field the answer brings replaces the one held; a flag or status of the wrong kind is
+ * passed over, an unreadable amount shows as "--".
+ */
 export function mergeEncourageInfo(current: EncourageInfo, result: unknown): EncourageInfo {
   if (!isRecord(result)) {
     return current;
   }
   return {
     display: readEncourageDisplay(result) ?? current.display,
-    lastWeekAmount: amountOr(result.lastWeekAmount, current.lastWeekAmount),
+    lastWeekAmount: amountOr(result, 'lastWeekAmount', current.lastWeekAmount),
     lastWeekStatus: numberOr(result.lastWeekStatus, current.lastWeekStatus),
-    totalAmount: amountOr(result.totalAmount, current.totalAmount),
-    actualAmount: amountOr(result.actualAmount, current.actualAmount),
+    totalAmount: amountOr(result, 'totalAmount', current.totalAmount),
+    actualAmount: amountOr(result, 'actualAmount', current.actualAmount),
   };
 }
