@@ -128,13 +128,13 @@ const POSSIBLE = /^[+-]?(?:0|[1-9]\d*)(?:\.\d{1,2})?$/;
 /** Whether a figure is one an account can hold; "--" and nothing are the empty forms. */
 export function isPossibleAmount(figure: string): boolean {
   return (
-    figure === '' || figure === '--' || (POSSIBLE.test(figure) && !/^[+-]0(?:\.0+)?$/.test(figure))
+    figure === '' || figure === '--' || (POSSIBLE.test(figure) && !/^-0(?:\.0+)?$/.test(figure))
   );
 }
 
 /**
  * The amounts in these texts that no account can hold: exponent notation, NaN, float noise,
- * "-0.00" or "+0", hex, control characters. "--" and nothing are the empty forms.
+ * "-0.00", hex, control characters. "--" and nothing are the empty forms.
  */
 export function impossibleAmounts(texts: readonly string[]): string[] {
   const found: string[] = [];

@@ -115,7 +115,7 @@ export function readAmount(value: unknown, options: ReadOptions = {}): Amount | 
 }
 
 /** Whether an amount shows above zero. */
-export function isPositive(amount: Amount | null): boolean {
+export function isPositive(amount: Amount | null): amount is Amount {
   return amount !== null && amount.value > 0;
 }
 

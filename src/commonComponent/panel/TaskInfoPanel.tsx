@@ -2,6 +2,7 @@ import React, {Component, type ReactNode} from 'react';
 import {Image, Text, TouchableOpacity, View} from 'react-native';
 import {ToastCustom} from '../../shell/feedback/ToastCustom';
 import {FormatUtils} from '../../shell/FormatUtils';
+import {amountText, isPositive, moneyText, readAmount} from '../../shell/money';
 import {auditText, type Badge, badges, difficultyText, remainsText} from './infoPanelTexts';
 import {openWebPage} from '../../shell/host/openWebPage';
 import type {TaskDetailRecord} from '../../shell/api/taskDetail';
@@ -61,6 +62,7 @@ export class TaskInfoPanel extends Component<TaskInfoPanelProps> {
 
   render(): ReactNode {
     const task = this.props.dataSource;
+    const coins = readAmount(task.plkCoin);
     return (
       <View style={styles.panel}>
         <View style={styles.topLine}>
@@ -76,8 +78,10 @@ export class TaskInfoPanel extends Component<TaskInfoPanelProps> {
           </TouchableOpacity>
         </View>
         <View style={styles.bonusLine}>
-          <Text style={styles.bonus}>{task.bonusStr}</Text>
-          {task.plkCoin > 0 ? <Text style={styles.coin}>+{task.plkCoin}PLK币</Text> : null}
+          <Text style={styles.bonus} testID="task-bonus">
+            {moneyText(task.bonusStr, {fixed: true})}
+          </Text>
+          {isPositive(coins) ? <Text style={styles.coin}>+{amountText(coins)}PLK币</Text> : null}
         </View>
         {badges(task).map(badge => (
           <View key={badge.mark} style={styles.badge}>

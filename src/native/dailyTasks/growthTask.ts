@@ -16,10 +16,10 @@ export const STATUS_DONE_TODAY = 3;
 /** "奖励：" with the coins and the red-packet money that are above 0; nothing when neither is. */
 export function rewardText(coins: Amount | null, money: Amount | null): string {
   const parts: string[] = [];
-  if (coins !== null && isPositive(coins)) {
+  if (isPositive(coins)) {
     parts.push(`${amountText(coins)}PLK币`);
   }
-  if (money !== null && isPositive(money)) {
+  if (isPositive(money)) {
     parts.push(`${amountText(money)}元红包`);
   }
   return parts.length > 0 ? `奖励：${parts.join('+')}` : '';

@@ -1,6 +1,7 @@
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
 import {fakeHost} from '../../../test/fakeHost';
+import {hostileRecords, impossibleAmounts, shownTexts} from '../../../test/hostileReplies';
 import {toastsPerTest} from '../../../test/toasts';
 import {fakeFetchPerTest} from '../../../test/fakeFetch';
 import {LoadingUtils} from '../../shell/feedback/LoadingUtils';
@@ -351,5 +352,29 @@ describe('TaskList rows', () => {
         .queryAllByText(/^(置顶|任务组)$/)
         .map(node => node.props.children),
     ).toEqual(markers);
+  });
+});
+
+describe('TaskList with hostile replies', () => {
+  it('draws every row without an impossible amount', async () => {
+    const hostile = hostileRecords(
+      {
+        templateId: 1,
+        name: '门店采集',
+        distance: 2500,
+        awardCredit: 2,
+        taskBonus: 5.5,
+        plkCoin: 20,
+      },
+      120,
+    );
+    await open();
+    for (let n = 0; n < hostile.length / 10; n++) {
+      const rowsOfPage = hostile.slice(n * 10, n * 10 + 10);
+      await server.reply(n, page(rowsOfPage));
+      expect(screen.getAllByTestId(/^task-row-/)).toHaveLength(10);
+      expect({n, impossible: impossibleAmounts(shownTexts())}).toEqual({n, impossible: []});
+      await pull();
+    }
   });
 });

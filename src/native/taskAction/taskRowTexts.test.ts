@@ -1,5 +1,12 @@
 import {readTaskListItem} from '../../shell/api/taskList';
-import {distanceText, followersLine, levelLabel, rowLabels} from './taskRowTexts';
+import {
+  bonusText,
+  coinText,
+  distanceText,
+  followersLine,
+  levelLabel,
+  rowLabels,
+} from './taskRowTexts';
 
 describe('distanceText', () => {
   it.each([
@@ -72,12 +79,26 @@ describe('readTaskListItem', () => {
       templateId: 0,
       name: '',
       iconUrl: '',
-      taskBonus: 0,
-      plkCoin: 0,
       distance: 0,
       concernNum: 0,
       top: false,
       parentId: 0,
     });
+    const row = readTaskListItem(value);
+    expect([bonusText(row), coinText(row)]).toEqual(['0元', '+0PLK币']);
+  });
+});
+
+describe('pay texts', () => {
+  it.each([
+    [5.5, 3, '5.5元', '+3PLK币'],
+    ['2.50', '10', '2.5元', '+10PLK币'],
+    [0.1 + 0.2, 1e21, '0.3元', '+1000000000000000000000PLK币'],
+    [-5, -1, '', ''],
+    ['0x10', '1e3', '', ''],
+    [null, {toString: null}, '', ''],
+  ])('bounty %p and coins %p read %p and %p', (taskBonus, plkCoin, bonus, coins) => {
+    const row = readTaskListItem({taskBonus, plkCoin});
+    expect([bonusText(row), coinText(row)]).toEqual([bonus, coins]);
   });
 });

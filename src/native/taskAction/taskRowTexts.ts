@@ -1,4 +1,5 @@
 import {parseGradeAstrict} from '../../shell/gradeAstrict';
+import {amountText} from '../../shell/money';
 import {getOwn} from '../../shell/ownKeys';
 import type {TaskListItem} from '../../shell/api/taskList';
 
@@ -69,10 +70,11 @@ export function rowSpoken(row: TaskListItem): string {
     .join('，');
 }
 
+/** The bounty, or nothing when the server's cannot be read. */
 export function bonusText(row: TaskListItem): string {
-  return `${row.taskBonus}元`;
+  return row.taskBonus === null ? '' : `${amountText(row.taskBonus)}元`;
 }
 
 export function coinText(row: TaskListItem): string {
-  return `+${row.plkCoin}PLK币`;
+  return row.plkCoin === null ? '' : `+${amountText(row.plkCoin)}PLK币`;
 }

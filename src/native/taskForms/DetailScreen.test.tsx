@@ -2,6 +2,12 @@ import {act, fireEvent, render, screen, within} from '@testing-library/react-nat
 import React from 'react';
 import {ToastAndroid} from 'react-native';
 import {fakeHost} from '../../../test/fakeHost';
+import {
+  hostileRecords,
+  impossibleAmounts,
+  isPossibleAmount,
+  shownTexts,
+} from '../../../test/hostileReplies';
 import {toastsPerTest} from '../../../test/toasts';
 import {type FakeFetch, fakeFetchPerTest} from '../../../test/fakeFetch';
 import {LoadingUtils} from '../../shell/feedback/LoadingUtils';
@@ -461,5 +467,22 @@ describe('Detail favourite and share', () => {
     await open({}, {shareIcon: false});
     expect(screen.queryByTestId('detail-share')).toBeNull();
     expect(screen.getByTestId('detail-favorite')).toBeTruthy();
+  });
+});
+
+describe('Detail with hostile replies', () => {
+  it('shows the bounty and the coins without an impossible amount', async () => {
+    const hostile = hostileRecords(task({bonusStr: '5.00', plkCoin: 20, remains: 3}), 80);
+    await open(hostile[0]);
+    for (let n = 1; n <= hostile.length; n++) {
+      const bonus = screen.getByTestId('task-bonus').props.children;
+      expect({n, bonus, possible: isPossibleAmount(bonus)}).toEqual({n, bonus, possible: true});
+      expect({n, impossible: impossibleAmounts(shownTexts())}).toEqual({n, impossible: []});
+      if (n < hostile.length) {
+        act(() => fakeHost.emit('reload', {componentName: 'Detail'}));
+        await flush();
+        await server.reply(n, ok(hostile[n]));
+      }
+    }
   });
 });

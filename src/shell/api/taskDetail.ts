@@ -1,4 +1,5 @@
 import {isRecord} from '../isRecord';
+import {readAmount} from '../money';
 import {MyFetch} from '../request/MyFetch';
 import {apiPath} from './apiPath';
 import {jsonRequest} from './jsonRequest';
@@ -32,7 +33,9 @@ export interface TaskDetailRecord {
   onlyOnce: boolean;
   finished: boolean;
   taskDetailsInfos: DetailSection[];
+  /** The bounty as the server writes it; shown as an amount of money. */
   bonusStr: string;
+  /** Coins besides the bounty: 0 when absent, negative or unreadable. */
   plkCoin: number;
   gradeAstrict: string;
   doubled: boolean;
@@ -83,7 +86,7 @@ export function readDetailRecord(result: unknown): TaskDetailRecord | null {
     finished: Boolean(r.finished),
     taskDetailsInfos: Array.isArray(r.taskDetailsInfos) ? r.taskDetailsInfos.map(readSection) : [],
     bonusStr: fieldText(r.bonusStr),
-    plkCoin: numberOr(r.plkCoin, 0),
+    plkCoin: readAmount(r.plkCoin)?.value ?? 0,
     gradeAstrict: fieldText(r.gradeAstrict),
     doubled: Boolean(r.doubled),
     authentication: Boolean(r.authentication),

@@ -1,4 +1,5 @@
 import {isRecord} from '../isRecord';
+import {type Amount, readAmount} from '../money';
 import {MyFetch} from '../request/MyFetch';
 import {apiPath} from './apiPath';
 import {fieldText, numberOr, textOrNumber} from '../serverFields';
@@ -16,9 +17,13 @@ export interface TaskListItem {
   doubled: boolean;
   authentication: boolean;
   awardCredit: number;
-  taskBonus: number | string;
-  plkCoin: number | string;
+  /** The bounty in yuan and the coins; an absent one is 0, an unreadable one null. */
+  taskBonus: Amount | null;
+  plkCoin: Amount | null;
 }
+
+/** A reward of the row: 0 when the server leaves it out. */
+const rewardOf = (value: unknown): Amount | null => readAmount(value === undefined ? 0 : value);
 
 export function readTaskListItem(value: unknown): TaskListItem {
   const row = isRecord(value) ? value : {};
@@ -34,8 +39,8 @@ export function readTaskListItem(value: unknown): TaskListItem {
     doubled: Boolean(row.doubled),
     authentication: Boolean(row.authentication),
     awardCredit: numberOr(row.awardCredit, 0),
-    taskBonus: textOrNumber(row.taskBonus),
-    plkCoin: textOrNumber(row.plkCoin),
+    taskBonus: rewardOf(row.taskBonus),
+    plkCoin: rewardOf(row.plkCoin),
   };
 }
 
