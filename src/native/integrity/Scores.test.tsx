@@ -150,3 +150,23 @@ describe('Scores', () => {
     expect(screen.getByText(' 4. N≤40分，禁用账号且不可恢复。 ')).toBeTruthy();
   });
 });
+
+describe('Scores with late replies', () => {
+  it("shows the newest request's score; an older reply or failure arriving later is dropped", async () => {
+    expectConsole('warn', 'request POST /NimbWeb/app/user/myUserInfo: request');
+    await open({credit: 60});
+    act(() => fakeHost.emit('reload', {componentName: 'Scores'}));
+    act(() => fakeHost.emit('reload', {componentName: 'Scores'}));
+    await flush();
+    await server.reply(2, ok({credit: 90}));
+    await server.reply(1, ok({credit: 40}));
+    expect(screen.getByTestId('score-figure')).toHaveTextContent('90');
+    act(() => fakeHost.emit('reload', {componentName: 'Scores'}));
+    act(() => fakeHost.emit('reload', {componentName: 'Scores'}));
+    await flush();
+    await server.reply(4, ok({credit: 85}));
+    await server.fail(3);
+    expect(screen.getByTestId('score-figure')).toHaveTextContent('85');
+    expect(toasts.texts()).toEqual([]);
+  });
+});

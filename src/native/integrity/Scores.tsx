@@ -1,6 +1,7 @@
 import React, {type ReactNode} from 'react';
 import {Image, ImageBackground, ScrollView, Text, View} from 'react-native';
 import {Header} from '../../commonComponent/appBar/Header';
+import {LatestReply} from '../../shell/request/LatestReply';
 import {BaseComponent} from '../../shell/base/BaseComponent';
 import {readCredit, userInfoRequest} from '../../shell/api/userInfo';
 import {ENV} from '../../shell/ENV';
@@ -28,6 +29,7 @@ export class Scores extends BaseComponent<ScoresProps, ScoresState> {
   static defaultProps = {url: ENV.API_BASE_URL};
 
   componentName = 'Scores';
+  private readonly latestScore = new LatestReply(() => this._isMounted);
   state: ScoresState = {score: 0};
 
   componentDidMount(): void {
@@ -39,18 +41,18 @@ export class Scores extends BaseComponent<ScoresProps, ScoresState> {
     this.requestScores();
   }
 
+  /** Only the latest request's reply counts: an older one arriving late is dropped. */
   requestScores(): void {
+    const ticket = this.latestScore.take();
     userInfoRequest(this.props.url ?? ENV.API_BASE_URL)
-      .setSucCallback(envelope => {
-        if (this._isMounted) {
-          this.setState({score: readCredit(envelope.result)});
-        }
-      })
-      .setErrCallback(reply => {
-        if (this._isMounted && reply.code === CLIENT_FAILURE_CODE) {
-          this.ToastCustom.show(NETWORK_ERROR_MSG, this.ToastCustom.SHORT);
-        }
-      })
+      .setSucCallback(ticket.only(envelope => this.setState({score: readCredit(envelope.result)})))
+      .setErrCallback(
+        ticket.only(reply => {
+          if (reply.code === CLIENT_FAILURE_CODE) {
+            this.ToastCustom.show(NETWORK_ERROR_MSG, this.ToastCustom.SHORT);
+          }
+        }),
+      )
       .send();
   }
 

@@ -184,3 +184,23 @@ describe('Privilege', () => {
     ]);
   });
 });
+
+describe('Privilege with late replies', () => {
+  it("shows the newest request's member; an older reply or failure arriving later is dropped", async () => {
+    await open({grade: 3, gradeName: 'Plinka白银'});
+    act(() => fakeHost.emit('reload', {componentName: 'Privilege'}));
+    act(() => fakeHost.emit('reload', {componentName: 'Privilege'}));
+    await flush();
+    await server.reply(2, member({grade: 6, gradeName: 'Plinka黄金'}));
+    await server.reply(1, member({grade: 4, gradeName: 'Plinka青铜'}));
+    expect(screen.getByText('Lv6')).toBeTruthy();
+    expect(screen.getByText('Plinka黄金')).toBeTruthy();
+    act(() => fakeHost.emit('reload', {componentName: 'Privilege'}));
+    act(() => fakeHost.emit('reload', {componentName: 'Privilege'}));
+    await flush();
+    await server.reply(4, member({grade: 7}));
+    await server.reply(3, {code: 101, success: false, msg: '查询失败'});
+    expect(screen.getByText('Lv7')).toBeTruthy();
+    expect(toasts.texts()).toEqual([]);
+  });
+});

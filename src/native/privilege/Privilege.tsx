@@ -8,6 +8,7 @@ import {
   myUserInfo,
   type MyUserInfo,
 } from '../../shell/api/myUserInfo';
+import {LatestReply} from '../../shell/request/LatestReply';
 import {BaseComponent} from '../../shell/base/BaseComponent';
 import {ThrottledTouchable} from '../../shell/feedback/ThrottledTouchable';
 import {openWebPage} from '../../shell/host/openWebPage';
@@ -46,6 +47,7 @@ export class Privilege extends BaseComponent<PrivilegeProps, PrivilegeState> {
   static defaultProps = {url: PRIVILEGE_DEFAULT_URL, dataSource: PRIVILEGES};
 
   componentName = 'Privilege';
+  private readonly latestInfo = new LatestReply(() => this._isMounted);
   state: PrivilegeState = {...DEFAULT_USER_INFO};
 
   componentDidMount(): void {
@@ -57,18 +59,12 @@ export class Privilege extends BaseComponent<PrivilegeProps, PrivilegeState> {
     this.requestMyUserInfo();
   }
 
+  /** Only the latest request's reply counts: an older one arriving late is dropped. */
   requestMyUserInfo(): void {
+    const ticket = this.latestInfo.take();
     myUserInfo(this.props.url ?? PRIVILEGE_DEFAULT_URL, false, {
-      onInfo: member => {
-        if (this._isMounted) {
-          this.setState(state => mergeUserInfo(state, member));
-        }
-      },
-      onError: reply => {
-        if (this._isMounted) {
-          this.ToastCustom.show(messageOr(reply, '未知错误'));
-        }
-      },
+      onInfo: ticket.only(member => this.setState(state => mergeUserInfo(state, member))),
+      onError: ticket.only(reply => this.ToastCustom.show(messageOr(reply, '未知错误'))),
     });
   }
 
