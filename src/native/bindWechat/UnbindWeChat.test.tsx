@@ -118,6 +118,33 @@ describe('UnbindWeChat: unbinding', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it('a double press sends one unbind; once answered, the next press sends again', async () => {
+    open();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入6位短信验证码'), '907131');
+    const button = screen.getByRole('button', {name: '解绑账号'});
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await flush();
+    fireEvent.press(button);
+    await flush();
+    expect(probes()).toBe(1);
+    expect(paths()).toEqual(['/weChat/removeBind/907131']);
+    await server.reply(0, refused(105, '验证码错误'));
+    fireEvent.press(button);
+    await flush();
+    expect(paths()).toHaveLength(2);
+    expect(toasts()).toEqual(['验证码错误']);
+  });
+
+  it('a press that met no network lets the next one ask again', async () => {
+    offline();
+    open();
+    await unbindWith('123456');
+    fireEvent.press(screen.getByRole('button', {name: '解绑账号'}));
+    await flush();
+    expect(probes()).toBe(2);
+  });
+
   it('with six characters and no network tells so and sends nothing', async () => {
     offline();
     open();

@@ -58,6 +58,8 @@ export class UnbindWeChat extends BaseComponent<UnbindWeChatProps, UnbindWeChatS
   private countdown: Countdown | null = null;
   /** Held while the network probe answers, so a second press sends no second SMS. */
   private probing = false;
+  /** Held from an unbind press to its answer. */
+  private unbinding = false;
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
@@ -73,15 +75,18 @@ export class UnbindWeChat extends BaseComponent<UnbindWeChatProps, UnbindWeChatS
     return fieldText(this.props.phone);
   }
 
-  private whenOnline(then: () => void): void {
+  /** Runs `then` with a network; without one says so and runs `otherwise`. */
+  private whenOnline(then: () => void, otherwise: () => void): void {
     isConnectNetWork(connected => {
       if (!this._isMounted) {
+        otherwise();
         return;
       }
       if (hostSaysYes(connected)) {
         then();
       } else {
         this.ToastCustom.show('没有可用网络');
+        otherwise();
       }
     });
   }
@@ -132,26 +137,36 @@ export class UnbindWeChat extends BaseComponent<UnbindWeChatProps, UnbindWeChatS
     this.setState({code, active: code.length === SMS_CODE_LENGTH});
   };
 
+  /** One unbind at a time: a second press while the first is under way sends nothing. */
   private unbind = (): void => {
     const {code} = this.state;
-    if (code.length !== SMS_CODE_LENGTH) {
+    if (code.length !== SMS_CODE_LENGTH || this.unbinding) {
       return;
     }
-    this.whenOnline(() =>
-      removeBindRequest(this.url, code)
-        .setSucCallback(envelope => {
-          setWeChatBind(false);
-          if (this._isMounted) {
-            this.ToastCustom.show(messageOr(envelope, '账号已解绑'));
-            leaveScreen();
-          }
-        })
-        .setErrCallback(reply => {
-          if (this._isMounted) {
-            this.ToastCustom.show(messageOr(reply, '未知错误'));
-          }
-        })
-        .send(),
+    this.unbinding = true;
+    const settled = () => {
+      this.unbinding = false;
+    };
+    this.whenOnline(
+      () =>
+        removeBindRequest(this.url, code)
+          .setSucCallback(envelope => {
+            settled();
+            setWeChatBind(false);
+            if (this._isMounted) {
+              this.ToastCustom.show(messageOr(envelope, '账号已解绑'));
+              leaveScreen();
+            }
+          })
+          .setErrCallback(reply => {
+            settled();
+            if (this._isMounted) {
+              this.ToastCustom.show(messageOr(reply, '未知错误'));
+            }
+          })
+          .setLoginGoneCallback(settled)
+          .send(),
+      settled,
     );
   };
 

@@ -206,6 +206,35 @@ describe('WechatBindSteps: binding code', () => {
     expect(screen.getByLabelText('绑定码 771020')).toBeTruthy();
   });
 
+  it('a double press sends one code request', async () => {
+    open();
+    await typeCallCode('1234');
+    fireEvent.press(bindCodeButton());
+    fireEvent.press(bindCodeButton());
+    await flush();
+    expect(paths()).toEqual(['/weChat/createBindCode/1234']);
+    await server.reply(0, refused('验证码错误'));
+    await pressForCode();
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('a code asked for before a new call is dropped when it answers late: the newest is shown and copied', async () => {
+    open();
+    await typeCallCode('1234');
+    await pressForCode();
+    await callPlaced();
+    await pressForCode(ok('771020'));
+    await server.reply(0, ok('604213'));
+    await drawOverlay();
+    expect(screen.getByLabelText('绑定码 771020')).toBeTruthy();
+    fireEvent.press(screen.getByText('点击复制'));
+    await drawOverlay();
+    expect(fakeHost.copied()).toEqual(['771020']);
+    await pressForCode();
+    expect(screen.getByLabelText('绑定码 771020')).toBeTruthy();
+    expect(server.requests).toHaveLength(4);
+  });
+
   it('"点击复制" after the code expired copies nothing', async () => {
     const expired = expectConsole('log', '缓存失效');
     open();

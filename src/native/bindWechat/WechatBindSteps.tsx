@@ -19,6 +19,7 @@ import {
   voiceCallRequest,
 } from '../../shell/api/weChat';
 import {ToastCustom} from '../../shell/feedback/ToastCustom';
+import {LatestReply} from '../../shell/request/LatestReply';
 import {FormatUtils} from '../../shell/FormatUtils';
 import {copyText} from '../../shell/host/clipboard';
 import {messageOr} from '../../shell/serverFields';
@@ -63,6 +64,10 @@ export class WechatBindSteps extends Component<WechatBindStepsProps, State> {
 
   private readonly bindCodes = new BindCodeCache();
   private mounted = false;
+  /** Only the reply to the latest code request counts; a new call makes it stale too. */
+  private readonly latestCode = new LatestReply(() => this.mounted);
+  /** Held from a code request to its answer: one at a time. */
+  private fetchingCode = false;
 
   componentDidMount(): void {
     this.mounted = true;
@@ -82,9 +87,19 @@ export class WechatBindSteps extends Component<WechatBindStepsProps, State> {
     }
   }
 
+  /**
+   * A new call leads to a new binding code: the cached one goes, and so does the answer to a
+   * code request still under way, which would bring back a code the server is revoking.
+   */
+  private dropBindCode(): void {
+    this.bindCodes.drop();
+    this.latestCode.take();
+    this.fetchingCode = false;
+  }
+
   /** The countdown button's press: check the picture code, then have the phone called. */
   private checkPicture = (): void => {
-    this.bindCodes.drop();
+    this.dropBindCode();
     checkPictureCodeRequest(this.props.url, this.state.pictureCode)
       .setSucCallback(envelope => {
         if (!this.mounted || messageOr(envelope, '') === '') {
@@ -105,7 +120,7 @@ export class WechatBindSteps extends Component<WechatBindStepsProps, State> {
   };
 
   private requestCall(): void {
-    this.bindCodes.drop();
+    this.dropBindCode();
     voiceCallRequest(this.props.url, this.state.pictureCode)
       .setSucCallback(envelope => {
         const text = messageOr(envelope, '');
@@ -123,34 +138,44 @@ export class WechatBindSteps extends Component<WechatBindStepsProps, State> {
   }
 
   private getBindCode = (): void => {
+    if (this.fetchingCode) {
+      return;
+    }
     const cached = this.bindCodes.fresh();
     if (cached !== null) {
       showBindCode(cached, this.copy);
       return;
     }
+    this.fetchingCode = true;
+    const ticket = this.latestCode.take();
+    const settled = () => {
+      this.fetchingCode = false;
+    };
     createBindCodeRequest(this.props.url, this.state.callCode)
-      .setSucCallback(envelope => {
-        if (!this.mounted) {
-          return;
-        }
-        const text = messageOr(envelope, '');
-        if (text !== '') {
-          ToastCustom.show(text);
-          return;
-        }
-        const code = readBindCode(envelope.result);
-        if (code === null) {
-          ToastCustom.show('未知错误');
-          return;
-        }
-        this.bindCodes.keep(code);
-        showBindCode(code, this.copy);
-      })
-      .setErrCallback(reply => {
-        if (this.mounted) {
+      .setSucCallback(
+        ticket.only(envelope => {
+          settled();
+          const text = messageOr(envelope, '');
+          if (text !== '') {
+            ToastCustom.show(text);
+            return;
+          }
+          const code = readBindCode(envelope.result);
+          if (code === null) {
+            ToastCustom.show('未知错误');
+            return;
+          }
+          this.bindCodes.keep(code);
+          showBindCode(code, this.copy);
+        }),
+      )
+      .setErrCallback(
+        ticket.only(reply => {
+          settled();
           ToastCustom.show(messageOr(reply, '未知错误'));
-        }
-      })
+        }),
+      )
+      .setLoginGoneCallback(ticket.only(settled))
       .send();
   };
 
