@@ -83,7 +83,7 @@ describe('InputBox', () => {
     expect(screen.queryByTestId('cells-0-image')).toBeNull();
   });
 
-  it('a photo reports its path with "5"; delete reports its picture with "6"', () => {
+  it('a photo reports its path and picture with "5"; delete reports its picture with "6"', () => {
     fakeHost.script('UIImagePickerManager', 'launchCamera', {
       answer: [{picturePath: '/sdcard/a.png', uri: 'file:///sdcard/a.png'}],
     });
@@ -92,7 +92,7 @@ describe('InputBox', () => {
     expect(screen.getByTestId('cells-1-image').props.source).toEqual({uri: 'file:///sdcard/a.png'});
     fireEvent.press(screen.getByTestId('cells-1-delete'));
     expect(callback.mock.calls).toEqual([
-      ['/sdcard/a.png', 1, '5'],
+      ['/sdcard/a.png', 1, '5', {uri: 'file:///sdcard/a.png', isStatic: true}],
       ['file:///sdcard/a.png', 1, '6'],
     ]);
     expect(screen.queryByTestId('cells-1-image')).toBeNull();

@@ -1,5 +1,6 @@
 import React, {Component, type ReactNode} from 'react';
 import {type StyleProp, StyleSheet, View, type ViewStyle} from 'react-native';
+import type {ImageRecord} from '../../shell/media/imagePicker';
 import {type MediaId, PHOTO_PREFIX} from '../../shell/media/mediaFileName';
 import {rowsOfThree} from '../../shell/media/rowsOfThree';
 import {type CellPlaceholder, InputBoxCell, type PhotoCode} from './InputBoxCell';
@@ -32,8 +33,13 @@ export interface InputBoxProps {
   rowStyle?: StyleProp<ViewStyle>;
   /** Cell i's test id is this with "-i". */
   testID?: string;
-  /** A taken photo's path ("5") or a removed photo's address ("6"), with the cell's position. */
-  callback(value: string, rowId: number, code: PhotoCode): void;
+  /** What each cell shows from the start. */
+  pictures?: readonly (ImageRecord | undefined)[];
+  /**
+   * A taken photo's path ("5") with what it shows, or a removed photo's address ("6"), with the
+   * cell's position.
+   */
+  callback(value: string, rowId: number, code: PhotoCode, image?: ImageRecord): void;
 }
 
 const DEFAULT_PLACEHOLDER: CellPlaceholder = {source: PLUS, width: 90, height: 90};
@@ -46,7 +52,15 @@ export class InputBox extends Component<InputBoxProps> {
   }
 
   render(): ReactNode {
-    const {dataSource, addImage = [], labels = [], rowStyle, testID, callback} = this.props;
+    const {
+      dataSource,
+      addImage = [],
+      labels = [],
+      pictures = [],
+      rowStyle,
+      testID,
+      callback,
+    } = this.props;
     const count = Number.isFinite(dataSource.number)
       ? Math.max(0, Math.floor(dataSource.number))
       : 0;
@@ -73,6 +87,7 @@ export class InputBox extends Component<InputBoxProps> {
                 placeholder={addImage[rowId] ?? DEFAULT_PLACEHOLDER}
                 label={labels[rowId] ?? '照片'}
                 boxTestID={testID}
+                initialImage={pictures[rowId]}
                 callback={callback}
               />
             ))}

@@ -51,7 +51,10 @@ export interface InputBoxCellProps {
   label: string;
   /** The box's test id; the cell's is it with "-" and the position. */
   boxTestID?: string;
-  callback(value: string, rowId: number, code: PhotoCode): void;
+  /** The photo the cell shows from the start (one taken before the screen was made anew). */
+  initialImage?: ImageRecord;
+  /** A taken photo's path with what it shows, or a removed photo's address. */
+  callback(value: string, rowId: number, code: PhotoCode, image?: ImageRecord): void;
 }
 
 interface InputBoxCellState {
@@ -60,7 +63,7 @@ interface InputBoxCellState {
 
 /** One photo of a photo box: a dashed placeholder that takes a photo, or the photo with delete. */
 export class InputBoxCell extends Component<InputBoxCellProps, InputBoxCellState> {
-  state: InputBoxCellState = {};
+  state: InputBoxCellState = {image: this.props.initialImage};
   private mounted = false;
 
   componentDidMount(): void {
@@ -91,7 +94,7 @@ export class InputBoxCell extends Component<InputBoxCellProps, InputBoxCellState
         return;
       }
       // The row keeps the path even when the cell went meanwhile.
-      this.props.callback(picked.path, rowId, MEDIA_CODE.STORED);
+      this.props.callback(picked.path, rowId, MEDIA_CODE.STORED, picked.image);
       if (this.mounted) {
         this.setState({image: picked.image});
       }

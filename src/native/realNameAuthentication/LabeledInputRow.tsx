@@ -2,6 +2,7 @@ import React, {Component, type ReactNode} from 'react';
 import {Text, TextInput, type TextInputProps, View} from 'react-native';
 import {InputBox, type InputBoxProps} from '../../commonComponent/input/InputBox';
 import type {PhotoCode} from '../../commonComponent/input/InputBoxCell';
+import type {ImageRecord} from '../../shell/media/imagePicker';
 import {MEDIA_CODE} from '../../shell/media/mediaCodes';
 import {contrastSheet, paletteColor} from '../../shell/palette/palette';
 
@@ -17,8 +18,11 @@ export interface LabeledInputRowProps {
   box?: BoxProps;
   /** Drawn under the row. */
   example?: ReactNode;
-  /** The row's whole value list after every change. */
-  onChange(values: string[]): void;
+  /** The values the row starts with, and a photo row's pictures (the row made anew). */
+  initialValues?: readonly string[];
+  initialPictures?: readonly (ImageRecord | undefined)[];
+  /** The row's whole value list after every change, and a photo row's pictures by cell. */
+  onChange(values: string[], pictures: (ImageRecord | undefined)[]): void;
 }
 
 /**
@@ -27,18 +31,28 @@ export interface LabeledInputRowProps {
  * removed).
  */
 export class LabeledInputRow extends Component<LabeledInputRowProps> {
-  private values: string[] = [];
+  private values: string[] = [...(this.props.initialValues ?? [])];
+  private pictures: (ImageRecord | undefined)[] = [...(this.props.initialPictures ?? [])];
 
   private changeText = (text: string): void => {
     this.values = [text];
-    this.props.onChange([...this.values]);
+    this.props.onChange([...this.values], []);
   };
 
-  private changePhoto = (value: string, rowId: number, code: PhotoCode): void => {
+  private changePhoto = (
+    value: string,
+    rowId: number,
+    code: PhotoCode,
+    image?: ImageRecord,
+  ): void => {
+    const stored = code === MEDIA_CODE.STORED;
     const values = [...this.values];
-    values[rowId] = code === MEDIA_CODE.STORED ? value : '';
+    values[rowId] = stored ? value : '';
+    const pictures = [...this.pictures];
+    pictures[rowId] = stored ? image : undefined;
     this.values = values;
-    this.props.onChange([...values]);
+    this.pictures = pictures;
+    this.props.onChange([...values], [...pictures]);
   };
 
   render(): ReactNode {
@@ -61,7 +75,7 @@ export class LabeledInputRow extends Component<LabeledInputRowProps> {
         </View>
         {box ? (
           <View style={styles.box}>
-            <InputBox {...box} callback={this.changePhoto} />
+            <InputBox {...box} pictures={this.props.initialPictures} callback={this.changePhoto} />
           </View>
         ) : null}
         {example}

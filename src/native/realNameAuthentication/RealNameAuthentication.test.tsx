@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {expectConsole} from '../../../test/consoleGuard';
@@ -5,11 +6,15 @@ import {fakeFetchPerTest} from '../../../test/fakeFetch';
 import {fakeHost} from '../../../test/fakeHost';
 import {toastsPerTest} from '../../../test/toasts';
 import {LoadingUtils} from '../../shell/feedback/LoadingUtils';
+import {forgetRealName} from './keptRealName';
 import {RealNameAuthentication} from './RealNameAuthentication';
 
 const URL = 'https://api.test/NimbWeb/app';
 const server = fakeFetchPerTest();
 const toasts = toastsPerTest();
+
+// What a form keeps lives as long as the runtime: each test starts without it.
+beforeEach(forgetRealName);
 
 const flush = () => act(async () => {});
 const ok = (result: unknown, msg = '') => ({code: 1, success: true, msg, result});
@@ -592,5 +597,94 @@ describe('RealNameForm examples', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('RealNameForm across a host destroy and recreate', () => {
+  const typedTexts = () => [
+    screen.getByPlaceholderText('请填写真实姓名').props.defaultValue,
+    screen.getByPlaceholderText('请填写身份证号码').props.defaultValue,
+  ];
+  const shownPhotos = () =>
+    ALL_PHOTOS.map(cell => screen.queryByTestId(`${cell}-image`)?.props.source.uri ?? null);
+
+  /** The host destroys the screen and opens it again. */
+  async function recreate(taken = 8010, record = status()) {
+    screen.unmount();
+    await open(record, {taken});
+  }
+
+  it('keeps the name, the number and the photos, and hands them over', async () => {
+    await open();
+    fill('张三', NUMBER);
+    await recreate();
+    expect(typedTexts()).toEqual(['张三', NUMBER]);
+    expect(shownPhotos()).toEqual([1, 2, 3].map(n => `file:///sdcard/images/${n}.png`));
+    fireEvent.press(screen.getByText('提交'));
+    await flush();
+    await answer(`/template/search/0/0/9102/${NUMBER}`, ok([]));
+    pressDialog(2);
+    const [[json]] = fakeHost.calls('AuthModule', 'requestTask');
+    expect(JSON.parse(String(json)).formInfo.map((e: {content: string}) => e.content)).toEqual([
+      '张三',
+      NUMBER,
+      '/sdcard/images/1.png',
+      '/sdcard/images/2.png',
+      '/sdcard/images/3.png',
+    ]);
+  });
+
+  it('keeps a removed photo removed, and what a rejected form holds over the record on file', async () => {
+    const rejected = status({status: 3, name: '张三', idCard: NUMBER, remark: '照片模糊'});
+    await open(rejected);
+    fill('李四', NUMBER_X);
+    fireEvent.press(screen.getByTestId('card-photos-1-delete'));
+    await recreate(8010, rejected);
+    expect(typedTexts()).toEqual(['李四', NUMBER_X]);
+    expect(shownPhotos()).toEqual([
+      'file:///sdcard/images/1.png',
+      null,
+      'file:///sdcard/images/3.png',
+    ]);
+  });
+
+  it('writes neither the name nor the number to the store', async () => {
+    await open();
+    fill('张三', NUMBER);
+    await flush();
+    const stored = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(JSON.stringify(stored)).not.toMatch(new RegExp(`张三|${NUMBER}`));
+  });
+
+  it.each([
+    ['another user (another task)', () => recreate(8020)],
+    [
+      'a hand-over',
+      async () => {
+        fireEvent.press(screen.getByText('提交'));
+        await flush();
+        await answer(`/template/search/0/0/9102/${NUMBER}`, ok([]));
+        pressDialog(2);
+        act(() => fakeHost.answerPending('AuthModule', 'requestTask', '{"code":1,"success":true}'));
+        await flush();
+        await answer('/user/userIdCard', ok(status()));
+        await answer('/template/newTaskinfo/900', ok({taskId: 8010}));
+        await answer('/template/taskform/900', ok(TEMPLATE));
+        await recreate();
+      },
+    ],
+    [
+      'a status that no longer asks for the form',
+      async () => {
+        await recreate(8010, status({status: 2}));
+        await recreate();
+      },
+    ],
+  ])('starts empty after %s', async (_case, then) => {
+    await open();
+    fill('张三', NUMBER);
+    await then();
+    expect(typedTexts()).toEqual(['', '']);
+    expect(shownPhotos()).toEqual([null, null, null]);
   });
 });

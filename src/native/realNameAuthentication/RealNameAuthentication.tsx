@@ -23,6 +23,7 @@ import type {MyFetch} from '../../shell/request/MyFetch';
 import {hostLoading} from '../../shell/host/hostLoading';
 import {messageOr} from '../../shell/serverFields';
 import {AuthStatusView} from './AuthStatusView';
+import {forgetRealName} from './keptRealName';
 import {RealNameForm} from './RealNameForm';
 import {type InputId, templateInputIds} from './realNameRecord';
 import {contrastSheet} from '../../shell/palette/palette';
@@ -149,6 +150,8 @@ export class RealNameAuthentication extends BaseComponent<
         this.setState({record});
         this.findTask(run, record.authenticationTemplateId);
       } else {
+        // submitted or passed: answers kept for a form are of no more use
+        forgetRealName();
         hostLoading.hide();
         this.setState({record, success: true});
       }

@@ -21,7 +21,9 @@ import {ThrottledTouchable} from '../../shell/feedback/ThrottledTouchable';
 import {ToastCustom} from '../../shell/feedback/ToastCustom';
 import {callHost} from '../../shell/host/callHost';
 import {messageOr} from '../../shell/serverFields';
+import type {ImageRecord} from '../../shell/media/imagePicker';
 import {readHandOverAnswer} from './handOverAnswer';
+import {forgetRealName, keepRealName, keptRealName, type RowPictures} from './keptRealName';
 import {EXAMPLE_SCROLL_DELAY_MS, IdCardExamples} from './IdCardExamples';
 import {LabeledInputRow} from './LabeledInputRow';
 import {
@@ -67,6 +69,11 @@ export interface RealNameFormProps {
 
 interface RealNameFormState {
   formData: RealNameFormData;
+  pictures: RowPictures;
+  /** Grows when kept answers come back: the rows are made anew with them. */
+  restored: number;
+  /** The texts the name and number rows were made with. */
+  startTexts: [string, string];
   showCardExample: boolean;
   showHoldExample: boolean;
 }
@@ -84,23 +91,62 @@ function prefilled(record: IdentityStatus): RealNameFormData {
   };
 }
 
-/** The name, the number and the three photos of a real-name authentication, and their hand-over. */
+/** The text a row starts with. */
+const typed = (formData: RealNameFormData, position: 0 | 1): string =>
+  formData.formInfo[position]?.values[0] ?? '';
+
+/**
+ * The name, the number and the three photos of a real-name authentication, and their hand-over.
+ * What the user enters is kept in memory for the taken task, so a screen the host destroys and
+ * makes anew shows it again.
+ */
 export class RealNameForm extends Component<RealNameFormProps, RealNameFormState> {
-  state: RealNameFormState = {
-    formData: prefilled(this.props.record),
-    showCardExample: false,
-    showHoldExample: false,
-  };
+  state: RealNameFormState = this.opening();
 
   private mounted = false;
   /** Set while the host has the hand-over: a second one would submit twice. */
   private handingOver = false;
+  /** The user has entered something since the form was made. */
+  private entered = false;
   private scroll: ScrollView | null = null;
   private offset = 0;
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
 
+  /** The record on file, or what was kept for this task. */
+  private opening(): RealNameFormState {
+    const kept = keptRealName(this.props.customTaskId);
+    const formData = kept?.formData ?? prefilled(this.props.record);
+    return {
+      formData,
+      pictures: kept?.pictures ?? {},
+      restored: 0,
+      startTexts: [typed(formData, 0), typed(formData, 1)],
+      showCardExample: false,
+      showHoldExample: false,
+    };
+  }
+
   componentDidMount(): void {
     this.mounted = true;
+  }
+
+  /** The task is known only after the form opened: what was kept for it comes back then. */
+  componentDidUpdate(previous: RealNameFormProps): void {
+    const {customTaskId} = this.props;
+    if (customTaskId === previous.customTaskId || !hasId(customTaskId)) {
+      return;
+    }
+    const kept = keptRealName(customTaskId);
+    if (this.entered) {
+      this.keep();
+    } else if (kept !== null) {
+      this.setState(state => ({
+        formData: kept.formData,
+        pictures: kept.pictures,
+        restored: state.restored + 1,
+        startTexts: [typed(kept.formData, 0), typed(kept.formData, 1)],
+      }));
+    }
   }
 
   componentWillUnmount(): void {
@@ -110,17 +156,31 @@ export class RealNameForm extends Component<RealNameFormProps, RealNameFormState
     }
   }
 
+  private keep(): void {
+    const {customTaskId} = this.props;
+    if (hasId(customTaskId)) {
+      keepRealName(customTaskId as InputId, this.state.formData, this.state.pictures);
+    }
+  }
+
   private setRow(
     group: 'formInfo' | 'picInfo',
     position: 0 | 1 | 2 | 3,
-  ): (values: string[]) => void {
-    return values =>
-      this.setState(state => ({
-        formData: {
-          ...state.formData,
-          [group]: {...state.formData[group], [position]: {values}},
-        },
-      }));
+  ): (values: string[], pictures: (ImageRecord | undefined)[]) => void {
+    return (values, pictures) => {
+      this.entered = true;
+      this.setState(
+        state => ({
+          formData: {
+            ...state.formData,
+            [group]: {...state.formData[group], [position]: {values}},
+          },
+          pictures:
+            group === 'picInfo' ? {...state.pictures, [position]: pictures} : state.pictures,
+        }),
+        () => this.keep(),
+      );
+    };
   }
 
   private changeName = this.setRow('formInfo', 0);
@@ -217,6 +277,7 @@ export class RealNameForm extends Component<RealNameFormProps, RealNameFormState
           ToastCustom.show(outcome.message, ToastCustom.SHORT);
           return;
         }
+        forgetRealName();
         this.props.onHandedOver();
       },
     );
@@ -256,7 +317,7 @@ export class RealNameForm extends Component<RealNameFormProps, RealNameFormState
 
   render(): ReactNode {
     const {record, inputIds} = this.props;
-    const {showCardExample, showHoldExample} = this.state;
+    const {showCardExample, showHoldExample, formData, pictures, restored, startTexts} = this.state;
     const [, , frontId, backId, holdId] = inputIds;
     const sides = frontId !== undefined && backId !== undefined;
     return (
@@ -283,18 +344,31 @@ export class RealNameForm extends Component<RealNameFormProps, RealNameFormState
             <Text style={styles.tipText}>造成无法提现等严重后果，请您慎重填写真实有效的信息</Text>
           </View>
           <LabeledInputRow
+            key={`name-${restored}`}
             title="真实姓名:"
-            input={{placeholder: '请填写真实姓名', maxLength: 15, defaultValue: record.name}}
+            input={{
+              placeholder: '请填写真实姓名',
+              maxLength: 15,
+              defaultValue: startTexts[0],
+            }}
             onChange={this.changeName}
           />
           <View style={styles.rule} />
           <LabeledInputRow
+            key={`number-${restored}`}
             title="身份证号码:"
-            input={{placeholder: '请填写身份证号码', maxLength: 18, defaultValue: record.idCard}}
+            input={{
+              placeholder: '请填写身份证号码',
+              maxLength: 18,
+              defaultValue: startTexts[1],
+            }}
             onChange={this.changeNumber}
           />
           <View style={styles.gap} />
           <LabeledInputRow
+            key={`card-${restored}`}
+            initialValues={formData.picInfo[2]?.values}
+            initialPictures={pictures[2]}
             title="身份证正反面照片"
             tip={this.exampleTip(this.toggleCardExample)}
             box={{
@@ -318,6 +392,9 @@ export class RealNameForm extends Component<RealNameFormProps, RealNameFormState
           />
           <View style={styles.gap} />
           <LabeledInputRow
+            key={`hold-${restored}`}
+            initialValues={formData.picInfo[3]?.values}
+            initialPictures={pictures[3]}
             title="手持身份证照片"
             tip={this.exampleTip(this.toggleHoldExample)}
             box={{
