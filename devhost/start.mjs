@@ -1,9 +1,12 @@
 // `npm start`: the browser host and the development backend on one local port.
+// `npm run start:prod` (`--production`): the same with the host page as a production build.
 import {startDevhost} from './server/devServer.mjs';
 
 const port = process.env.PORT ? Number(process.env.PORT) : 8080;
-const devhost = await startDevhost({port});
-console.log(`\n  Browser host ready: open ${devhost.url}\n`);
+const production = process.argv.includes('--production');
+const devhost = await startDevhost({port, production});
+const build = production ? ' (production build)' : '';
+console.log(`\n  Browser host ready${build}: open ${devhost.url}\n`);
 
 const stop = async () => {
   await devhost.close();

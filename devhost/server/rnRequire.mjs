@@ -1,5 +1,5 @@
 import {existsSync, readFileSync} from 'node:fs';
-import {basename, dirname, extname, join, resolve, sep} from 'node:path';
+import {basename, dirname, extname, join, relative, resolve, sep} from 'node:path';
 
 const REQUIRE = /\brequire\(\s*(['"])([^'"]+)\1\s*\)/g;
 const IMAGE = /\.(png|jpe?g|gif|webp)$/i;
@@ -14,27 +14,28 @@ function pngSize(file) {
   return {width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20)};
 }
 
-/** The asset record react-native-web's Image reads: scales found beside the file, size at 1x. */
-function assetRecord(file) {
+const scaledName = (name, type, scale) =>
+  scale === 1 ? `${name}.${type}` : `${name}@${scale}x.${type}`;
+
+/**
+ * The asset record react-native-web's Image reads: scales found beside the file, size at 1x.
+ * `location` is the address of the picture's folder.
+ */
+function assetRecord(file, location) {
   const dir = dirname(file);
   const type = extname(file).slice(1);
   const name = basename(file, extname(file));
-  const scales = SCALES.filter(scale =>
-    existsSync(join(dir, scale === 1 ? `${name}.${type}` : `${name}@${scale}x.${type}`)),
-  );
+  const scales = SCALES.filter(scale => existsSync(join(dir, scaledName(name, type, scale))));
   const record = {
     __packager_asset: true,
-    httpServerLocation: `/@fs${dir.split(sep).join('/')}`,
+    httpServerLocation: location,
     name,
     type,
     scales: scales.length ? scales : [1],
     hash: '',
   };
   const first = record.scales[0];
-  const size =
-    type === 'png'
-      ? pngSize(join(dir, first === 1 ? `${name}.${type}` : `${name}@${first}x.${type}`))
-      : null;
+  const size = type === 'png' ? pngSize(join(dir, scaledName(name, type, first))) : null;
   if (size) {
     record.width = size.width / first;
     record.height = size.height / first;
@@ -45,12 +46,18 @@ function assetRecord(file) {
 /**
  * The screens load pictures and some modules with `require('…')`, which the browser lacks:
  * a picture becomes a registered asset number, as on the phone; a module a hoisted import.
+ * The development server serves a picture from where it lies; a build copies it (every scale)
+ * under assets/rn/, at its path in the repository.
  */
 export function rnRequire({repo}) {
   const own = [join(repo, 'src') + sep, join(repo, 'devhost', 'web') + sep, join(repo, 'index.js')];
+  let building = false;
   return {
     name: 'devhost-rn-require',
     enforce: 'pre',
+    configResolved(config) {
+      building = config.command === 'build';
+    },
     resolveId(id, importer) {
       if (!id.endsWith(ASSET_QUERY)) {
         return null;
@@ -62,7 +69,22 @@ export function rnRequire({repo}) {
       if (!id.endsWith(ASSET_QUERY)) {
         return null;
       }
-      const record = assetRecord(id.slice(0, -ASSET_QUERY.length));
+      const file = id.slice(0, -ASSET_QUERY.length);
+      const dir = dirname(file);
+      const location = building
+        ? `/assets/rn/${relative(repo, dir).split(sep).join('/')}`
+        : `/@fs${dir.split(sep).join('/')}`;
+      const record = assetRecord(file, location);
+      if (building) {
+        for (const scale of record.scales) {
+          const fileName = scaledName(record.name, record.type, scale);
+          this.emitFile({
+            type: 'asset',
+            fileName: `${location.slice(1)}/${fileName}`,
+            source: readFileSync(join(dir, fileName)),
+          });
+        }
+      }
       return [
         "const key = Symbol.for('react-native-web.AssetRegistry');",
         'const registry = (globalThis[key] = globalThis[key] || []);',

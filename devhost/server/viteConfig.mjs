@@ -61,14 +61,27 @@ function browserStandIns(repo) {
   };
 }
 
-/** Vite in middleware mode, resolving the screens as react-native-web would on a phone-sized page. */
-export function viteConfig({repo, cacheDir, hmrServer, token, watch = true, logLevel = 'info'}) {
+/**
+ * Vite in middleware mode, resolving the screens as react-native-web would on a phone-sized page;
+ * with `outDir`, the same page built for production (React's production build, minified) there.
+ */
+export function viteConfig({
+  repo,
+  cacheDir,
+  hmrServer,
+  token,
+  watch = true,
+  logLevel = 'info',
+  outDir,
+}) {
   const root = join(repo, 'devhost', 'web');
+  const production = outDir !== undefined;
   return {
     configFile: false,
     root,
     cacheDir: cacheDir ?? join(repo, 'node_modules', '.vite'),
     appType: 'spa',
+    mode: production ? 'production' : 'development',
     logLevel,
     clearScreen: false,
     server: {
@@ -89,7 +102,21 @@ export function viteConfig({repo, cacheDir, hmrServer, token, watch = true, logL
       ],
       extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.mjs', '.json'],
     },
-    define: {__DEV__: 'true'},
+    define: {__DEV__: String(!production)},
+    build: {
+      outDir,
+      emptyOutDir: true,
+      reportCompressedSize: false,
+      chunkSizeWarningLimit: 4096,
+      rolldownOptions: {
+        onLog(level, log, handle) {
+          // react-native-web marks its modules 'use client', which means nothing here
+          if (log.code !== 'MODULE_LEVEL_DIRECTIVE') {
+            handle(level, log);
+          }
+        },
+      },
+    },
     plugins: [browserStandIns(repo), rnRequire({repo}), controlToken(token)],
     optimizeDeps: {
       // Screens load through require() calls the dependency scan does not follow, so every
