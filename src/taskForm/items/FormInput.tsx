@@ -1,5 +1,5 @@
 import React, {type ReactNode} from 'react';
-import {Text, TextInput, TouchableOpacity, View} from 'react-native';
+import {Text, TextInput, type TextInputProps, TouchableOpacity, View} from 'react-native';
 import {phoneCheckUrl} from '../../shell/api/duplicates';
 import {TaskFormComponent} from '../../shell/base/TaskFormComponent';
 import {reloadTarget} from '../../shell/base/reloadEvent';
@@ -8,7 +8,7 @@ import type {ResponseEnvelope} from '../../shell/request/envelope';
 import {ThrottledTouchable} from '../../shell/feedback/ThrottledTouchable';
 import {TextLabel} from '../../commonComponent/panel/TextLabel';
 import {asText} from '../../shell/asText';
-import {INPUT_TYPE, inputType} from '../model/inputTypes';
+import {INPUT_TYPE, inputType, type RowKind} from '../model/inputTypes';
 import type {FormItemData} from '../model/types';
 import {checkTypedText} from './checkTypedText';
 import type {Blurrable, FormRowHandle, MediaCode} from './formRowHandle';
@@ -413,102 +413,124 @@ export class FormInput
     return placeholder != null && placeholder !== '' ? placeholder : firstText(this.state.shown);
   }
 
+  /**
+   * How a row of each kind is drawn; tsc fails on a kind without an entry. Photo and video grids
+   * and tip labels are drawn by the item and the row list, never by a row: one that came here
+   * would be a tap row, as an unknown type is.
+   */
+  private readonly rowDrawers: {readonly [K in RowKind]: () => ReactNode} = {
+    line: () => (this.props.editable ? this.renderLine() : this.renderReadOnlyLine()),
+    area: () => this.renderArea(),
+    address: () => this.renderAddress(),
+    audio: () => (
+      <AudioSlot data={this.state.shown} editable={this.props.editable} callback={this.onAudio} />
+    ),
+    tap: () => this.renderTap(),
+    media: () => this.renderTap(),
+    label: () => this.renderTap(),
+  };
+
   private renderRow(): ReactNode {
-    const data = this.props.data;
+    return this.rowDrawers[inputType(this.props.data.type).row]();
+  }
+
+  /** A line the user cannot type in: a tap opens the duplicate check. */
+  private renderReadOnlyLine(): ReactNode {
     const {shown} = this.state;
-    switch (inputType(data.type).row) {
-      case 'line':
-        if (!this.props.editable) {
-          return (
-            <ThrottledTouchable
-              accessibilityRole="button"
-              accessibilityLabel={this.spokenRow(firstText(shown) || (shown.placeholder ?? ''))}
-              style={styles.row}
-              onPress={this.openDuplicateCheck}
-              testID={this.pickId()}>
-              <Text style={styles.value}>{firstText(shown)}</Text>
-              {shown.placeholder ? (
-                <Text style={[styles.value, styles.grey]}>{shown.placeholder}</Text>
-              ) : null}
-            </ThrottledTouchable>
-          );
-        }
-        return (
-          <View style={styles.row}>
-            <TextInput
-              ref={this.input}
-              testID={`input-${this.formId()}-${String(data.rowId ?? 0)}`}
-              accessibilityLabel={this.spokenTitle()}
-              style={[styles.value, styles.input, styles.line]}
-              value={this.state.text}
-              placeholder={this.inputPlaceholder()}
-              placeholderTextColor={paletteColor('#b2b2b2')}
-              keyboardType={keyboardFor(data)}
-              underlineColorAndroid="transparent"
-              onFocus={this.dealDetY}
-              onBlur={this.props.onTextCommit}
-              onChangeText={this.validateValue}
-            />
-            {data.unit ? <Text style={styles.unit}>{data.unit}</Text> : null}
-            {this.renderIcon()}
-          </View>
-        );
-      case 'area':
-        return (
-          <View style={styles.row}>
-            <TextInput
-              ref={this.input}
-              testID={`input-${this.formId()}-${String(data.rowId ?? 0)}`}
-              accessibilityLabel={this.spokenTitle()}
-              style={[styles.value, styles.input, styles.area]}
-              multiline
-              editable={this.props.editable}
-              value={this.state.text}
-              placeholder={this.inputPlaceholder()}
-              placeholderTextColor={paletteColor('#b2b2b2')}
-              textAlignVertical="top"
-              underlineColorAndroid="transparent"
-              onFocus={this.dealDetY}
-              onBlur={this.props.onTextCommit}
-              onChangeText={this.validateValue}
-            />
-          </View>
-        );
-      case 'address':
-        return (
-          <ThrottledTouchable
-            accessibilityRole="button"
-            accessibilityLabel={this.spokenRow(this.shownText())}
-            style={styles.row}
-            onPress={this.openPicker}
-            testID={this.pickId()}>
-            <View style={styles.pin} />
-            <Text style={styles.value} numberOfLines={2}>
-              {this.shownText()}
-            </Text>
-          </ThrottledTouchable>
-        );
-      case 'audio':
-        return <AudioSlot data={shown} editable={this.props.editable} callback={this.onAudio} />;
-      default: {
-        // A choice with nothing chosen and no hint says what to do, not an empty band.
-        const shownText = this.shownText();
-        const hint = shownText === '' && this.props.editable;
-        return (
-          <ThrottledTouchable
-            accessibilityRole="button"
-            accessibilityLabel={this.spokenRow(shownText)}
-            style={styles.row}
-            onPress={this.openPicker}
-            testID={this.pickId()}>
-            <Text style={[styles.value, hint && styles.grey]} numberOfLines={1}>
-              {hint ? `请选择${asText(data.menuTitle)}` : shownText}
-            </Text>
-            <Text style={styles.arrow}>›</Text>
-          </ThrottledTouchable>
-        );
-      }
-    }
+    return (
+      <ThrottledTouchable
+        accessibilityRole="button"
+        accessibilityLabel={this.spokenRow(firstText(shown) || (shown.placeholder ?? ''))}
+        style={styles.row}
+        onPress={this.openDuplicateCheck}
+        testID={this.pickId()}>
+        <Text style={styles.value}>{firstText(shown)}</Text>
+        {shown.placeholder ? (
+          <Text style={[styles.value, styles.grey]}>{shown.placeholder}</Text>
+        ) : null}
+      </ThrottledTouchable>
+    );
+  }
+
+  /** What a typed row's one-line and multi-line inputs share: its text, hint and checks. */
+  private textInputProps(): TextInputProps & {ref: React.RefObject<TextInput | null>} {
+    return {
+      ref: this.input,
+      testID: `input-${this.formId()}-${String(this.props.data.rowId ?? 0)}`,
+      accessibilityLabel: this.spokenTitle(),
+      value: this.state.text,
+      placeholder: this.inputPlaceholder(),
+      placeholderTextColor: paletteColor('#b2b2b2'),
+      underlineColorAndroid: 'transparent',
+      onFocus: this.dealDetY,
+      onBlur: this.props.onTextCommit,
+      onChangeText: this.validateValue,
+    };
+  }
+
+  private renderLine(): ReactNode {
+    const data = this.props.data;
+    return (
+      <View style={styles.row}>
+        <TextInput
+          {...this.textInputProps()}
+          style={[styles.value, styles.input, styles.line]}
+          keyboardType={keyboardFor(data)}
+        />
+        {data.unit ? <Text style={styles.unit}>{data.unit}</Text> : null}
+        {this.renderIcon()}
+      </View>
+    );
+  }
+
+  private renderArea(): ReactNode {
+    return (
+      <View style={styles.row}>
+        <TextInput
+          {...this.textInputProps()}
+          style={[styles.value, styles.input, styles.area]}
+          multiline
+          editable={this.props.editable}
+          textAlignVertical="top"
+        />
+      </View>
+    );
+  }
+
+  private renderAddress(): ReactNode {
+    return (
+      <ThrottledTouchable
+        accessibilityRole="button"
+        accessibilityLabel={this.spokenRow(this.shownText())}
+        style={styles.row}
+        onPress={this.openPicker}
+        testID={this.pickId()}>
+        <View style={styles.pin} />
+        <Text style={styles.value} numberOfLines={2}>
+          {this.shownText()}
+        </Text>
+      </ThrottledTouchable>
+    );
+  }
+
+  /** A row whose answer is chosen elsewhere (the second page, the date picker), with an arrow. */
+  private renderTap(): ReactNode {
+    // A choice with nothing chosen and no hint says what to do, not an empty band.
+    const shownText = this.shownText();
+    const hint = shownText === '' && this.props.editable;
+    return (
+      <ThrottledTouchable
+        accessibilityRole="button"
+        accessibilityLabel={this.spokenRow(shownText)}
+        style={styles.row}
+        onPress={this.openPicker}
+        testID={this.pickId()}>
+        <Text style={[styles.value, hint && styles.grey]} numberOfLines={1}>
+          {hint ? `请选择${asText(this.props.data.menuTitle)}` : shownText}
+        </Text>
+        <Text style={styles.arrow}>›</Text>
+      </ThrottledTouchable>
+    );
   }
 
   render(): ReactNode {

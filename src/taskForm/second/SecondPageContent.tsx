@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {type ReactNode} from 'react';
 import type {FormEntry} from '../model/types';
 import {AddressPicker} from '../pickers/AddressPicker';
 import type {Place} from '../pickers/addressValue';
@@ -12,7 +12,7 @@ import {TagPicker} from '../pickers/TagPicker';
 import type {PickerResultCode, SecondPageData} from '../secondPageContract';
 import type {LngLat, PendingResult} from './pendingResult';
 import {PICKER_CODE} from '../model/codes';
-import {inputType} from '../model/inputTypes';
+import {inputType, type PickerKind} from '../model/inputTypes';
 
 /** What the page may ask of the picker it shows. */
 export interface PickerHandle {
@@ -33,71 +33,67 @@ export interface SecondPageContentProps {
   switchThird(show: boolean, ...args: unknown[]): void;
 }
 
-/** Chooses and feeds the picker for the page's type; an unknown type shows nothing. */
-export function SecondPageContent(props: SecondPageContentProps): React.ReactNode {
-  const {data, entry} = props;
-  const indexs = (entry as Partial<FormEntry>).Indexs;
-  switch (inputType(data.type).picker) {
-    case 'radio':
-      return (
-        <RadioPicker
-          rows={data.rowDatas}
-          indexs={indexs}
-          onSelect={i => props.onResult(PICKER_CODE.RADIO, i)}
-        />
-      );
-    case 'range':
-      return (
-        <RangePicker
-          left={data.leftData}
-          right={data.rightData}
-          indexs={indexs}
-          onSelect={(side, i) => props.onResult(side, i)}
-        />
-      );
-    case 'checkbox':
-      return (
-        <CheckboxPicker
-          rows={data.rowDatas}
-          indexs={indexs}
-          max={data.max}
-          onChange={props.transformArr}
-        />
-      );
-    case 'cascade':
-      return (
-        <CascadePicker
-          rows={data.rowDatas}
-          indexs={indexs}
-          onSelect={r => props.onResult(PICKER_CODE.CASCADE, r)}
-        />
-      );
-    case 'tags':
-      return <TagPicker rows={data.rowDatas} indexs={indexs} onDone={map => props.onClose(map)} />;
-    case 'duplicate':
-      return (
-        <DuplicateCheck
-          ref={props.pickerRef}
-          data={data}
-          values={(entry as Partial<FormEntry>).values}
-          baseUrl={props.baseUrl}
-          isNeedLocation={props.isNeedLocation}
-          onPass={text => props.onResult(PICKER_CODE.DUPLICATE_CHECKED, text, data.rowId)}
-        />
-      );
-    case 'address':
-      return (
-        <AddressPicker
-          ref={props.pickerRef}
-          data={data}
-          entry={entry}
-          latitude={props.lnglat.lat}
-          longitude={props.lnglat.lng}
-          callback={props.transformArr}
-          switchThird={props.switchThird}
-        />
-      );
-    default:
-      return null;
-  }
+type PickerDrawer = (props: SecondPageContentProps, indexs: SelectionMap | undefined) => ReactNode;
+
+/**
+ * The picker of each picker kind, fed from the page's data; tsc fails on a kind without an entry.
+ * A date is chosen on the host's date picker, so the form never opens the page for one.
+ */
+const PICKERS: {readonly [K in PickerKind]: PickerDrawer} = {
+  radio: ({data, onResult}, indexs) => (
+    <RadioPicker
+      rows={data.rowDatas}
+      indexs={indexs}
+      onSelect={i => onResult(PICKER_CODE.RADIO, i)}
+    />
+  ),
+  range: ({data, onResult}, indexs) => (
+    <RangePicker
+      left={data.leftData}
+      right={data.rightData}
+      indexs={indexs}
+      onSelect={(side, i) => onResult(side, i)}
+    />
+  ),
+  checkbox: ({data, transformArr}, indexs) => (
+    <CheckboxPicker rows={data.rowDatas} indexs={indexs} max={data.max} onChange={transformArr} />
+  ),
+  cascade: ({data, onResult}, indexs) => (
+    <CascadePicker
+      rows={data.rowDatas}
+      indexs={indexs}
+      onSelect={r => onResult(PICKER_CODE.CASCADE, r)}
+    />
+  ),
+  tags: ({data, onClose}, indexs) => (
+    <TagPicker rows={data.rowDatas} indexs={indexs} onDone={map => onClose(map)} />
+  ),
+  duplicate: props => (
+    <DuplicateCheck
+      ref={props.pickerRef}
+      data={props.data}
+      values={(props.entry as Partial<FormEntry>).values}
+      baseUrl={props.baseUrl}
+      isNeedLocation={props.isNeedLocation}
+      onPass={text => props.onResult(PICKER_CODE.DUPLICATE_CHECKED, text, props.data.rowId)}
+    />
+  ),
+  address: props => (
+    <AddressPicker
+      ref={props.pickerRef}
+      data={props.data}
+      entry={props.entry}
+      latitude={props.lnglat.lat}
+      longitude={props.lnglat.lng}
+      callback={props.transformArr}
+      switchThird={props.switchThird}
+    />
+  ),
+  date: () => null,
+};
+
+/** Chooses and feeds the picker for the page's type; a type without a picker shows nothing. */
+export function SecondPageContent(props: SecondPageContentProps): ReactNode {
+  const kind = inputType(props.data.type).picker;
+  return kind === null ? null : PICKERS[kind](props, (props.entry as Partial<FormEntry>).Indexs);
 }
