@@ -1,6 +1,24 @@
 // The task form in the browser: a person fills a seeded template and hands it to the host.
 import assert from 'node:assert/strict';
-import {handedRecords, openHost, openTaskForm, screenshot, topSlot} from './helpers.mjs';
+import {
+  handedRecords,
+  openFromPanel,
+  openHost,
+  openTaskForm,
+  screenshot,
+  topSlot,
+} from './helpers.mjs';
+
+/** What the shop check hands over with this shop name and the licence number typed. */
+function shopCheckRecord(name) {
+  return [
+    {formId: '60', content: name},
+    {formId: '61', content: '是'},
+    {formId: '62', content: '91440300MA5'},
+    {formId: '63', content: '2024-3-7'},
+    {formId: '64', content: '深南大道20号'},
+  ];
+}
 
 export async function prefilledAnswersAreSavedOffline({page, baseUrl}) {
   await openTaskForm(
@@ -19,13 +37,7 @@ export async function prefilledAnswersAreSavedOffline({page, baseUrl}) {
 
   const [latest] = await handedRecords(page);
   assert.equal(latest.mode, 'OFFLINE');
-  assert.deepEqual(latest.record.formInfo, [
-    {formId: '60', content: '美宜佳(深南店)'},
-    {formId: '61', content: '是'},
-    {formId: '62', content: '91440300MA5'},
-    {formId: '63', content: '2024-3-7'},
-    {formId: '64', content: '深南大道20号'},
-  ]);
+  assert.deepEqual(latest.record.formInfo, shopCheckRecord('美宜佳(深南店)'));
 }
 
 export async function logicHidesAnswersAndSubmitHandsTheRest({page, baseUrl}) {
@@ -77,20 +89,63 @@ async function findsShopSurveyAnswers(page) {
 
 const SHOP_SURVEY = {taskId: 3, customTaskId: 8003, title: '门店调查'};
 
+const SHOP_CHECK = {taskId: 4, customTaskId: 8004, title: '门店核对', address: '深南大道20号'};
+
+/** Waits until the task's draft in the page's store holds the text. */
+async function draftHolds(page, task, text) {
+  const key = `@brantel-plk-rn:taskInfo:${task.taskId}:${task.customTaskId}:`;
+  await page.waitForFunction(
+    ([name, answer]) => window.localStorage.getItem(name)?.includes(answer),
+    [key, text],
+  );
+}
+
+/**
+ * The app is killed mid-form: nothing but the page's own store outlives a reload. Still signed
+ * in, the demo screen opens the task's form again, which says it brought the answers back.
+ */
+async function killAndReopen(page, baseUrl, task) {
+  await page.reload();
+  await openHost(page, baseUrl, 'DevhostDemo');
+  await topSlot(page).getByText('王小明').first().waitFor();
+  await openFromPanel(page, 'taskInfo', task);
+}
+
 export async function aKilledFormFindsEveryAnswerWhenReopened({page, baseUrl}) {
   await openTaskForm(page, baseUrl, SHOP_SURVEY, '是否营业');
   await answerShopSurvey(page);
-  // the app is killed mid-form: nothing but the page's own store outlives a reload
-  await page.waitForFunction(() =>
-    window.localStorage.getItem('@brantel-plk-rn:taskInfo')?.includes('好邻居'),
-  );
-  await page.reload();
-  // still signed in: the demo screen opens the form again
-  await openHost(page, baseUrl, 'DevhostDemo');
-  await topSlot(page).getByText('王小明').first().waitFor();
-  await page.getByLabel('页面名', {exact: true}).fill('taskInfo');
-  await page.getByLabel('启动属性', {exact: true}).fill(JSON.stringify(SHOP_SURVEY));
-  await page.getByRole('button', {name: '打开', exact: true}).click();
+  await draftHolds(page, SHOP_SURVEY, '好邻居');
+  await killAndReopen(page, baseUrl, SHOP_SURVEY);
+  await page.getByText('已恢复上次未提交的填写').waitFor();
+  await findsShopSurveyAnswers(page);
+}
+
+export async function twoTasksCutOffByKillsInTurnEachFindTheirAnswers({page, baseUrl}) {
+  await openTaskForm(page, baseUrl, SHOP_CHECK, '门店名称');
+  let screen = topSlot(page);
+  await screen.getByTestId('input-60-0').fill('美宜佳(新店)');
+  await screen.getByTestId('input-62-0').fill('91440300MA5');
+  await screen.getByText('门店名称', {exact: true}).click();
+  await draftHolds(page, SHOP_CHECK, '91440300MA5');
+
+  await killAndReopen(page, baseUrl, SHOP_SURVEY);
+  await topSlot(page).getByText('是否营业', {exact: true}).waitFor();
+  // the other task's answers are not this one's
+  assert.equal(await page.getByText('已恢复上次未提交的填写').count(), 0);
+  await answerShopSurvey(page);
+  await draftHolds(page, SHOP_SURVEY, '好邻居');
+
+  await killAndReopen(page, baseUrl, SHOP_CHECK);
+  await page.getByText('已恢复上次未提交的填写').waitFor();
+  screen = topSlot(page);
+  assert.equal(await screen.getByTestId('input-60-0').inputValue(), '美宜佳(新店)');
+  assert.equal(await screen.getByTestId('input-62-0').inputValue(), '91440300MA5');
+  await screenshot(page, 'taskForm-draftOfTask1');
+  await screen.getByText('离线保存', {exact: true}).click();
+  const [saved] = await handedRecords(page);
+  assert.deepEqual(saved.record.formInfo, shopCheckRecord('美宜佳(新店)'));
+
+  await killAndReopen(page, baseUrl, SHOP_SURVEY);
   await page.getByText('已恢复上次未提交的填写').waitFor();
   await findsShopSurveyAnswers(page);
 }

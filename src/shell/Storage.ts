@@ -50,6 +50,27 @@ export class Storage {
     return Storage.storages[STORAGE_PREFIX + name];
   }
 
+  /**
+   * The texts stored under several names, as stored (null for none). Unlike the operations of one
+   * storage, these reject on a failure of the store: their callers keep values over several keys
+   * and must know.
+   */
+  static async getTexts(names: readonly string[]): Promise<(string | null)[]> {
+    const pairs = await AsyncStorage.multiGet(names.map(name => STORAGE_PREFIX + name));
+    return pairs.map(pair => pair[1] ?? null);
+  }
+
+  /** Stores texts under several names in one write of the store (one transaction on Android). */
+  static async setTexts(pairs: readonly (readonly [string, string])[]): Promise<void> {
+    await AsyncStorage.multiSet(pairs.map(([name, text]) => [STORAGE_PREFIX + name, text]));
+  }
+
+  static async removeNames(names: readonly string[]): Promise<void> {
+    if (names.length > 0) {
+      await AsyncStorage.multiRemove(names.map(name => STORAGE_PREFIX + name));
+    }
+  }
+
   /** The stored value, decoded; null when nothing is stored or the store cannot be read. */
   async getItem(callback?: StorageReadCallback): Promise<unknown> {
     let reading: Promise<string | null>;

@@ -14,12 +14,14 @@ import {
 import {ToastCustom} from '../shell/feedback/ToastCustom';
 import {FoldGroup} from './fold/FoldGroup';
 import {FormItem} from './items/FormItem';
+import {draftName} from './model';
 import {RESTORED_TEXT, TaskForm, type TaskFormProps} from './TaskForm';
 import {expectConsole} from '../../test/consoleGuard';
 
 const URL = 'https://api.test/NimbWeb/app';
-const STATE_KEY = '@brantel-plk-rn:taskInfo';
 const TASK = {taskId: 't1', customTaskId: 'c1', drawTaskId: 'd1'};
+const OTHER_TASK = {taskId: 't2', customTaskId: 'c2', drawTaskId: 'd2'};
+const draftKey = (task: TaskFormProps) => `@brantel-plk-rn:${draftName(task)}`;
 
 const formTest = taskFormPerTest();
 const {server} = formTest;
@@ -454,9 +456,10 @@ const ALL_ANSWERS = [
   {formId: '9', content: '2024-3-7'},
 ];
 
-async function stored(): Promise<Record<string, unknown> | null> {
+/** The task's draft in the store. */
+async function stored(task: TaskFormProps = TASK): Promise<Record<string, unknown> | null> {
   await settle();
-  const text = await AsyncStorage.getItem(STATE_KEY);
+  const text = await AsyncStorage.getItem(draftKey(task));
   return text == null ? null : JSON.parse(text);
 }
 
@@ -500,6 +503,58 @@ describe('saving and restoring the answers', () => {
     expect(screen.getByTestId('input-2-0').props.value).toBe('小店');
     expect(screen.getByText('2024-3-7')).toBeTruthy();
     expect(formTest.toast).toHaveBeenCalledWith(RESTORED_TEXT);
+  });
+
+  /** Types the shop name and lets its write land: a kill after this loses nothing. */
+  async function typeShop(name: string, task: TaskFormProps = TASK): Promise<void> {
+    type(2, name);
+    fireEvent(screen.getByTestId('input-2-0'), 'blur');
+    expect(await stored(task)).toMatchObject({formData: {formInfo: {2: {values: [name]}}}});
+  }
+
+  it('two tasks, each cut off by a kill in turn, each get their own answers back', async () => {
+    const a = await openForm(answers);
+    await typeShop('甲店');
+    await choose(7, '是');
+    expect(await stored()).toMatchObject({formData: {formInfo: {7: {values: ['是']}}}});
+    a.unmount();
+
+    const b = await openForm(answers, OTHER_TASK);
+    expect(formTest.toast).not.toHaveBeenCalledWith(RESTORED_TEXT);
+    expect(screen.getByTestId('input-2-0').props.value).toBe('');
+    await typeShop('乙店', OTHER_TASK);
+    b.unmount();
+
+    const again = await openForm(answers);
+    expect(formTest.toast).toHaveBeenCalledWith(RESTORED_TEXT);
+    expect(screen.getByTestId('input-2-0').props.value).toBe('甲店');
+    fireEvent.press(screen.getByText('提交任务'));
+    expect(handed()?.record.formInfo).toEqual([
+      {formId: '2', content: '甲店'},
+      {formId: '7', content: '是'},
+    ]);
+    again.unmount();
+    formTest.toast.mockClear();
+
+    await openForm(answers, OTHER_TASK);
+    expect(formTest.toast).toHaveBeenCalledWith(RESTORED_TEXT);
+    expect(screen.getByTestId('input-2-0').props.value).toBe('乙店');
+    expect(screen.queryByText('是')).toBeNull();
+  });
+
+  it("a submit of one task leaves another task's draft", async () => {
+    const a = await openForm(answers);
+    await typeShop('甲店');
+    a.unmount();
+    const b = await openForm(answers, OTHER_TASK);
+    await typeShop('乙店', OTHER_TASK);
+    fireEvent.press(screen.getByText('提交任务'));
+    expect(await stored(OTHER_TASK)).toBeNull();
+    expect(await stored()).toMatchObject({formData: {formInfo: {2: {values: ['甲店']}}}});
+    b.unmount();
+
+    await openForm(answers);
+    expect(screen.getByTestId('input-2-0').props.value).toBe('甲店');
   });
 
   it.each<[string, boolean, () => Promise<void>]>([

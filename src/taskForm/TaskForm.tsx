@@ -53,8 +53,11 @@ import {
   packageData,
   prepareForm,
   reevaluate,
+  SavedFormStore,
   storeRowValue,
-  taskInfoStateStore,
+  templateShape,
+  toTemplateRecord,
+  type DraftBasis,
   type FormData,
   type FormEntry,
   type PackResult,
@@ -141,7 +144,10 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
   detY = 0;
   isShowDate = false;
 
-  private store = taskInfoStateStore();
+  /** The task's draft in the store. */
+  private store: SavedFormStore;
+  /** What the drafts are made against; null until the template has loaded. */
+  private basis: DraftBasis | null = null;
   private subscriptions: Subscription[] = [];
   private backHandler: NativeEventSubscription | null = null;
   private scroll = React.createRef<ScrollView>();
@@ -162,6 +168,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
       secondEntry: {},
       generation: 0,
     };
+    this.store = new SavedFormStore(this.task);
   }
 
   /** 1 fills the form in, 3 views a done task; a text from the host counts as its number. */
@@ -190,6 +197,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
   componentDidMount(): void {
     // The base class's own "reload" rule is replaced by the one below.
     this._isMounted = true;
+    this.store.hold();
     this.subscriptions.push(this.JavabindJs('checkFormData', () => this.checkFormData()));
     this.loadTemplate();
     if (this.editMode) {
@@ -221,9 +229,10 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
       cancelAnimationFrame(this.frame);
     }
     this.sessions.close();
-    // The saved state stays: the host may be destroying the screen to make it anew. Only a
-    // hand-over or a confirmed leave removes it. A write still put off is made now.
+    // The draft stays: the host may be destroying the screen to make it anew. Only a hand-over
+    // or a confirmed leave removes it. A write still put off is made now.
     this.store.flush();
+    this.store.release();
   }
 
   templateUrl(): string {
@@ -257,19 +266,17 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
   }
 
   /**
-   * Takes back a state saved for this very task, then draws the form. A reply for a form that
-   * has already loaded (a second request) keeps the answers the screen holds.
+   * Takes back this task's draft when it was made on a template of this shape, then draws the
+   * form. A reply for a form that has already loaded (a second request) keeps the answers the
+   * screen holds.
    */
   async onRestoreInstanceState(result: unknown): Promise<void> {
-    let saved: {formData?: FormData | null; sourceData?: SourceData | null} | undefined;
-    if (!this.loaded) {
-      try {
-        const decision = await this.store.take(this.task, this.editMode);
-        if (decision.action === 'restore') {
-          saved = {formData: decision.formData, sourceData: decision.sourceData};
-        }
-      } catch (error) {
-        console.warn('saved form state could not be read', error);
+    const record = toTemplateRecord(result, this.task);
+    let saved: {formData: FormData} | undefined;
+    if (!this.loaded && record) {
+      const decision = await this.store.take(templateShape(record), this.editMode);
+      if (decision.action === 'restore') {
+        saved = {formData: decision.formData};
       }
     }
     if (!this._isMounted) {
@@ -279,6 +286,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     const loaded = this.loaded ? {formData: this.formData, sourceData: this.sourceData} : undefined;
     const prepared = prepareForm({
       result,
+      record,
       task: this.task,
       editMode: this.editMode,
       address: this.props.address,
@@ -292,6 +300,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     this.formData = prepared.formData;
     this.sourceData = prepared.sourceData;
     this.dataSource = prepared.dataSource;
+    this.basis = prepared.basis;
     // The rows are made anew (a new row list, with its own memory and messages).
     this.setState(state => ({
       dataSource: prepared.dataSource,
@@ -591,7 +600,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
       return;
     }
     // The host has the answers now.
-    this.store.discard(this.task);
+    this.store.discard();
   }
 
   offlineSave = (): void => this.handOver('OFFLINE');
@@ -621,7 +630,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
 
   /** The user confirmed leaving: what was typed is given up. */
   private leaveForGood = (): void => {
-    this.store.close(this.task);
+    this.store.close();
     leaveScreen();
   };
 
@@ -634,7 +643,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
   };
 
   private savedState(): SavedFormState | null {
-    return buildSavedFormState(this.formData, this.sourceData, this.state.dataSource, this.task);
+    return buildSavedFormState(this.formData, this.basis, this.task);
   }
 
   /** Keeps the answers for the host's destroying the screen; nothing before the template loaded. */

@@ -10,7 +10,7 @@ import {TaskForm} from './TaskForm';
 
 const URL = 'https://api.test/NimbWeb/app';
 const BLOCKED = '正在录音，请停止录音后提交';
-const STATE_KEY = '@brantel-plk-rn:taskInfo';
+const STATE_KEY = '@brantel-plk-rn:taskInfo:t1:c1:77';
 /** The scroll area's height here: rows beyond 3/4 of it either side are not mounted. */
 const VIEW = 600;
 

@@ -1,13 +1,8 @@
-import {decideRestore, isStateOf} from './savedState';
-import type {RestoreDecision} from './savedState';
+import {appDrafts, newDraftMemo, type DraftShelf} from './DraftShelf';
+import {draftName, namesNoTask} from './draftNames';
+import {decideRestore, type RestoreDecision} from './savedState';
+import type {TemplateShape} from './templateShape';
 import type {SavedFormState, TaskIdentity} from './types';
-
-/** The persistent slot the saved form state lives in (the store's "taskInfo" name). */
-export interface FormStateSlot {
-  getItem(): Promise<unknown>;
-  setItem(value: SavedFormState): Promise<unknown>;
-  removeItem(): Promise<unknown>;
-}
 
 /** Runs work later, giving a way to call it off. */
 export type Later = (work: () => void) => () => void;
@@ -32,67 +27,82 @@ export function afterFrame(work: () => void): () => void {
 }
 
 /**
- * Keeps the one saved form state. Operations run one after another in the order they were asked
- * for, so an older write never lands after a newer one, and a removal always comes after a save
- * still under way. Store failures are logged and otherwise ignored.
+ * One form's draft. Writes are coalesced, and go through the app's drafts in the order they were
+ * asked for, so an older write never lands after a newer one, and a removal always comes after
+ * a save still under way. Store failures are logged and otherwise ignored. A form that names no
+ * task keeps no draft.
  */
 export class SavedFormStore {
-  private queue: Promise<unknown> = Promise.resolve();
   private closed = false;
   /** A coalesced write is queued and has not read the form yet. */
   private writeQueued = false;
   /** A write put off until the frame is done. */
   private putOff: {cancel(): void; build(): SavedFormState | null} | null = null;
+  private memo = newDraftMemo();
+  /** The draft's name; null for a form that names no task. */
+  private readonly name: string | null;
 
   constructor(
-    private readonly slot: FormStateSlot,
+    private readonly task: TaskIdentity,
+    private readonly drafts: DraftShelf = appDrafts(),
     private readonly later: Later = afterFrame,
-  ) {}
-
-  private run<T>(step: () => Promise<T>, fallback: T): Promise<T> {
-    const next = this.queue.then(step).catch((error: unknown) => {
-      console.warn('saved form state:', error);
-      return fallback;
-    });
-    this.queue = next;
-    return next;
+  ) {
+    this.name = namesNoTask(task) ? null : draftName(task);
   }
 
-  /** Replaces the saved state; false when nothing was saved (no state yet, or closed). */
+  /** The form is open: the store's bound keeps its draft. */
+  hold(): void {
+    if (this.name !== null) {
+      this.drafts.hold(this.name);
+    }
+  }
+
+  release(): void {
+    if (this.name !== null) {
+      this.drafts.release(this.name);
+    }
+  }
+
+  private write(build: () => SavedFormState | null): Promise<boolean> {
+    if (this.name === null) {
+      return Promise.resolve(false);
+    }
+    return this.drafts.write(
+      this.name,
+      () => {
+        const state = this.closed ? null : build();
+        return state ? JSON.stringify(state) : null;
+      },
+      this.memo,
+    );
+  }
+
+  /** Replaces the draft; false when nothing was saved (no draft yet, or closed). */
   save(state: SavedFormState | null): Promise<boolean> {
     this.flush();
     if (!state || this.closed) {
       return Promise.resolve(false);
     }
-    return this.run(async () => {
-      if (this.closed) {
-        return false;
-      }
-      await this.slot.setItem(state);
-      return true;
-    }, false);
+    return this.write(() => state);
   }
 
   /**
-   * Saves the form's state after an answer was committed. A burst of commits costs one write:
-   * the state is built when the write starts, so it holds every answer committed until then.
+   * Saves the draft after an answer was committed. A burst of commits costs one write: the
+   * draft is built when the write starts, so it holds every answer committed until then.
    */
   saveSoon(build: () => SavedFormState | null): void {
     if (this.closed || this.writeQueued) {
       return;
     }
     this.writeQueued = true;
-    this.run(async () => {
+    this.write(() => {
       this.writeQueued = false;
-      const state = this.closed ? null : build();
-      if (state) {
-        await this.slot.setItem(state);
-      }
-    }, undefined);
+      return build();
+    });
   }
 
   /**
-   * `saveSoon` once the frame under way is done, so that the state's text is not made inside the
+   * `saveSoon` once the frame under way is done, so that the draft's text is not made inside the
    * frame of the commit. Commits until then share the one write.
    */
   saveAfterFrame(build: () => SavedFormState | null): void {
@@ -117,39 +127,35 @@ export class SavedFormStore {
   }
 
   /**
-   * Reads the stored state for a form that has just loaded its template. It is taken only by a
-   * form being filled in for the same task, and stays stored until that task's form removes it;
-   * only a record that is no state at all is removed here.
+   * The task's draft for a form that has just loaded its template of this shape. It is taken
+   * only by a form being filled in, and stays stored until the task is handed over or left.
    */
-  take(task: TaskIdentity, editMode: boolean): Promise<RestoreDecision> {
-    return this.run(
-      async () => {
-        const decision = decideRestore(await this.slot.getItem(), task, editMode);
-        if (decision.action === 'delete') {
-          await this.slot.removeItem().catch((error: unknown) => {
-            console.warn('saved form state:', error);
-          });
-        }
-        return decision;
+  take(shape: TemplateShape, editMode: boolean): Promise<RestoreDecision> {
+    const none: RestoreDecision = {action: 'none'};
+    if (this.name === null) {
+      return Promise.resolve(none);
+    }
+    return this.drafts.take(
+      this.name,
+      text => {
+        const decision = decideRestore(text, this.task, shape, editMode);
+        return {decision, used: decision.action === 'restore'};
       },
-      {action: 'none'} as RestoreDecision,
+      this.memo,
+      none,
     );
   }
 
-  /** The task's answers were handed over: its state goes (another task's stays). */
-  discard(task: TaskIdentity): Promise<void> {
+  /** The task's answers were handed over: its draft goes (other tasks' stay). */
+  discard(): Promise<void> {
     this.flush();
-    return this.run(async () => {
-      if (isStateOf(await this.slot.getItem(), task)) {
-        await this.slot.removeItem();
-      }
-    }, undefined);
+    return this.name === null ? Promise.resolve() : this.drafts.remove(this.name, this.memo);
   }
 
-  /** The user left the form for good: its state goes and nothing is saved any more. */
-  close(task: TaskIdentity): Promise<void> {
+  /** The user left the form for good: its draft goes and nothing is saved any more. */
+  close(): Promise<void> {
     this.flush();
     this.closed = true;
-    return this.discard(task);
+    return this.discard();
   }
 }

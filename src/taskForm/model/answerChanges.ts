@@ -8,13 +8,21 @@ import type {FormData} from './types';
  */
 const changes = new WeakMap<FormData, Set<string>>();
 
-export function noteAnswerChange(formData: FormData, formId: string): void {
-  let ids = changes.get(formData);
+/** Every input a writer changed in the record's life: the only entries a draft can hold. */
+const everChanged = new WeakMap<FormData, Set<string>>();
+
+function idsOf(map: WeakMap<FormData, Set<string>>, formData: FormData): Set<string> {
+  let ids = map.get(formData);
   if (!ids) {
     ids = new Set();
-    changes.set(formData, ids);
+    map.set(formData, ids);
   }
-  ids.add(formId);
+  return ids;
+}
+
+export function noteAnswerChange(formData: FormData, formId: string): void {
+  idsOf(changes, formData).add(formId);
+  idsOf(everChanged, formData).add(formId);
 }
 
 /** The ids noted since the last call, which starts a new list. */
@@ -25,6 +33,11 @@ export function takeAnswerChanges(formData: FormData): ReadonlySet<string> {
   }
   changes.delete(formData);
   return ids;
+}
+
+/** The ids ever noted for the record (an answer taken back from a draft counts). */
+export function changedInputs(formData: FormData): ReadonlySet<string> {
+  return everChanged.get(formData) ?? EMPTY;
 }
 
 const EMPTY: ReadonlySet<string> = new Set();

@@ -65,19 +65,32 @@ function seedValue(input: TemplateInput, seed: SeedOptions): string {
   return input.value ?? '';
 }
 
+/**
+ * The answer the input's entry starts with, if any: a text input's template value or address
+ * (not a group header's), and the template's media paths only while viewing (a template path is
+ * no file of this user's, so it is shown, never uploaded).
+ */
+function startingAnswer(input: TemplateInput, seed: SeedOptions): string | null {
+  const start = seedValue(input, seed);
+  if (start === '') {
+    return null;
+  }
+  if (mapNameFor(input.type) === 'formInfo') {
+    return isGroupHeader(input) ? null : start;
+  }
+  return seed.editMode ? null : start;
+}
+
 function newEntry(input: TemplateInput, seed: SeedOptions): FormEntry {
+  const start = startingAnswer(input, seed);
   const shared = {
     Indexs: {},
-    values: [] as string[],
+    values: start === null ? [] : [start],
     required: input.required === true,
     logicItemHide: input.logicItemHide ?? input.logicItem === true,
   };
-  const start = seedValue(input, seed);
   switch (mapNameFor(input.type)) {
     case 'formInfo':
-      if (start !== '' && !isGroupHeader(input)) {
-        shared.values.push(start);
-      }
       return {
         ...shared,
         type: input.type,
@@ -86,17 +99,21 @@ function newEntry(input: TemplateInput, seed: SeedOptions): FormEntry {
         title: input.title,
       };
     case 'voiceInfo':
-      // A template path is not a recording of this user: it is shown, never uploaded.
-      if (start !== '' && !seed.editMode) {
-        shared.values.push(start);
-      }
       return shared;
     default:
-      if (start !== '' && !seed.editMode) {
-        shared.values.push(start);
-      }
       return {...shared, selectedImage: []};
   }
+}
+
+/** The inputs whose entries start with an answer: a draft must say so when the user clears one. */
+export function seededIds(inputs: readonly TemplateInput[], seed: SeedOptions): Set<string> {
+  const ids = new Set<string>();
+  for (const input of inputs) {
+    if (startingAnswer(input, seed) !== null) {
+      ids.add(String(input.id));
+    }
+  }
+  return ids;
 }
 
 /**
@@ -158,8 +175,10 @@ export function initSecondData(
 }
 
 /**
- * The answers of a saved state that the template still asks for: an entry is brought back only
- * for an input of the same id and type, with the input's own required mark, bounds and title.
+ * The answers of a draft that the template still asks for: an entry is brought back only for an
+ * input of the same id whose type keeps its answers in the same map (and of the same type, when
+ * the entry says), with the input's own required mark, bounds and title. A draft comes only into
+ * a template of its own shape, which has every input's id and type as they were.
  */
 export function savedAnswersFor(
   inputs: TemplateInput[],
@@ -171,7 +190,7 @@ export function savedAnswersFor(
     const key = String(input.id);
     const name = mapNameFor(input.type);
     const old = getOwn(saved[name], key);
-    if (!old || (name === 'formInfo' && old.type !== input.type)) {
+    if (!old || (old.type !== undefined && old.type !== input.type)) {
       continue;
     }
     const entry = newEntry(input, seed);
@@ -187,6 +206,7 @@ export function savedAnswersFor(
       entry.keptWhileHidden = old.keptWhileHidden;
     }
     setOwn(formData[name], key, entry);
+    noteAnswerChange(formData, key);
   }
   return formData;
 }

@@ -15,6 +15,7 @@ export {
   initSecondData,
   makeEntries,
   mapNameFor,
+  seededIds,
   sourceEntryFor,
 } from './entries';
 export type {SeedOptions} from './entries';
@@ -30,12 +31,16 @@ export type {LengthBounds} from './validateLength';
 export {isPackFailure, packageData} from './packageData';
 export type {PackOptions} from './packageData';
 export {deleteRowValue, removeRowValue, rowValues, setRowValue, storeRowValue} from './rows';
-export {buildSavedFormState, decideRestore, readFormData, readSourceData} from './savedState';
-export type {RestoreDecision} from './savedState';
+export {buildSavedFormState, decideRestore, legacyDraft, readFormData} from './savedState';
+export type {DraftBasis, RestoreDecision} from './savedState';
 export {SavedFormStore} from './SavedFormStore';
-export type {FormStateSlot} from './SavedFormStore';
+export {DraftShelf, appDrafts} from './DraftShelf';
+export type {DraftSlots} from './DraftShelf';
+export {DRAFT_BOUND} from './draftIndex';
+export {DRAFT_NAMES, draftName} from './draftNames';
+export {templateShape} from './templateShape';
+export type {TemplateShape} from './templateShape';
 export {photoRecords, toFormItemData} from './formItemData';
 export type {ItemValueOptions} from './formItemData';
 export {prepareForm} from './prepareForm';
 export type {PrepareFormArgs, PreparedForm} from './prepareForm';
-export {taskInfoStateStore} from './taskInfoStateStore';

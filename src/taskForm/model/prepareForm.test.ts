@@ -146,7 +146,7 @@ describe('prepareForm', () => {
           {id: 6, type: 'photobox', title: '门头', max: 3},
         ],
       },
-      saved: {formData: saved, sourceData: {9: {type: 'radio', items: ['a'], max: 0, min: 0}}},
+      saved: {formData: saved},
     });
     expect(form.formData.formInfo['4']).toMatchObject({
       values: ['MD-1'],
@@ -161,7 +161,6 @@ describe('prepareForm', () => {
     });
     expect(Object.keys(form.formData.formInfo)).toEqual(['4', '5']);
     expect(Object.keys(form.formData.picInfo)).toEqual(['6']);
-    expect(form.sourceData['9']).toBeUndefined();
     expect(packageData(form.formData)).toMatchObject({
       formInfo: [
         {formId: '4', content: 'MD-1'},

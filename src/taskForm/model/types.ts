@@ -176,12 +176,26 @@ export interface TaskIdentity {
   drawTaskId?: InputId;
 }
 
-/** The form's state kept in the store while the host may destroy the screen. */
+/** What a draft keeps of one answered entry; the rest comes from the template on restore. */
+export interface SavedAnswer {
+  values: FormValue[];
+  Indexs?: Record<string, number | string>;
+  tempData?: RangeTempData;
+  /** A picked photo's or video's picture. */
+  selectedImage?: unknown;
+  keptWhileHidden?: HiddenAnswer;
+}
+
+/**
+ * A task's draft, kept in the store while the form may be killed or destroyed: only what the user
+ * gave, and enough to recognise the task and the template it was given on.
+ */
 export interface SavedFormState {
-  formData: FormData;
-  sourceData: SourceData;
-  dataSource: TemplateRecord;
   taskId: string;
   customTaskId: string;
   drawTaskId: string;
+  templateId: string;
+  fingerprint: string;
+  /** The answered entries only, by map; a map with none is left out. */
+  formData: Partial<Record<FormMapName, Record<string, SavedAnswer>>>;
 }
