@@ -59,7 +59,7 @@ describe('a choice in one frame', () => {
     report(
       'whole choice',
       `${String(size).padStart(5)} inputs: then ${saved} ms of work put off until after the ` +
-        `frame (saving the form state)`,
+        `frame (saving the task's draft; goal: at most 2 ms at 10000 inputs)`,
     );
     form.close();
   });

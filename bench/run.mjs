@@ -73,6 +73,7 @@ async function runAll() {
   process.env.BENCH_REPORT = reportFile;
   try {
     await runPlain(join(root, 'bench/formModel.bench.ts'));
+    await runPlain(join(root, 'bench/drafts.bench.ts'));
     runJest('bench/formScreen.bench.tsx');
     runJest('bench/choiceFrame.bench.tsx', {NODE_ENV: 'production'});
     runJest('bench/pagedLists.bench.tsx');
