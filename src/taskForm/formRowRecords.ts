@@ -193,8 +193,13 @@ export class FormRowRecords {
       if (isGroupHeader(input)) {
         groups += 1;
         closeGroup();
-        // The first group starts unfolded, every later one folded.
-        open = {key: `group-${key}`, menu: groupMenu(input.title ?? '', groups === 1), rowData: []};
+        // The first group starts unfolded, every later one folded. Keyed by its place, as a
+        // template may repeat a header's id: each group keeps its own fold and row heights.
+        open = {
+          key: `group-${groups}-${key}`,
+          menu: groupMenu(input.title ?? '', groups === 1),
+          rowData: [],
+        };
         if (last) {
           // A header with nothing after it draws no group.
           open = null;

@@ -236,3 +236,38 @@ describe('a failed submit leads to a field out of view', () => {
     },
   );
 });
+
+describe('groups whose headers repeat an id', () => {
+  // header 1, a textarea, header 1 again, two texts
+  const twice: TemplateResult = {
+    templateId: 32,
+    inputs: [
+      {id: 1, type: 'text', title: '门店', content: '1', items: [], items1: []},
+      {id: 2, type: 'textarea', title: '描述', items: [], items1: []},
+      {id: 1, type: 'text', title: '联系人', content: '1', items: [], items1: []},
+      {id: 3, type: 'text', title: '姓名', items: [], items1: []},
+      {id: 4, type: 'text', title: '电话', items: [], items1: []},
+    ],
+  };
+
+  it('are each their own: title, fold and rows', async () => {
+    await openForm(twice);
+    scrollTo(100);
+    scrollTo(0);
+    const menus = screen.getAllByTestId('foldGroupMenu');
+    expect(menus.map(menu => menu.props.accessibilityState)).toEqual([
+      {expanded: true},
+      {expanded: false},
+    ]);
+    expect(screen.getByText('门店')).toBeTruthy();
+    expect(screen.getByText('联系人')).toBeTruthy();
+    fireEvent.press(menus[1]);
+    await settle(1000);
+    expect(screen.getByTestId('item-2')).toBeTruthy();
+    expect(screen.getByTestId('item-3')).toBeTruthy();
+    expect(screen.getByTestId('item-4')).toBeTruthy();
+    expect(
+      screen.getAllByTestId('foldGroupMenu').map(menu => menu.props.accessibilityState),
+    ).toEqual([{expanded: true}, {expanded: true}]);
+  });
+});
