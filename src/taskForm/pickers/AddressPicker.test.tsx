@@ -6,6 +6,7 @@ import {installFakeMap, type FakeMap} from '../../../test/fakeMap';
 import {nextFrame, renderPickerForm} from '../../../test/pickerForm';
 import {ToastCustom} from '../../shell/feedback/ToastCustom';
 import {PagingList} from '../../shell/list/PagingList';
+import {MapView} from '../map/MapView';
 import {expectConsole} from '../../../test/consoleGuard';
 
 const START = {latitude: 22.54, longitude: 113.93};
@@ -377,5 +378,64 @@ describe('place search', () => {
     expect(warn).toHaveBeenCalledWith('place search failed: 返回值不是数组');
     expect(loading()).toEqual([true, false]);
     expect(list().props.dataSource).toHaveLength(4);
+  });
+});
+
+describe('a coordinate that is an object', () => {
+  // as a reply parsed from JSON can bring it: its own toString is no function
+  const sly = () => JSON.parse('{"toString": 1, "valueOf": 1}');
+  const slyPlace = (n: number) => ({...place(n), latitude: sly(), longitude: {lat: n}});
+
+  it('in the centre look-up: the place found there shows, at the centre', async () => {
+    const form = openWith('科技园 A座');
+    await map.answer(0, places(2));
+    await map.move(22.541, 113.931);
+    await map.move(22.55, 113.94);
+    await map.answer(1, {
+      name: '天虹超市',
+      address: '深南大道9668号',
+      latitude: sly(),
+      longitude: 1,
+    });
+    expect(screen.getByText('深南大道9668号')).toBeTruthy();
+    await map.answer(2, [slyPlace(5), place(6)]);
+    expect(screen.getByText('便利店5')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    nextFrame();
+    expect(form.entry('8').values).toEqual(['深南大道9668号 天虹超市']);
+  });
+
+  it('in the place search: the results show and loading more ends', async () => {
+    openWith('科技园 A座');
+    await map.answer(0, places(3, 50));
+    fireEvent.press(screen.getByText('科技园'));
+    fireEvent.changeText(screen.getByPlaceholderText('请输入地点关键词'), '店');
+    fireEvent.press(screen.getByText('搜索'));
+    await map.answer(1, [...places(9), slyPlace(10)]);
+    const list = () => screen.UNSAFE_getByType(PagingList);
+    expect(list().props.dataSource).toHaveLength(11);
+    expect(list().props.dataSource[10]).toEqual({...place(10), latitude: 0, longitude: 0});
+    let more: Promise<unknown> | undefined;
+    act(() => {
+      more = list().props.onInfinite();
+    });
+    await map.answer(2, [...places(9), slyPlace(10)]);
+    await act(async () => {
+      await more;
+    });
+    expect(list().props.status).toBe(3);
+  });
+
+  it('from the map: a move to no number is no move', async () => {
+    openWith('科技园 A座');
+    await map.answer(0, places(2));
+    await map.move(22.541, 113.931);
+    await act(async () =>
+      screen.UNSAFE_getByType(MapView).props.onRegionChangeComplete?.({
+        latitude: sly(),
+        longitude: 113.9,
+      }),
+    );
+    expect(map.searches).toHaveLength(1);
   });
 });

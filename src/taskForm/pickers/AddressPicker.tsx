@@ -1,6 +1,8 @@
 import React from 'react';
 import {Dimensions, ScrollView, StyleSheet, View} from 'react-native';
 import {ToastCustom} from '../../shell/feedback/ToastCustom';
+import {isRecord} from '../../shell/isRecord';
+import {numberOr} from '../../shell/serverFields';
 import {MapView} from '../map/MapView';
 import type {MapRegion} from '../map/mapTypes';
 import {PlaceSearchService} from '../map/PlaceSearchService';
@@ -154,9 +156,9 @@ export class AddressPicker extends React.Component<AddressPickerProps, State> {
       return;
     }
     const {keyword} = this.state;
-    const latitude = Number(region?.latitude);
-    const longitude = Number(region?.longitude);
-    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+    const latitude = numberOr(isRecord(region) ? region.latitude : null, null);
+    const longitude = numberOr(isRecord(region) ? region.longitude : null, null);
+    if (latitude === null || longitude === null) {
       return;
     }
     if (keyword === '') {

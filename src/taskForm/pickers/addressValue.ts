@@ -1,4 +1,4 @@
-import {fieldText} from '../../shell/serverFields';
+import {fieldText, numberOr} from '../../shell/serverFields';
 import {isRecord} from '../../shell/isRecord';
 import type {LngLat} from '../second/pendingResult';
 
@@ -41,10 +41,12 @@ export function currentEntry(
   return {name: keyword, address: condition, latitude, longitude};
 }
 
-/** A coordinate from the service or the host; anything that is no finite number is 0. */
+/**
+ * A coordinate from the service or the host: a number or a numeric text. Anything else is no
+ * coordinate (0), never converted, as a record from a reply may have no usable toString.
+ */
 export function toNumber(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
+  return numberOr(value, 0);
 }
 
 /** A service record with its texts and numbers made safe; null when it is no record at all. */
