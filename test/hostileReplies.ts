@@ -5,6 +5,8 @@
  *   expect(impossibleAmounts(shownTexts())).toEqual([]);
  *
  * The records come from a fixed seed, so a failure names a reply that can be replayed.
+ * `hostileReplies(sample)` instead puts each value in each member of a good reply in turn, for
+ * the readers: `expectUsable(read(sample), read(reply))`.
  */
 import {act, screen} from '@testing-library/react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
@@ -179,4 +181,134 @@ export async function hostileLedgerPages(options: {
     await act(async () => options.pull());
   }
   return found;
+}
+
+function nested(depth: number): unknown {
+  let value: unknown = {name: '店'};
+  for (let i = 0; i < depth; i++) {
+    value = i % 2 === 0 ? {value} : [value];
+  }
+  return value;
+}
+
+/** Shapes beyond the amounts: what a host answer or a reply may bring where a member belongs. */
+const ODD_SHAPES: readonly unknown[] = [
+  undefined,
+  NaN,
+  JSON.parse('1e400'),
+  2 ** 60,
+  '店',
+  '长'.repeat(20000),
+  [1, '店', null, {}],
+  [[[[]]]],
+  JSON.parse('{"toString": 1, "valueOf": 1}'),
+  Object.create(null),
+  nested(200),
+];
+
+/** A short name of a value for a failure's line. */
+function named(value: unknown): string {
+  if (typeof value === 'number' || value === undefined) {
+    return String(value);
+  }
+  try {
+    const json = JSON.stringify(value);
+    return json.length > 30 ? `${json.slice(0, 30)}…` : json;
+  } catch {
+    return typeof value;
+  }
+}
+
+type Path = readonly (string | number)[];
+
+/** Every place in the sample that a value can stand in: the whole, each member, each entry. */
+function paths(value: unknown, at: Path = []): Path[] {
+  const found: Path[] = [at];
+  if (Array.isArray(value)) {
+    value.forEach((entry, i) => found.push(...paths(entry, [...at, i])));
+  } else if (value !== null && typeof value === 'object') {
+    for (const key of Object.keys(value)) {
+      found.push(...paths((value as Record<string, unknown>)[key], [...at, key]));
+    }
+  }
+  return found;
+}
+
+function replaced(value: unknown, path: Path, by: unknown): unknown {
+  if (path.length === 0) {
+    return by;
+  }
+  const [head, ...rest] = path;
+  if (Array.isArray(value)) {
+    const copy = [...value];
+    copy[head as number] = replaced(copy[head as number], rest, by);
+    return copy;
+  }
+  const record = value as Record<string, unknown>;
+  return {...record, [head]: replaced(record[head], rest, by)};
+}
+
+/**
+ * [where, reply] for each place of a good sample (the whole, each member, each list entry) and
+ * each hostile value or odd shape put there, so a reader meets every one in every member.
+ */
+export function hostileReplies(sample: unknown): [string, unknown][] {
+  const cases: [string, unknown][] = [];
+  for (const path of paths(sample)) {
+    const where = path.length === 0 ? 'the reply' : path.join('.');
+    for (const value of [...HOSTILE_VALUES, ...ODD_SHAPES]) {
+      cases.push([`${where} as ${named(value)}`, replaced(sample, path, value)]);
+    }
+  }
+  return cases;
+}
+
+function kind(value: unknown): string {
+  return Array.isArray(value) ? 'list' : value === null ? 'null' : typeof value;
+}
+
+/**
+ * What a reader made of a hostile reply has the kinds of what it made of the good one, member
+ * by member: a text or a number stays a text or a finite number (an id may come either way), a
+ * flag a flag, a list a list, a record a record. Null and undefined stand for "none" anywhere.
+ */
+export function expectUsable(good: unknown, read: unknown, at = 'the result'): void {
+  if (read === null || read === undefined) {
+    return;
+  }
+  const want = kind(good);
+  const got = kind(read);
+  if (want === 'string' || want === 'number') {
+    if (got === 'number' && !Number.isFinite(read)) {
+      throw new Error(`${at} is ${String(read)}, no number to count with`);
+    }
+    if (got !== 'string' && got !== 'number') {
+      throw new Error(`${at} is a ${got}, where a text or a number was read`);
+    }
+    return;
+  }
+  if (want === 'null' || want === 'undefined') {
+    return;
+  }
+  if (got !== want) {
+    throw new Error(`${at} is a ${got}, where a ${want} was read`);
+  }
+  if (Array.isArray(good) && Array.isArray(read)) {
+    // a list of rows is held to the first good row, a tuple entry by entry
+    if (good.length > 0) {
+      read.forEach((entry, i) =>
+        expectUsable(good[Math.min(i, good.length - 1)], entry, `${at}[${i}]`),
+      );
+    }
+    return;
+  }
+  if (want === 'object') {
+    for (const key of Object.keys(good as object)) {
+      expectUsable(
+        (good as Record<string, unknown>)[key],
+        (read as Record<string, unknown>)[key],
+        `${at}.${key}`,
+      );
+    }
+  }
 }

@@ -2,6 +2,7 @@
  * A real HTTP server on 127.0.0.1 (random port) whose answer depends on the request path:
  *
  *   /ok /fail /login /text-true   JSON envelopes (success, error code, 10000, success "true")
+ *   /odd-code                     an error envelope whose code is a record without a toString
  *   /status500                    status 500 with a JSON envelope
  *   /late?ms=N                    the success envelope after N ms
  *   /never                        no answer at all
@@ -34,6 +35,8 @@ export interface LoopbackServer {
 }
 
 const OK = {code: 1, msg: '', result: {n: 1}, success: true};
+/** Number() and String() throw on its code, as JSON.parse makes it. */
+export const ODD_CODE = {code: {toString: 1}, msg: '坏', result: null, success: false};
 
 function json(res: http.ServerResponse, value: unknown, status = 200): void {
   res.writeHead(status, {'Content-Type': 'application/json'});
@@ -63,6 +66,8 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
           return json(res, {code: 302, msg: '任务不能多次领取', result: null, success: false});
         case '/login':
           return json(res, {code: 10000, msg: '', result: null, success: false});
+        case '/odd-code':
+          return json(res, ODD_CODE);
         case '/text-true':
           return json(res, {code: 1, msg: '', result: null, success: 'true'});
         case '/status500':

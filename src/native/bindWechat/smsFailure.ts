@@ -1,5 +1,5 @@
 import {ERROR_CODES} from '../../shell/request/errorCodes';
-import {messageOr} from '../../shell/serverFields';
+import {messageOr, numberOr} from '../../shell/serverFields';
 
 const FALLBACKS: ReadonlyMap<number, string> = new Map([
   [ERROR_CODES.USER_PHONE_EXIST, '您输入的手机号码已被注册'],
@@ -9,5 +9,5 @@ const FALLBACKS: ReadonlyMap<number, string> = new Map([
 
 /** What a refused SMS request tells the user: the server's message, else the code's own text. */
 export function smsFailureText(reply: {code?: unknown; msg?: unknown}): string {
-  return messageOr(reply, FALLBACKS.get(Number(reply.code)) ?? '未知错误');
+  return messageOr(reply, FALLBACKS.get(numberOr(reply.code, 0)) ?? '未知错误');
 }

@@ -1,5 +1,6 @@
 import {MyFetch} from '../request/MyFetch';
 import {apiPath} from './apiPath';
+import {textOrNumber} from '../serverFields';
 import {hasId} from './taskDetail';
 
 /** Adds the task to the user's favourites; the answer's result is the new favourite's id. */
@@ -25,8 +26,6 @@ export function readFavoriteReply(
   if (!adding) {
     return {kind: 'removed'};
   }
-  const id = reply.result;
-  return (typeof id === 'number' || typeof id === 'string') && hasId(id)
-    ? {kind: 'added', favoriteId: id}
-    : {kind: 'failed'};
+  const id = textOrNumber(reply.result);
+  return hasId(id) ? {kind: 'added', favoriteId: id} : {kind: 'failed'};
 }

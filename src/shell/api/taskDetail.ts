@@ -120,9 +120,8 @@ export function readTakeResult(result: unknown): TakeResult | null {
   if (!isRecord(result)) {
     return null;
   }
-  const id = result.customTaskId;
   return {
-    customTaskId: typeof id === 'number' || typeof id === 'string' ? id : 0,
+    customTaskId: textOrNumber(result.customTaskId),
     taskValidTime: fieldText(result.taskValidTime),
   };
 }

@@ -2,6 +2,7 @@ import {expectConsole} from '../../../test/consoleGuard';
 import {fakeHost} from '../../../test/fakeHost';
 import {
   loopbackServerPerFile,
+  ODD_CODE,
   recordRequestFeedback,
   REQUEST_TIMING,
   untilAnswered,
@@ -81,6 +82,7 @@ describe.each(roads)('fetchData of $name against a real server', road => {
     ['/fail', {code: 302, msg: '任务不能多次领取', result: null, success: false}],
     ['/text-true', {code: 1, msg: '', result: null, success: 'true'}],
     ['/status500', {code: 101, msg: '服务器错误', result: null, success: false}],
+    ['/odd-code', ODD_CODE],
   ])('hands every envelope, here %s, to the success callback', async (path, envelope) => {
     const {screen, success, error, indicator} = await fetchPath(path);
     expect(success.mock.calls).toEqual([[envelope, screen, ...road.extra]]);

@@ -2,6 +2,7 @@ import {expectConsole} from '../../../test/consoleGuard';
 import {fakeHost} from '../../../test/fakeHost';
 import {
   loopbackServerPerFile,
+  ODD_CODE,
   pause,
   pauseUntil,
   recordRequestFeedback,
@@ -72,6 +73,7 @@ describe('MyFetch against a real server', () => {
       '/status500',
       {code: 101, msg: '服务器错误', result: null, success: false},
     ],
+    ['a code that is a record', '/odd-code', ODD_CODE],
   ])('hands an envelope with %s to the error callback', async (_case, path, envelope) => {
     const {success, error, dispatch, loading} = await send(path);
     expect(success).not.toHaveBeenCalled();

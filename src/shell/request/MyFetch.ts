@@ -5,11 +5,11 @@ import {LoadingUtils} from '../feedback/LoadingUtils';
 import {ToastCustom} from '../feedback/ToastCustom';
 import {
   clientFailure,
+  isLoginGone,
   NETWORK_ERROR_MSG,
   type ClientFailure,
   type ResponseEnvelope,
 } from './envelope';
-import {ERROR_CODES} from './errorCodes';
 import {errorMessage, errorName} from './hostAnswer';
 import {needLogin, NOT_NEED_LOGIN, type LoginExemptions} from './needLogin';
 import {requestJson} from './requestJson';
@@ -200,7 +200,7 @@ export class MyFetch<R = unknown> {
         }
         return;
       }
-      if (Number(envelope.code) === ERROR_CODES.USER_LOGIN_ERROR) {
+      if (isLoginGone(envelope)) {
         if (this.shouldGoLogin) {
           this.goLoginActivity(true);
         }

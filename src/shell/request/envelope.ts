@@ -1,4 +1,6 @@
 import {isRecord} from '../isRecord';
+import {numberOr} from '../serverFields';
+import {ERROR_CODES} from './errorCodes';
 
 /** The record every backend answer carries. `code` 1 is success; 10000 means the log-in is gone. */
 export interface ResponseEnvelope<R = unknown> {
@@ -23,6 +25,11 @@ export interface ClientFailure {
 
 export function clientFailure(msg: string = NETWORK_ERROR_MSG): ClientFailure {
   return {code: CLIENT_FAILURE_CODE, msg, result: null, success: false};
+}
+
+/** Code 10000, also as its text; a code of any other kind is no lost log-in. */
+export function isLoginGone(envelope: {code?: unknown}): boolean {
+  return numberOr(envelope.code, null) === ERROR_CODES.USER_LOGIN_ERROR;
 }
 
 /**

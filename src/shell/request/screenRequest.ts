@@ -1,5 +1,4 @@
-import {clientFailure, type ClientFailure, type ResponseEnvelope} from './envelope';
-import {ERROR_CODES} from './errorCodes';
+import {clientFailure, isLoginGone, type ClientFailure, type ResponseEnvelope} from './envelope';
 import {errorName} from './hostAnswer';
 import {requestJson} from './requestJson';
 import {toQueryString, type QueryRecord} from './toQueryString';
@@ -67,8 +66,7 @@ export function screenRequest(url: string, init: RequestInit, road: ScreenReques
     }
   };
   requestJson(url, init, road.timeoutMs, label, outcome => {
-    const loginGone =
-      outcome.kind === 'answer' && Number(outcome.envelope.code) === ERROR_CODES.USER_LOGIN_ERROR;
+    const loginGone = outcome.kind === 'answer' && isLoginGone(outcome.envelope);
     // on a lost log-in the indicator goes even when the screen showed it itself
     if (road.showLoading || loginGone) {
       road.hide();
