@@ -1,5 +1,5 @@
 import React from 'react';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import {fakeHost} from '../../../test/fakeHost';
 import {ToastCustom} from '../../shell/feedback/ToastCustom';
 import type {FormItemData} from '../model/types';
@@ -359,6 +359,37 @@ describe('viewing a submitted recording', () => {
     tapRow(2);
     expect(fakeHost.calls('RNSound', 'stopOnlineVoice')).toHaveLength(1);
     expect(screen.getAllByText(COMPLETED)).toHaveLength(2);
+  });
+
+  it('the second tapped while the host loads the first plays its own address', () => {
+    render(
+      <>
+        {[1, 2].map(formId => (
+          <AudioInput
+            key={formId}
+            data={{...BASE, formId, ...submitted(`https://cdn.test/${formId}.acc`)}}
+            editable={false}
+            callback={jest.fn()}
+          />
+        ))}
+      </>,
+    );
+    act(() => fakeHost.answerPending('RNSound', 'prepareOnlineVoice', true));
+    act(() => fakeHost.answerPending('RNSound', 'prepareOnlineVoice', true));
+    tapRow(1);
+    tapRow(2);
+    while (fakeHost.pendingCallbacks('RNSound', 'prepareOnlineVoice').length > 0) {
+      act(() => fakeHost.answerPending('RNSound', 'prepareOnlineVoice', true));
+    }
+    // the host's one player plays the address it was prepared with last
+    const prepare = fakeHost.fn('RNSound', 'prepareOnlineVoice').mock;
+    const played = fakeHost.fn('RNSound', 'startOnlineVoice').mock.invocationCallOrder.map(at => {
+      const before = prepare.invocationCallOrder.filter(order => order < at).length;
+      return prepare.calls[before - 1][0];
+    });
+    expect(played).toEqual(['https://cdn.test/2.acc']);
+    expect(within(screen.getByTestId('audio-2')).getByText(PLAYING)).toBeTruthy();
+    expect(within(screen.getByTestId('audio-1')).getByText(COMPLETED)).toBeTruthy();
   });
 
   it('the form going away ends playback', () => {

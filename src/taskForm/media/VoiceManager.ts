@@ -67,6 +67,8 @@ export class VoiceManager {
   /** Readies the host's player for a submitted recording's address. */
   prepareOnline(address: string, callback: Done): void {
     this.onlineAsked = address;
+    // The host's one player loads this address now: what it held before is no longer ready.
+    this.onlineReady = null;
     callHost('RNSound', 'prepareOnlineVoice', address, ok => {
       const ready = ok === true;
       if (this.onlineAsked === address) {
