@@ -235,18 +235,16 @@ describe('WechatBindSteps: binding code', () => {
     expect(server.requests).toHaveLength(4);
   });
 
-  it('"点击复制" after the code expired copies nothing', async () => {
-    const expired = expectConsole('log', '缓存失效');
+  it('"点击复制" after the cache let the code go still copies the code the dialog shows', async () => {
     open();
     await typeCallCode('1234');
     await pressForCode(ok('604213'));
     await wait(121000);
     fireEvent.press(screen.getByText('点击复制'));
     await drawOverlay();
-    expect(fakeHost.copied()).toEqual([]);
-    expect(pictureToasts()).toEqual([]);
+    expect(fakeHost.copied()).toEqual(['604213']);
+    expect(pictureToasts()).toEqual([['复制成功', ToastAndroid.SHORT, 'icon_tips_ok_new']]);
     expect(screen.queryByText('微信绑定码')).toBeNull();
-    expect(expired).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -143,7 +143,7 @@ export class WechatBindSteps extends Component<WechatBindStepsProps, State> {
     }
     const cached = this.bindCodes.fresh();
     if (cached !== null) {
-      showBindCode(cached, this.copy);
+      this.showCode(cached);
       return;
     }
     this.fetchingCode = true;
@@ -166,7 +166,7 @@ export class WechatBindSteps extends Component<WechatBindStepsProps, State> {
             return;
           }
           this.bindCodes.keep(code);
-          showBindCode(code, this.copy);
+          this.showCode(code);
         }),
       )
       .setErrCallback(
@@ -179,13 +179,17 @@ export class WechatBindSteps extends Component<WechatBindStepsProps, State> {
       .send();
   };
 
-  /** Copies only a code that is still fresh: an expired one would no longer bind. */
-  private copy = (): void => {
-    const code = this.bindCodes.fresh();
-    if (code !== null && copyText(code)) {
-      ToastCustom.showPictureToast('复制成功', ToastCustom.SHORT, 'icon_tips_ok_new');
-    }
-  };
+  /**
+   * "点击复制" copies the code the dialog shows: the code is good for ten minutes, the cache only
+   * saves asking again for two, so a dialog left open past them still copies.
+   */
+  private showCode(code: string): void {
+    showBindCode(code, () => {
+      if (copyText(code)) {
+        ToastCustom.showPictureToast('复制成功', ToastCustom.SHORT, 'icon_tips_ok_new');
+      }
+    });
+  }
 
   private typeCallCode = (callCode: string): void => {
     this.setState({callCode, bindCodeEnabled: callCode.length === CALL_CODE_LENGTH});
