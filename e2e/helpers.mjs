@@ -324,3 +324,57 @@ export async function mountedScreens(area, selector) {
     return height / element.clientHeight;
   }, selector);
 }
+
+/** Every sample of the control panel's screen list, as [screen, its button's name]. */
+export async function screenSamples(page) {
+  const buttons = page.getByRole('table', {name: '页面列表'}).getByRole('button');
+  const names = await buttons.evaluateAll(all =>
+    all.map(button => button.getAttribute('aria-label')),
+  );
+  return names.map(name => [/^打开 ([^：]+)：/.exec(name)[1], name]);
+}
+
+/**
+ * Opens each sample of the screen list in turn (the host's demo aside) and, once its first
+ * answers have come, hands it to `visit`(screen, button name) while it is on top; then leaves it.
+ */
+export async function visitEverySample(page, visit) {
+  for (const [screen, button] of await screenSamples(page)) {
+    if (screen === 'DevhostDemo') {
+      continue;
+    }
+    await page.getByRole('button', {name: button, exact: true}).click();
+    await page.locator(`.slot[data-screen="${screen}"]:visible`).waitFor();
+    // let the first answers arrive and the screen settle
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(600);
+    if ((await topName(page)) === screen) {
+      await visit(screen, button);
+    }
+    await page.evaluate(() => window.__devhost.back());
+  }
+}
+
+/**
+ * Runs `look`() on the top screen and, on a task form, which draws only the rows around its
+ * view, again after each step of a screen down to the form's end.
+ */
+export async function lookDownTheForm(page, look) {
+  await look();
+  const form = topSlot(page).getByTestId('taskForm.scroll');
+  if ((await form.count()) === 0) {
+    return;
+  }
+  for (let step = 0; step < 100; step++) {
+    const moved = await form.evaluate(area => {
+      const before = area.scrollTop;
+      area.scrollTop = before + area.clientHeight;
+      return area.scrollTop !== before;
+    });
+    if (!moved) {
+      break;
+    }
+    await page.waitForTimeout(150);
+    await look();
+  }
+}

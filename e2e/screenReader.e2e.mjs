@@ -3,14 +3,15 @@
 import assert from 'node:assert/strict';
 import {
   handedRecords,
+  lookDownTheForm,
   openFromPanel,
   openHost,
   openTaskForm,
   PNG,
   reach,
   signedInDemo,
-  topName,
   topSlot,
+  visitEverySample,
 } from './helpers.mjs';
 
 /**
@@ -29,9 +30,17 @@ async function unnamedTouchables(page) {
       if (box.width === 0 || box.height === 0 || element.closest('[aria-hidden="true"]')) {
         continue;
       }
+      // a scroll area takes the keyboard to be scrolled; it is no touchable
+      const {overflowX, overflowY} = window.getComputedStyle(element);
+      if ([overflowX, overflowY].some(overflow => overflow === 'auto' || overflow === 'scroll')) {
+        continue;
+      }
       const isInput = element.tagName === 'INPUT' || element.tagName === 'TEXTAREA';
       const role = element.getAttribute('role') ?? (isInput ? 'textbox' : null);
-      const label = element.getAttribute('aria-label') ?? '';
+      // a button without a label of its own is named by its texts
+      const label =
+        element.getAttribute('aria-label') ??
+        (element.getAttribute('role') === 'button' ? element.textContent : '');
       if (role === null || !chinese.test(label)) {
         const name =
           element.getAttribute('data-testid') ??
@@ -44,61 +53,20 @@ async function unnamedTouchables(page) {
   });
 }
 
-/**
- * The same over the whole screen: a task form draws only the rows around its view, so it is
- * stepped down to its end a screen at a time.
- */
-async function unnamedTouchablesOfAllRows(page) {
-  const found = new Set(await unnamedTouchables(page));
-  const form = topSlot(page).getByTestId('taskForm.scroll');
-  if ((await form.count()) === 0) {
-    return [...found];
-  }
-  for (let step = 0; step < 100; step++) {
-    const moved = await form.evaluate(area => {
-      const before = area.scrollTop;
-      area.scrollTop = before + area.clientHeight;
-      return area.scrollTop !== before;
-    });
-    if (!moved) {
-      break;
-    }
-    await page.waitForTimeout(150);
-    for (const problem of await unnamedTouchables(page)) {
-      found.add(problem);
-    }
-  }
-  return [...found];
-}
-
-/** Every sample of the control panel's screen list, as [screen, its button's name]. */
-async function screenSamples(page) {
-  const buttons = page.getByRole('table', {name: '页面列表'}).getByRole('button');
-  const names = await buttons.evaluateAll(all =>
-    all.map(button => button.getAttribute('aria-label')),
-  );
-  return names.map(name => [/^打开 ([^：]+)：/.exec(name)[1], name]);
-}
-
 export async function everyTouchableOfEveryScreenHasARoleAndAChineseName({page, baseUrl}) {
   await signedInDemo(page, baseUrl);
   const problems = [];
-  for (const [screen, button] of await screenSamples(page)) {
-    if (screen === 'DevhostDemo') {
-      continue;
-    }
-    await page.getByRole('button', {name: button, exact: true}).click();
-    await page.locator(`.slot[data-screen="${screen}"]:visible`).waitFor();
-    // let the first answers arrive and the screen settle
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(600);
-    if ((await topName(page)) === screen) {
-      for (const problem of await unnamedTouchablesOfAllRows(page)) {
-        problems.push(`${button}: ${problem}`);
+  await visitEverySample(page, async (_screen, button) => {
+    const found = new Set();
+    await lookDownTheForm(page, async () => {
+      for (const problem of await unnamedTouchables(page)) {
+        found.add(problem);
       }
+    });
+    for (const problem of found) {
+      problems.push(`${button}: ${problem}`);
     }
-    await page.evaluate(() => window.__devhost.back());
-  }
+  });
   assert.deepEqual(problems, [], problems.join('\n'));
 }
 
@@ -108,7 +76,7 @@ export async function oneTasksRoadByRolesAndNamesAlone({page, baseUrl}) {
   const screen = () => topSlot(page);
   await screen().getByRole('tab', {name: '按距离', selected: true}).waitFor();
   await screen()
-    .getByRole('button', {name: /^门店信息采集，置顶，5元\+20PLK币/})
+    .getByRole('button', {name: /^门店信息采集\s*置顶\s*关注:128人 距离:260m\s*5元\s*\+20PLK币$/})
     .click();
 
   // the detail: take the task, sign in on the host's page, take it

@@ -42,8 +42,8 @@ export async function logLine(page, pattern) {
   return lines.first().textContent();
 }
 
-/** Picture code, the call, the binding code copied and sent to the official account, "已完成". */
-export async function bindWeChatAsAPerson(page) {
+/** Picture code, the call, then "获取绑定码": answers the dialog's code cells, once shown. */
+export async function showBindCodeAsAPerson(page) {
   const screen = topSlot(page);
   await screen.getByText('绑定微信只需三步').waitFor();
   await screen.getByPlaceholder('请输入图形验证码').fill(await readShownPictureCode(page));
@@ -65,6 +65,13 @@ export async function bindWeChatAsAPerson(page) {
   // The dialog draws in the overlay layer, above the screens.
   const cells = page.getByTestId('bind-code-cells');
   await cells.waitFor();
+  return cells;
+}
+
+/** Picture code, the call, the binding code copied and sent to the official account, "已完成". */
+export async function bindWeChatAsAPerson(page) {
+  const screen = topSlot(page);
+  const cells = await showBindCodeAsAPerson(page);
   const shown = (await cells.textContent()).replace(/\s/g, '');
   assert.match(shown, /^\d{6}$/);
   await page.getByText('点击复制').click();

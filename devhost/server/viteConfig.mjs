@@ -30,7 +30,8 @@ function controlToken(token) {
  * natively, so the host's own map takes its place; the settings record points at this server,
  * so a screen opened without a `url` still reaches it; the ring's shapes are native views, for
  * which react-native-svg's DOM shapes stand in; react-native-web has no native animation module
- * and no asset resolver to replace.
+ * and no asset resolver to replace; a covered view is also inert in a browser, which keeps the
+ * keyboard out of it.
  */
 function standIns(repo) {
   const web = join(repo, 'devhost', 'web');
@@ -43,6 +44,7 @@ function standIns(repo) {
     ],
     [join(repo, 'src', 'shell', 'feedback', 'nativeDriver'), join(web, 'rn', 'nativeDriver.ts')],
     [join(repo, 'src', 'shell', 'installAssetRule'), join(web, 'rn', 'installAssetRule.ts')],
+    [join(repo, 'src', 'shell', 'feedback', 'CoveredView'), join(web, 'rn', 'CoveredView.tsx')],
   ]);
 }
 

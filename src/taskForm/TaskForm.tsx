@@ -68,6 +68,7 @@ import {
 } from './model';
 import type {SelectionMap} from './model/selectionMap';
 import {SecondPage} from './second/SecondPage';
+import {CoveredView} from '../shell/feedback/CoveredView';
 import type {PickerResultCode, SecondPageData} from './secondPageContract';
 import {contrastSheet} from '../shell/palette/palette';
 
@@ -691,43 +692,49 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     }
     return (
       <View style={styles.screen}>
-        <Header topicText={title} onPress={this.goBackNative} />
-        <ScrollView
-          ref={this.scroll}
-          testID="taskForm.scroll"
-          style={styles.scroll}
-          keyboardShouldPersistTaps="handled"
-          scrollEventThrottle={16}
-          onScroll={this.onScroll}
-          onLayout={this.onScrollLayout}>
-          {/* a tap beside the fields drops the keyboard; nothing for a screen reader to stop at */}
-          <TouchableWithoutFeedback onPress={this.removeFocus} accessible={false} focusable={false}>
-            <View ref={this.content} collapsable={false}>
-              <FormRowList
-                ref={this.rowList}
-                key={this.state.generation}
-                url={this.baseUrl}
-                dataSource={dataSource}
-                formData={this.formData}
-                taskStatus={this.status}
-                initSecond={this.routingSelected}
-                deleteRowValue={this.deleteRowValue}
-                scrollTo={this.scrollTo}
-                onTextCommit={this.persist}
-                marks={this.fields}
-                viewport={this.viewport}
-                recordings={this.sessions}
-              />
-            </View>
-          </TouchableWithoutFeedback>
-        </ScrollView>
-        {this.editMode ? (
-          <FooterBar
-            taskValidTime={this.props.taskValidTime}
-            onOfflineSave={this.offlineSave}
-            onSubmit={this.submit}
-          />
-        ) : null}
+        {/* the second page lies over the form while it is open */}
+        <CoveredView covered={this.state.secondData !== null} style={styles.scroll}>
+          <Header topicText={title} onPress={this.goBackNative} />
+          <ScrollView
+            ref={this.scroll}
+            testID="taskForm.scroll"
+            style={styles.scroll}
+            keyboardShouldPersistTaps="handled"
+            scrollEventThrottle={16}
+            onScroll={this.onScroll}
+            onLayout={this.onScrollLayout}>
+            {/* a tap beside the fields drops the keyboard; nothing for a screen reader to stop at */}
+            <TouchableWithoutFeedback
+              onPress={this.removeFocus}
+              accessible={false}
+              focusable={false}>
+              <View ref={this.content} collapsable={false}>
+                <FormRowList
+                  ref={this.rowList}
+                  key={this.state.generation}
+                  url={this.baseUrl}
+                  dataSource={dataSource}
+                  formData={this.formData}
+                  taskStatus={this.status}
+                  initSecond={this.routingSelected}
+                  deleteRowValue={this.deleteRowValue}
+                  scrollTo={this.scrollTo}
+                  onTextCommit={this.persist}
+                  marks={this.fields}
+                  viewport={this.viewport}
+                  recordings={this.sessions}
+                />
+              </View>
+            </TouchableWithoutFeedback>
+          </ScrollView>
+          {this.editMode ? (
+            <FooterBar
+              taskValidTime={this.props.taskValidTime}
+              onOfflineSave={this.offlineSave}
+              onSubmit={this.submit}
+            />
+          ) : null}
+        </CoveredView>
         <SecondPage
           latitude={this.props.latitude}
           longitude={this.props.longitude}

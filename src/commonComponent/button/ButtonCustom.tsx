@@ -68,7 +68,10 @@ export class ButtonCustom extends Component<ButtonCustomProps> {
           accessibilityRole={touchable.accessibilityRole}
           accessibilityLabel={announced ? label : undefined}
           {...(announced
-            ? accessibleState({...touchable.accessibilityState, disabled: true})
+            ? accessibleState(touchable.accessibilityRole ?? 'button', {
+                ...touchable.accessibilityState,
+                disabled: true,
+              })
             : undefined)}>
           {box}
         </View>

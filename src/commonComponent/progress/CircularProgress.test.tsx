@@ -23,6 +23,7 @@ describe('CircularProgress', () => {
   ])('fill %p shows %p per cent, right half first', (fill, percent, expected) => {
     render(<CircularProgress testID="ring" fill={fill} animated={false} />);
     expect(shown()).toBe(percent);
+    expect(screen.getByTestId('ring').props['aria-label']).toBe('进度');
     expect(turns()).toEqual(expected);
     expect(screen.getByText(String(percent))).toBeTruthy();
     // the start dot only once something is filled

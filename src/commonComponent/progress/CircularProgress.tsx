@@ -34,6 +34,8 @@ export interface CircularProgressProps {
   /** The dot at 12 o'clock where the fill starts; defaults to the ring width. */
   dotRadius?: number;
   textStyle?: StyleProp<TextStyle>;
+  /** What a screen reader calls the gauge, before its value. */
+  accessibilityLabel?: string;
   testID?: string;
   /** Shown in the centre; without it, the fill value. */
   children?: ReactNode;
@@ -128,6 +130,7 @@ export class CircularProgress extends Component<CircularProgressProps> {
       <View
         testID={this.props.testID}
         role="progressbar"
+        aria-label={this.props.accessibilityLabel ?? '进度'}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(percent)}

@@ -1,4 +1,4 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
 import {TabView} from './TabView';
@@ -35,6 +35,19 @@ describe('TabView', () => {
     rerender(<TabView tabBar={tabs} selectedView={views} selectedTab={1} />);
     expect(screen.getByText('view B')).toBeTruthy();
     expect(screen.getByTestId('tab-1').props.accessibilityState).toMatchObject({selected: true});
+  });
+
+  it('the tabs stand in a tab list, each saying whether it is the selected one', () => {
+    render(<TabView tabBar={[{text: 'A'}, {text: 'B'}]} selectedView={views} selectedTab={1} />);
+    const bar = screen.getByTestId('tab-bar');
+    expect(bar.props.accessibilityRole).toBe('tablist');
+    const tabs = within(bar).getAllByRole('tab');
+    expect(
+      tabs.map(tab => [tab.props.accessibilityLabel, tab.props.accessibilityState.selected]),
+    ).toEqual([
+      ['A', false],
+      ['B', true],
+    ]);
   });
 
   it('draws no bar for an empty tab list and nothing for an unknown tab', () => {

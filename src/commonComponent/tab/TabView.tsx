@@ -65,9 +65,8 @@ export class TabView extends Component<TabViewProps, TabViewState> {
         {index > 0 ? <View style={styles.divider} /> : null}
         <ThrottledTouchable
           testID={`tab-${index}`}
-          accessibilityRole="tab"
           accessibilityLabel={tab.accessibilityLabel ?? tab.text}
-          {...accessibleState({selected})}
+          {...accessibleState('tab', {selected})}
           interval={1000}
           style={[styles.tab, tab.tabWapperStyle]}
           onPress={() => this.pressTab(index)}>
@@ -94,7 +93,10 @@ export class TabView extends Component<TabViewProps, TabViewState> {
       return null;
     }
     return (
-      <View testID="tab-bar" style={[styles.bar, this.props.tabBarWrapperStyle]}>
+      <View
+        testID="tab-bar"
+        accessibilityRole="tablist"
+        style={[styles.bar, this.props.tabBarWrapperStyle]}>
         {tabs.map((tab, index) => this.renderTab(tab, index))}
       </View>
     );

@@ -95,6 +95,7 @@ describe('PLKCoinDetail', () => {
     render(<Screen url={URL} />);
     await flush();
     await server.reply(0, page([coin(12, 1, '签到奖励')]));
+
     const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
     expect(colour('签到奖励')).toBe('#999');
 

@@ -261,10 +261,9 @@ export class Income extends BaseComponent<IncomeProps, IncomeState> {
       <ThrottledTouchable
         key={index}
         interval={1000}
-        accessibilityRole="button"
         accessibilityLabel={text}
         // until the account is in, a withdrawal press does nothing: the button says so
-        {...accessibleState({busy: waiting, disabled: waiting})}
+        {...accessibleState('button', {busy: waiting, disabled: waiting})}
         style={styles.button}
         onPress={() => this.press(index)}>
         <ButtonCustom

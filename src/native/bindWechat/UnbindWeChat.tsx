@@ -183,9 +183,8 @@ export class UnbindWeChat extends BaseComponent<UnbindWeChatProps, UnbindWeChatS
             {phone === '' ? '请输入手机号码' : FormatUtils.formatPhone(phone)}
           </Text>
           <TouchableOpacity
-            accessibilityRole="button"
             accessibilityLabel={countDownText}
-            {...accessibleState({disabled: !canGetCode})}
+            {...accessibleState('button', {disabled: !canGetCode})}
             style={styles.codeBox}
             onPress={this.getCode}>
             <Text style={[styles.codeBoxText, !canGetCode && styles.waiting]}>{countDownText}</Text>

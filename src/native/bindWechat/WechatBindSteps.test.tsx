@@ -188,6 +188,7 @@ describe('WechatBindSteps: binding code', () => {
     await pressForCode();
     expect(server.requests).toHaveLength(1);
     expect(screen.getByLabelText('绑定码 604213')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('关闭'));
     await wait(2000);
     await pressForCode(ok('771020'));
     expect(server.requests).toHaveLength(2);
@@ -200,6 +201,7 @@ describe('WechatBindSteps: binding code', () => {
     await typeCallCode('1234');
     await pressForCode(ok('604213'));
     act(() => AlertCustom.hide());
+    await drawOverlay();
     await callPlaced();
     await pressForCode(ok('771020'));
     expect(paths().at(-1)).toBe('/weChat/createBindCode/1234');

@@ -69,7 +69,9 @@ const pathsOf = (pattern: RegExp) =>
     .map(url => url.slice(URL.length));
 const shownIds = () =>
   screen.getByTestId('paging-list').props.data.map((entry: {row: {id: number}}) => entry.row.id);
-const redPoint = (tab: number) => screen.queryByTestId(`tab-dot-${tab}`) !== null;
+// also under a dialog, which hides the screen from screen readers
+const redPoint = (tab: number) =>
+  screen.queryByTestId(`tab-dot-${tab}`, {includeHiddenElements: true}) !== null;
 const scrollToEnd = () =>
   fireEvent.scroll(screen.getByTestId('paging-list'), {
     nativeEvent: {

@@ -51,9 +51,8 @@ function Control({task, onGo, onClaim}: GrowthTaskRowProps): ReactNode {
       return (
         <View
           accessible
-          accessibilityRole="button"
           accessibilityLabel="明天再来"
-          {...accessibleState({disabled: true})}>
+          {...accessibleState('button', {disabled: true})}>
           <ButtonCustom
             text="明天再来"
             className="buttonDangerBorder"

@@ -84,7 +84,8 @@ export class Scores extends BaseComponent<ScoresProps, ScoresState> {
             <Text style={styles.records}>诚信记录</Text>
           </ThrottledTouchable>
         </Header>
-        <ScrollView style={styles.body}>
+        {/* nothing in it is touchable: the body itself takes the keyboard, to be scrolled */}
+        <ScrollView style={styles.body} focusable>
           <View style={styles.band}>
             <Text style={styles.caption}>当前分数</Text>
             <ImageBackground source={CIRCLE} style={styles.circle}>

@@ -55,6 +55,7 @@ describe('Privilege', () => {
       }),
     );
     expect(ringShows()).toBe(50);
+    expect(screen.getByTestId('growth-ring').props['aria-label']).toBe('升级进度');
     expect(screen.getByText('Lv5')).toBeTruthy();
     expect(screen.getByText('Plinka黄金')).toBeTruthy();
     expect(screen.getByText('王小明')).toBeTruthy();

@@ -85,6 +85,7 @@ export class Privilege extends BaseComponent<PrivilegeProps, PrivilegeState> {
       <ImageBackground source={BAND} resizeMode="stretch" style={[styles.band, {width, height}]}>
         <CircularProgress
           testID="growth-ring"
+          accessibilityLabel="升级进度"
           radius={30}
           ringWidth={2}
           fillColor="#fa4e37"
@@ -113,8 +114,10 @@ export class Privilege extends BaseComponent<PrivilegeProps, PrivilegeState> {
           </ThrottledTouchable>
           <Text style={styles.growth}>{growthLine(info)}</Text>
         </View>
+        {/* the icons are not touchable: the strip itself takes the keyboard, to be scrolled */}
         <ScrollView
           horizontal
+          focusable
           showsHorizontalScrollIndicator={false}
           style={[styles.strip, {marginTop: 0.7021276595744681 * height - 138}]}
           contentContainerStyle={styles.stripContent}>

@@ -3,14 +3,7 @@ import {Image, StyleSheet, Text, TouchableWithoutFeedback, View} from 'react-nat
 import {TextLabel} from '../../commonComponent/panel/TextLabel';
 import {isWebPage} from '../../shell/linkPolicy';
 import type {TaskListItem} from '../../shell/api/taskList';
-import {
-  bonusText,
-  coinText,
-  followersLine,
-  type RowLabelKind,
-  rowLabels,
-  rowSpoken,
-} from './taskRowTexts';
+import {bonusText, coinText, followersLine, type RowLabelKind, rowLabels} from './taskRowTexts';
 import {contrastSheet, paletteColor} from '../../shell/palette/palette';
 
 const DEFAULT_ICON = require('./images/icon_default_task.png');
@@ -48,8 +41,8 @@ export class TaskRow extends Component<TaskRowProps> {
     return (
       <TouchableWithoutFeedback
         testID={`task-row-${row.templateId}`}
+        // named by what it shows, as it shows it, so a user who says what they see names it
         accessibilityRole="button"
-        accessibilityLabel={rowSpoken(row)}
         onPress={() => this.props.onPress(row)}>
         <View style={styles.row}>
           <Image source={icon} style={styles.icon} />

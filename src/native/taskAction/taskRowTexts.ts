@@ -56,20 +56,6 @@ export function followersLine(row: TaskListItem): string {
   return `关注:${row.concernNum}人 距离:${distanceText(row.distance)}`;
 }
 
-/** What a screen reader says for a row: its name and markers first, then the pay and the rest. */
-export function rowSpoken(row: TaskListItem): string {
-  return [
-    row.name,
-    row.parentId > 0 ? '任务组' : null,
-    row.top ? '置顶' : null,
-    bonusText(row) + coinText(row),
-    followersLine(row),
-    ...rowLabels(row).map(label => label.text),
-  ]
-    .filter(part => part !== null && part !== '')
-    .join('，');
-}
-
 /** The bounty, or nothing when the server's cannot be read. */
 export function bonusText(row: TaskListItem): string {
   return row.taskBonus === null ? '' : `${amountText(row.taskBonus)}元`;

@@ -418,8 +418,9 @@ describe('Detail favourite and share', () => {
     expect(server.urls().slice(1).map(pathOf)).toEqual(['/favorite/add/3/1001']);
     await server.reply(1, ok(55));
     expect(pictureToasts()).toEqual([['收藏成功', ToastAndroid.SHORT, 'icon_tips_ok_new']]);
-    expect(screen.getByTestId('detail-favorite').props.accessibilityState).toMatchObject({
-      selected: true,
+    // a toggle: the same name, pressed or not
+    expect(screen.getByRole('button', {name: '收藏'}).props.accessibilityState).toMatchObject({
+      checked: true,
     });
 
     fireEvent.press(screen.getByTestId('detail-favorite'));
@@ -427,8 +428,8 @@ describe('Detail favourite and share', () => {
     expect(pathOf(server.urls()[2])).toBe('/favorite/remove/55');
     await server.reply(2, ok(null));
     expect(toasts()).toEqual(['取消收藏成功']);
-    expect(screen.getByTestId('detail-favorite').props.accessibilityState).toMatchObject({
-      selected: false,
+    expect(screen.getByRole('button', {name: '收藏'}).props.accessibilityState).toMatchObject({
+      checked: false,
     });
   });
 

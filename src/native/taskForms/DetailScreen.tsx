@@ -329,9 +329,8 @@ export class DetailScreen extends BaseComponent<DetailScreenProps, DetailScreenS
         )}
         <TouchableOpacity
           testID="detail-favorite"
-          accessibilityRole="button"
-          accessibilityLabel={hasId(record.favoriteId) ? '取消收藏' : '收藏'}
-          {...accessibleState({selected: hasId(record.favoriteId)})}
+          accessibilityLabel="收藏"
+          {...accessibleState('button', {checked: hasId(record.favoriteId)})}
           onPress={this.switchFavorite}
           style={styles.headerButton}>
           <Image
@@ -356,9 +355,8 @@ export class DetailScreen extends BaseComponent<DetailScreenProps, DetailScreenS
           text={button.text}
           className={button.className}
           clickable={!button.disabled}
-          accessibilityRole="button"
           // while an answer is awaited a press does nothing: the button says so
-          {...accessibleState({
+          {...accessibleState('button', {
             busy: !this.state.footerButtonClickable,
             disabled: !this.state.footerButtonClickable,
           })}

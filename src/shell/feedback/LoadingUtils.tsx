@@ -16,6 +16,7 @@ export class LoadingUtils {
       <View testID="loading-overlay" style={styles.overlay}>
         <Loading />
       </View>,
+      {covers: false},
     );
   }
 

@@ -13,12 +13,30 @@ interface Entry {
   element: ReactNode;
   /** The host the element is drawn in, or null while no host is mounted. */
   host: RootSiblingManager | null;
+  covers: boolean;
 }
 
 let nextId = 0;
 const entries = new Map<string, Entry>();
 /** Mounted hosts, oldest first; the newest one is the screen on top. */
 const hosts: RootSiblingManager[] = [];
+/** What each host hears when an element comes to lie over its screen, or the last one goes. */
+const coverListeners = new Map<RootSiblingManager, (covered: boolean) => void>();
+const coveredHosts = new Set<RootSiblingManager>();
+
+function tellCovered(): void {
+  coverListeners.forEach((listener, host) => {
+    const covered = [...entries.values()].some(entry => entry.covers && entry.host === host);
+    if (covered !== coveredHosts.has(host)) {
+      if (covered) {
+        coveredHosts.add(host);
+      } else {
+        coveredHosts.delete(host);
+      }
+      listener(covered);
+    }
+  });
+}
 
 function topHost(): RootSiblingManager | null {
   return hosts.length > 0 ? hosts[hosts.length - 1] : null;
@@ -38,11 +56,16 @@ function place(entry: Entry): void {
  * when the top host goes away they move to the one below, so an overlay outlives its screen.
  */
 export const OverlayLayer = {
-  add(element: ReactNode): OverlayHandle {
+  /**
+   * `covers`: the element stands in for the screen while shown (a dialog, a sheet), so screen
+   * readers leave the screen out meanwhile; a loading overlay only waits over it.
+   */
+  add(element: ReactNode, {covers = true}: {covers?: boolean} = {}): OverlayHandle {
     nextId += 1;
-    const entry: Entry = {id: `overlay-${nextId}`, element, host: null};
+    const entry: Entry = {id: `overlay-${nextId}`, element, host: null, covers};
     entries.set(entry.id, entry);
     place(entry);
+    tellCovered();
     return {
       update(next: ReactNode) {
         if (!entries.has(entry.id)) {
@@ -57,6 +80,7 @@ export const OverlayLayer = {
         }
         entry.host?.destroy(entry.id);
         entry.host = null;
+        tellCovered();
       },
       get removed() {
         return !entries.has(entry.id);
@@ -69,11 +93,16 @@ export const OverlayLayer = {
     return entries.size;
   },
 
-  attachHost(host: RootSiblingManager): void {
+  /** `onCovered` hears whether an element lies over this host's screen, on every change. */
+  attachHost(host: RootSiblingManager, onCovered?: (covered: boolean) => void): void {
     if (!hosts.includes(host)) {
       hosts.push(host);
     }
+    if (onCovered) {
+      coverListeners.set(host, onCovered);
+    }
     entries.forEach(place);
+    tellCovered();
   },
 
   detachHost(host: RootSiblingManager): void {
@@ -82,6 +111,8 @@ export const OverlayLayer = {
       return;
     }
     hosts.splice(index, 1);
+    coverListeners.delete(host);
+    coveredHosts.delete(host);
     entries.forEach(entry => {
       if (entry.host === host) {
         // The host is going away with its view tree; nothing to destroy there.
@@ -89,5 +120,6 @@ export const OverlayLayer = {
       }
       place(entry);
     });
+    tellCovered();
   },
 };

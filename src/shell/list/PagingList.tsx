@@ -637,6 +637,7 @@ export class PagingList<Row, Header = unknown> extends Component<
       return (
         <ScrollView
           testID="paging-list-empty"
+          focusable
           style={style}
           contentContainerStyle={styles.grow}
           refreshControl={this.renderRefreshControl()}>
@@ -651,6 +652,8 @@ export class PagingList<Row, Header = unknown> extends Component<
         {this.renderPinnedHeader()}
         <FlatList
           testID="paging-list"
+          // rows need not be touchable: the list itself takes the keyboard, to be scrolled
+          focusable
           {...listProps}
           ref={list => {
             this.list = list;

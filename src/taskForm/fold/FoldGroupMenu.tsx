@@ -33,9 +33,8 @@ export class FoldGroupMenu extends TaskFormComponent<FoldGroupMenuProps, FoldGro
       <TouchableOpacity
         activeOpacity={0.8}
         onPress={this.props.unfold}
-        accessibilityRole="button"
         accessibilityLabel={menu.title}
-        {...accessibleState({expanded: menu.showMsg})}
+        {...accessibleState('button', {expanded: menu.showMsg})}
         testID="foldGroupMenu">
         <SectionTitle text={menu.title}>
           <Image

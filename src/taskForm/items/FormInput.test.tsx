@@ -152,9 +152,12 @@ describe('what an empty input shows', () => {
   it.each([
     ['without a hint', {}, '请选择门店类型'],
     ['with one', {defValue: '单选'}, '单选'],
-  ])('a choice %s says what to do', (_case, more, shown) => {
+  ])('a choice %s says what to do, and its spoken name says it too', (_case, more, shown) => {
     renderItem(itemData({id: 6, type: 'radio', title: '门店类型', items: ['超市'], ...more}));
-    expect(screen.getByTestId('pick-6-0')).toHaveTextContent(shown, {exact: false});
+    const row = screen.getByTestId('pick-6-0');
+    expect(row).toHaveTextContent(shown, {exact: false});
+    // a speech-input user says what they see
+    expect(row.props.accessibilityLabel).toBe(`门店类型：${shown}`);
   });
 
   it('a viewed long text invents no hint', () => {

@@ -518,15 +518,16 @@ export class FormInput
     // A choice with nothing chosen and no hint says what to do, not an empty band.
     const shownText = this.shownText();
     const hint = shownText === '' && this.props.editable;
+    const rowText = hint ? `请选择${asText(this.props.data.menuTitle)}` : shownText;
     return (
       <ThrottledTouchable
         accessibilityRole="button"
-        accessibilityLabel={this.spokenRow(shownText)}
+        accessibilityLabel={this.spokenRow(rowText)}
         style={styles.row}
         onPress={this.openPicker}
         testID={this.pickId()}>
         <Text style={[styles.value, hint && styles.grey]} numberOfLines={1}>
-          {hint ? `请选择${asText(this.props.data.menuTitle)}` : shownText}
+          {rowText}
         </Text>
         <Text style={styles.arrow}>›</Text>
       </ThrottledTouchable>

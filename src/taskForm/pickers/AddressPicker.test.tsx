@@ -185,8 +185,9 @@ describe('a place search that brings no list', () => {
     const warn = expectConsole('warn', 'place search failed');
     await map.answer(1, null);
     expect(warn).toHaveBeenCalled();
-    // in the search, and on the nearby list under it
-    expect(screen.getAllByText(NETWORK)).toHaveLength(2);
+    // in the search, and on the nearby list under it, which screen readers leave out meanwhile
+    expect(screen.getAllByText(NETWORK)).toHaveLength(1);
+    expect(screen.getAllByText(NETWORK, {includeHiddenElements: true})).toHaveLength(2);
     expect(screen.queryByText('未找到相关的地址信息')).toBeNull();
     // a search that answers replaces the reason by its results
     await act(async () => {
@@ -194,7 +195,8 @@ describe('a place search that brings no list', () => {
     });
     await map.answer(2, places(3));
     expect(screen.getByText('便利店3')).toBeTruthy();
-    expect(screen.getAllByText(NETWORK)).toHaveLength(1);
+    expect(screen.queryByText(NETWORK)).toBeNull();
+    expect(screen.getAllByText(NETWORK, {includeHiddenElements: true})).toHaveLength(1);
   });
 });
 
@@ -258,8 +260,8 @@ describe('place search', () => {
     const rows = list().props.dataSource;
     expect(rows[0]).toEqual({name: '科技园', address: 'A座', ...START});
     expect(rows.slice(1)).toEqual(places(3, 50));
-    // the first row is the current place, not a choice
-    fireEvent.press(screen.getAllByText('科技园')[1]);
+    // the first row is the current place, not a choice (the page under the search is hidden)
+    fireEvent.press(screen.getByText('科技园'));
     expect(screen.getByPlaceholderText('请输入地点关键词')).toBeTruthy();
   });
 

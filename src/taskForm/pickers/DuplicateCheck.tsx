@@ -144,9 +144,8 @@ export class DuplicateCheck extends TaskFormComponent<DuplicateCheckProps, State
           />
         </View>
         <TouchableOpacity
-          accessibilityRole="button"
           accessibilityLabel={running ? '查询中' : '查询'}
-          {...accessibleState({busy: running})}
+          {...accessibleState('button', {busy: running})}
           style={styles.button}
           onPress={this.doSearch}>
           <Text style={styles.buttonText}>{running ? '查询中……' : '查询'}</Text>

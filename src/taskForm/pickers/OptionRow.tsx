@@ -27,9 +27,8 @@ export function OptionRow({
 }: OptionRowProps): React.JSX.Element {
   return (
     <TouchableOpacity
-      accessibilityRole={role}
       accessibilityLabel={spoken ?? text}
-      {...accessibleState(role === 'button' ? {selected: chosen} : {checked: chosen})}
+      {...accessibleState(role, role === 'button' ? {selected: chosen} : {checked: chosen})}
       style={[optionStyles.row, chosen && optionStyles.chosen]}
       onPress={onPress}>
       <Text style={[optionStyles.text, chosen && optionStyles.chosenText]}>{text}</Text>

@@ -38,9 +38,8 @@ class TagCell extends React.Component<CellProps, {chosen: boolean}> {
     const {chosen} = this.state;
     return (
       <TouchableOpacity
-        accessibilityRole="checkbox"
         accessibilityLabel={this.props.text}
-        {...accessibleState({checked: chosen})}
+        {...accessibleState('checkbox', {checked: chosen})}
         style={[styles.cell, chosen && styles.cellChosen]}
         onPress={this.selectedCallback}>
         <Text numberOfLines={1} style={[styles.cellText, chosen && styles.textChosen]}>

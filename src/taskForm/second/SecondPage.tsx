@@ -20,6 +20,7 @@ import type {SecondPageProps} from '../secondPageContract';
 import {type LngLat, nearPageEnd, type PendingResult, settlePending} from './pendingResult';
 import {SecondPageContent, type PickerHandle} from './SecondPageContent';
 import {ThirdPage} from './ThirdPage';
+import {CoveredView} from '../../shell/feedback/CoveredView';
 import {FormViewport, ViewportContext} from '../window/FormViewport';
 import {contrastSheet} from '../../shell/palette/palette';
 
@@ -231,42 +232,45 @@ export class SecondPage extends React.Component<SecondPageProps, State> {
           styles.page,
           {width: this.width, height: this.winHeight, transform: [{translateX: this.anim}]},
         ]}>
-        <Header topicText={data.title ?? ''} onPress={address ? this.back : this.perGoback}>
-          {address ? (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="确定"
-              onPress={this.perGoback}>
-              <Text style={styles.confirm}>确定</Text>
-            </TouchableOpacity>
-          ) : null}
-        </Header>
-        <ScrollView
-          testID="second-page-scroll"
-          style={styles.scroll}
-          scrollEnabled={!address}
-          keyboardShouldPersistTaps="always"
-          scrollEventThrottle={16}
-          onScroll={this.randerNearBy}
-          onLayout={this.onScrollLayout}
-          onContentSizeChange={(_w, h) => {
-            this.contentHeight = h;
-          }}>
-          <ViewportContext.Provider value={this.viewport}>
-            <SecondPageContent
-              data={data}
-              entry={this.props.entry}
-              isNeedLocation={flag(this.props.isNeedLocation)}
-              baseUrl={this.props.baseUrl}
-              lnglat={this.lnglat}
-              pickerRef={this.setPicker}
-              onResult={this.props.onResult}
-              onClose={this.props.onClose}
-              transformArr={this.transformArr}
-              switchThird={this.changeThird}
-            />
-          </ViewportContext.Provider>
-        </ScrollView>
+        {/* the place search lies over the page while it is open */}
+        <CoveredView covered={this.state.showThird} style={styles.scroll}>
+          <Header topicText={data.title ?? ''} onPress={address ? this.back : this.perGoback}>
+            {address ? (
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel="确定"
+                onPress={this.perGoback}>
+                <Text style={styles.confirm}>确定</Text>
+              </TouchableOpacity>
+            ) : null}
+          </Header>
+          <ScrollView
+            testID="second-page-scroll"
+            style={styles.scroll}
+            scrollEnabled={!address}
+            keyboardShouldPersistTaps="always"
+            scrollEventThrottle={16}
+            onScroll={this.randerNearBy}
+            onLayout={this.onScrollLayout}
+            onContentSizeChange={(_w, h) => {
+              this.contentHeight = h;
+            }}>
+            <ViewportContext.Provider value={this.viewport}>
+              <SecondPageContent
+                data={data}
+                entry={this.props.entry}
+                isNeedLocation={flag(this.props.isNeedLocation)}
+                baseUrl={this.props.baseUrl}
+                lnglat={this.lnglat}
+                pickerRef={this.setPicker}
+                onResult={this.props.onResult}
+                onClose={this.props.onClose}
+                transformArr={this.transformArr}
+                switchThird={this.changeThird}
+              />
+            </ViewportContext.Provider>
+          </ScrollView>
+        </CoveredView>
         <ThirdPage
           type={data.type}
           showThird={this.state.showThird}
