@@ -33,7 +33,7 @@ import {
 import {smsFailureText} from '../src/native/bindWechat/smsFailure';
 import {readHandOverAnswer} from '../src/native/realNameAuthentication/handOverAnswer';
 import {takeFailed, takeSucceeded} from '../src/native/taskForms/takeReply';
-import {rowLabels, rowSpoken} from '../src/native/taskAction/taskRowTexts';
+import {bonusText, coinText, followersLine, rowLabels} from '../src/native/taskAction/taskRowTexts';
 import {toNumber, toPlace, toPlaceList} from '../src/taskForm/pickers/addressValue';
 import {photoAddresses, videoAddress} from '../src/taskForm/model/viewerAddresses';
 import {prepareForm} from '../src/taskForm/model/prepareForm';
@@ -163,7 +163,12 @@ const READERS: [string, unknown, Reader][] = [
         },
       ],
     },
-    reply => rowsOfReply(reply)?.map(row => ({labels: rowLabels(row), spoken: rowSpoken(row)})),
+    // what a row shows, which is also what a screen reader says of it
+    reply =>
+      rowsOfReply(reply)?.map(row => ({
+        labels: rowLabels(row),
+        shown: [followersLine(row), bonusText(row), coinText(row)],
+      })),
   ],
   [
     'duplicate search',
