@@ -104,6 +104,8 @@ async function main() {
       const context = await browser.newContext({
         viewport: {width: 1280, height: 900},
         locale: 'zh-CN',
+        // the phones the host stands for are in China, whose months the backend files under
+        timezoneId: 'Asia/Shanghai',
       });
       if (LATENCY_MS > 0) {
         // the screens' backend calls only; the host page's own control calls stay prompt
