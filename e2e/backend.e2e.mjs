@@ -7,18 +7,18 @@ import {dirname, join} from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {createBackend} from '../devhost/server/backend.mjs';
 import {needsLogin} from '../devhost/server/loginRule.mjs';
-import {api, control, controlToken, logIn, setFaults} from './helpers.mjs';
+import {api, control, controlToken, fromHostPage, logIn, setFaults} from './helpers.mjs';
 
 const DATA = join(dirname(fileURLToPath(import.meta.url)), '..', 'devhost', 'server', 'data');
 
 async function getJson(url, cookie) {
-  return (await fetch(url, {headers: cookie ? {cookie} : {}})).json();
+  return (await fetch(url, {headers: fromHostPage(url, cookie)})).json();
 }
 
 async function postJson(url, body, cookie) {
   const answer = await fetch(url, {
     method: 'POST',
-    headers: {'Content-Type': 'application/json', ...(cookie ? {cookie} : {})},
+    headers: {...fromHostPage(url, cookie), 'Content-Type': 'application/json'},
     body: JSON.stringify(body),
   });
   return answer.json();
@@ -27,7 +27,7 @@ async function postJson(url, body, cookie) {
 async function upload(baseUrl, cookie, name, type, body = 'hello') {
   const answer = await fetch(`${api(baseUrl)}/devhost/upload?name=${encodeURIComponent(name)}`, {
     method: 'POST',
-    headers: {'Content-Type': type, ...(cookie ? {cookie} : {})},
+    headers: {...fromHostPage(baseUrl, cookie), 'Content-Type': type},
     body,
   });
   return {status: answer.status, envelope: await answer.json()};
@@ -44,7 +44,7 @@ async function smallBackend(limits) {
     reset: cookie =>
       fetch(`${api(baseUrl)}/devhost/control/reset`, {
         method: 'POST',
-        headers: {cookie, 'X-Devhost-Control': backend.controlToken},
+        headers: {...fromHostPage(baseUrl, cookie), 'X-Devhost-Control': backend.controlToken},
       }).then(answer => answer.json()),
     close: () => new Promise(resolve => server.close(resolve)),
   };
@@ -177,6 +177,7 @@ export async function switchingUserSignsInAsThatSeededUser({baseUrl}) {
   const answer = await fetch(`${api(baseUrl)}/devhost/control/user`, {
     method: 'POST',
     headers: {
+      ...fromHostPage(baseUrl),
       'Content-Type': 'application/json',
       'X-Devhost-Control': await controlToken(baseUrl),
     },
@@ -202,7 +203,7 @@ export async function faultSwitchesHitTheAppAndItsStandInServicesOnly({baseUrl})
   for (const [method, path, hit] of cases) {
     const answer = await fetch(`${api(baseUrl)}${path}`, {
       method,
-      headers: {cookie: session, 'Content-Type': 'image/png'},
+      headers: {...fromHostPage(baseUrl, session), 'Content-Type': 'image/png'},
       body: method === 'POST' ? 'png' : undefined,
     });
     assert.equal((await answer.json()).code === 305, hit, `${method} ${path}`);
@@ -248,7 +249,7 @@ export async function uploadsAreTheUploadersAndComeBackOnlyAsMedia({baseUrl}) {
     const {envelope} = await upload(baseUrl, owner, name, sent, '<svg onload="alert(1)"/>');
     assert.equal(envelope.code, 1, name);
     assert.doesNotMatch(envelope.result.url, /\.\.\//);
-    const file = await fetch(envelope.result.url, {headers: {cookie: owner}});
+    const file = await fetch(envelope.result.url, {headers: fromHostPage(baseUrl, owner)});
     assert.equal(file.status, 200, name);
     assert.equal(file.headers.get('x-content-type-options'), 'nosniff', name);
     if (served) {
@@ -261,9 +262,7 @@ export async function uploadsAreTheUploadersAndComeBackOnlyAsMedia({baseUrl}) {
     assert.equal(await file.text(), '<svg onload="alert(1)"/>');
 
     for (const stranger of [other, null]) {
-      const refused = await fetch(envelope.result.url, {
-        headers: stranger ? {cookie: stranger} : {},
-      });
+      const refused = await fetch(envelope.result.url, {headers: fromHostPage(baseUrl, stranger)});
       assert.equal(refused.status, 404, `${name} for someone else`);
     }
   }

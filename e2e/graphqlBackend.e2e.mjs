@@ -1,11 +1,11 @@
 // The development backend's GraphQL endpoint executes the app's query texts against its schema.
 import assert from 'node:assert/strict';
-import {api, logIn} from './helpers.mjs';
+import {api, fromHostPage, logIn} from './helpers.mjs';
 
 async function query(baseUrl, cookie, queryData) {
   const answer = await fetch(`${api(baseUrl)}/graphql/bNimbGraphQL`, {
     method: 'POST',
-    headers: {'Content-Type': 'application/json', ...(cookie ? {cookie} : {})},
+    headers: {...fromHostPage(baseUrl, cookie), 'Content-Type': 'application/json'},
     body: JSON.stringify({queryData}),
   });
   return answer.json();

@@ -30,13 +30,21 @@ export const PNG = Buffer.from(
 export const api = baseUrl => `${baseUrl}/NimbWeb/app`;
 
 /**
+ * Headers of a request as the host's own page sends it: the page's origin, which the backend
+ * asks of every request with a session, and the session cookie when given.
+ */
+export function fromHostPage(baseUrl, cookie) {
+  return {Origin: new URL(baseUrl).origin, ...(cookie ? {cookie} : {})};
+}
+
+/**
  * Signs in over HTTP (the seeded default account unless another is named); answers the envelope,
  * the Set-Cookie header and the session cookie to send back.
  */
 export async function logIn(baseUrl, password = '123456', username = '13800138000') {
   const answer = await fetch(`${api(baseUrl)}/devhost/login`, {
     method: 'POST',
-    headers: {'Content-Type': 'application/json'},
+    headers: {...fromHostPage(baseUrl), 'Content-Type': 'application/json'},
     body: JSON.stringify({username, password}),
   });
   const cookie = answer.headers.get('set-cookie');
@@ -201,9 +209,9 @@ export async function control(baseUrl, path, {method = 'POST', body, cookie} = {
   const answer = await fetch(`${api(baseUrl)}/devhost/control${path}`, {
     method,
     headers: {
+      ...fromHostPage(baseUrl, cookie),
       'Content-Type': 'application/json',
       'X-Devhost-Control': await controlToken(baseUrl),
-      ...(cookie ? {cookie} : {}),
     },
     body: body === undefined ? undefined : JSON.stringify(body),
   });

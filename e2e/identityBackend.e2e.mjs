@@ -1,6 +1,6 @@
 // The development backend's real-name authentication and integrity endpoints over HTTP.
 import assert from 'node:assert/strict';
-import {api, control, logIn, PNG} from './helpers.mjs';
+import {api, control, fromHostPage, logIn, PNG} from './helpers.mjs';
 
 /** Signs in as a seeded user; answers a caller of the API with that session. */
 async function as(baseUrl, phone) {
@@ -9,7 +9,7 @@ async function as(baseUrl, phone) {
     (
       await fetch(`${api(baseUrl)}${path}`, {
         method,
-        headers: {cookie: session, 'Content-Type': 'application/json'},
+        headers: {...fromHostPage(baseUrl, session), 'Content-Type': 'application/json'},
         body: body === undefined ? undefined : JSON.stringify(body),
       })
     ).json();
@@ -31,7 +31,7 @@ async function upload(baseUrl, name, phone) {
   const {session} = await logIn(baseUrl, '123456', phone);
   const answer = await fetch(`${api(baseUrl)}/devhost/upload?name=${name}`, {
     method: 'POST',
-    headers: {'Content-Type': 'image/png', cookie: session},
+    headers: {...fromHostPage(baseUrl, session), 'Content-Type': 'image/png'},
     body: PNG,
   });
   return (await answer.json()).result.url;

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import {
   api,
   control,
+  fromHostPage,
   logIn,
   LOGIN,
   openHost,
@@ -18,7 +19,7 @@ import {
 /** A signed-in HTTP client for one seeded user. */
 async function clientFor(baseUrl, username = '13800138000') {
   const {session} = await logIn(baseUrl, '123456', username);
-  const headers = {'Content-Type': 'application/json', cookie: session};
+  const headers = {...fromHostPage(baseUrl, session), 'Content-Type': 'application/json'};
   const call = async (method, path, body) =>
     (
       await fetch(`${api(baseUrl)}${path}`, {

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import {
   chooseFile,
   fillRequiredShopAnswers,
+  fromHostPage,
   handedRecords,
   openTaskForm,
   topSlot,
@@ -60,7 +61,7 @@ export async function photoVideoAndRecordingReachTheSubmittedRecord({page, baseU
   }
 
   // The host uploaded what the form named: the recording holds sound.
-  const answer = await page.request.get(voice);
+  const answer = await page.request.get(voice, {headers: fromHostPage(baseUrl)});
   assert.equal(answer.status(), 200);
   assert.ok((await answer.body()).length > 100, 'the recording is not empty');
 }

@@ -2,7 +2,16 @@
 // backend over HTTP, then the screens in the browser host.
 import assert from 'node:assert/strict';
 import {readFileSync} from 'node:fs';
-import {api, control, logIn, openHost, screenshot, topName, topSlot} from './helpers.mjs';
+import {
+  api,
+  control,
+  fromHostPage,
+  logIn,
+  openHost,
+  screenshot,
+  topName,
+  topSlot,
+} from './helpers.mjs';
 import {openAs} from './wechatSteps.mjs';
 
 const MEMBER_QUERY =
@@ -16,7 +25,7 @@ async function signedInAs(baseUrl, username, password = '123456') {
     (
       await fetch(`${api(baseUrl)}${path}`, {
         method,
-        headers: {cookie: session, 'Content-Type': 'application/json'},
+        headers: {...fromHostPage(baseUrl, session), 'Content-Type': 'application/json'},
         body: body === undefined ? undefined : JSON.stringify(body),
       })
     ).json();

@@ -1,11 +1,13 @@
 // The development backend's task endpoints over HTTP: paging, groups, take replies, favourites.
 import assert from 'node:assert/strict';
-import {api, logIn} from './helpers.mjs';
+import {api, fromHostPage, logIn} from './helpers.mjs';
 
 async function signedIn(baseUrl) {
   const cookie = (await logIn(baseUrl)).cookie.split(';')[0];
   return async (path, method = 'GET') =>
-    (await fetch(`${api(baseUrl)}${path}`, {method, headers: {cookie}})).json();
+    (
+      await fetch(`${api(baseUrl)}${path}`, {method, headers: fromHostPage(baseUrl, cookie)})
+    ).json();
 }
 
 const ids = envelope => envelope.result.taskList.map(row => row.templateId);

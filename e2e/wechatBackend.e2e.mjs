@@ -1,7 +1,7 @@
 // The development backend's WeChat binding over HTTP: the picture code tied to the session, the
 // voice call and SMS written to the phone log, the official account, and unbinding with a limit.
 import assert from 'node:assert/strict';
-import {api, controlToken, logIn} from './helpers.mjs';
+import {api, controlToken, fromHostPage, logIn} from './helpers.mjs';
 import {decodePng, readPictureCode} from './pictureCodeReader.mjs';
 
 /** A signed-in phone: `call(path)` answers the envelope (a picture as its bytes), `control` the
@@ -11,7 +11,7 @@ async function session(baseUrl, username, password = '123456') {
   const request = async (path, {method = 'GET', body, headers = {}} = {}) => {
     const reply = await fetch(`${api(baseUrl)}${path}`, {
       method,
-      headers: {cookie, 'Content-Type': 'application/json', ...headers},
+      headers: {...fromHostPage(baseUrl, cookie), 'Content-Type': 'application/json', ...headers},
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     return reply.headers.get('content-type').startsWith('image/')

@@ -3,6 +3,7 @@ import {BODY_LIMIT, parseBody, readBody} from './body.mjs';
 import {fail, notLoggedIn} from './envelope.mjs';
 import {createFaults, faultAnswer} from './faults.mjs';
 import {needsLogin, HOST_PREFIX} from './loginRule.mjs';
+import {fromOwnPage} from './pageOrigin.mjs';
 import * as families from './routes/index.mjs';
 import {createSessions} from './sessions.mjs';
 import {createStore} from './store.mjs';
@@ -14,6 +15,8 @@ export const CONTROL_HEADER = 'x-devhost-control';
 
 /** Uploads are kept in memory; past this total the backend takes no more until a reset. */
 const UPLOAD_LIMIT = 200 * 1024 * 1024;
+
+const NOT_OWN_PAGE = '只接受浏览器宿主页面的请求';
 
 const RAW = Symbol('raw answer');
 const defaultRoutes = Object.values(families).flatMap(family => family.routes);
@@ -69,8 +72,9 @@ function faultable(route, pathname) {
 /**
  * The development backend. `handle(req, res)` answers every request under /NimbWeb/app;
  * `routes` is a flat list of {method, path (text or RegExp on the path after /NimbWeb/app), auth?,
- * control?, faults?, handler}. Routes marked `control` answer only requests that carry
- * `controlToken`, which only the host's own page receives.
+ * control?, faults?, session?, handler}. Routes marked `control` answer only requests that carry
+ * `controlToken`, which only the host's own page receives; `session` routes start or end a
+ * session. Requests from other pages are refused (`pageOrigin.mjs`).
  */
 export function createBackend({
   routes = defaultRoutes,
@@ -89,6 +93,16 @@ export function createBackend({
     const method = req.method.toUpperCase();
     const path = url.pathname.slice(API_PREFIX.length) || '/';
     const {route, params} = findRoute(routes, method, path);
+
+    // Another page is refused whatever it asks; a client that says nothing of its page (no
+    // browser) only without a session, and it may not start one.
+    const own = fromOwnPage(req);
+    if (own === false || (own === null && (sessions.carried(req) || route?.session))) {
+      log(`403 ${method} ${url.pathname}: not from the host's own page`);
+      req.resume();
+      send(res, 403, JSON_TYPE, JSON.stringify(fail(403, NOT_OWN_PAGE)));
+      return;
+    }
 
     if (faultable(route, url.pathname)) {
       const hit = faults.take(url.pathname);
@@ -114,7 +128,7 @@ export function createBackend({
     if (route.control && !sameSecret(req.headers[CONTROL_HEADER], controlToken)) {
       log(`403 ${method} ${url.pathname}: not from the host's page`);
       req.resume();
-      send(res, 403, JSON_TYPE, JSON.stringify(fail(403, '只接受浏览器宿主页面的请求')));
+      send(res, 403, JSON_TYPE, JSON.stringify(fail(403, NOT_OWN_PAGE)));
       return;
     }
 

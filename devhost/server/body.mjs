@@ -34,18 +34,34 @@ export function readBody(req, limit = BODY_LIMIT) {
   });
 }
 
+const essence = type =>
+  String(type ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
+
 /**
- * The body as the screens send it: JSON, or a query string (the task form sends
- * `a=1&b=2` under a JSON content type), else an empty record.
+ * The body as the screens send it: JSON only when it is sent as JSON (the task form sends
+ * `a=1&b=2` under a JSON content type, read as the query string it is), a form as its fields,
+ * anything else (text/plain, which any page may send) as an empty record.
  */
 export function parseBody(raw, contentType = '') {
   const text = raw.toString('utf8');
-  if (text.trim() === '' || !/json|text|x-www-form-urlencoded/.test(contentType || 'text')) {
+  const type = essence(contentType);
+  if (text.trim() === '') {
     return {};
   }
-  try {
-    return JSON.parse(text);
-  } catch {
+  if (type === 'application/json' || type.endsWith('+json')) {
+    try {
+      const value = JSON.parse(text);
+      // handlers read fields of the body: a bare null, number or text has none
+      return value !== null && typeof value === 'object' ? value : {};
+    } catch {
+      return Object.fromEntries(new URLSearchParams(text));
+    }
+  }
+  if (type === 'application/x-www-form-urlencoded') {
     return Object.fromEntries(new URLSearchParams(text));
   }
+  return {};
 }

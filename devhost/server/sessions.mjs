@@ -21,6 +21,10 @@ export function createSessions() {
       const id = readCookie(req.headers.cookie, SESSION_COOKIE);
       return (id && byId.get(id)) ?? null;
     },
+    /** Whether the request carries a session cookie, live or not. */
+    carried(req) {
+      return readCookie(req.headers.cookie, SESSION_COOKIE) !== undefined;
+    },
     /** The request's live session id, or null: what per-session state (a picture code) is kept under. */
     idOf(req) {
       const id = readCookie(req.headers.cookie, SESSION_COOKIE);

@@ -78,10 +78,11 @@ export function viteConfig({
 }) {
   const root = join(repo, 'devhost', 'web');
   const production = outDir !== undefined;
+  const cache = cacheDir ?? join(repo, 'node_modules', '.vite');
   return {
     configFile: false,
     root,
-    cacheDir: cacheDir ?? join(repo, 'node_modules', '.vite'),
+    cacheDir: cache,
     appType: 'spa',
     mode: production ? 'production' : 'development',
     logLevel,
@@ -92,7 +93,14 @@ export function viteConfig({
       // edit elsewhere never reloads a page mid-test.
       hmr: {server: hmrServer},
       watch: watch ? {} : null,
-      fs: {allow: [repo]},
+      // No other page may read the host page (it carries the control token) or its modules.
+      cors: false,
+      // Only what the page loads: the screens, the host, the packages and Vite's own bundles;
+      // not the backend's seeds (their passwords), scripts or the repository's other files.
+      fs: {
+        strict: true,
+        allow: [join(repo, 'src'), root, join(repo, 'node_modules'), cache],
+      },
     },
     resolve: {
       alias: [

@@ -96,6 +96,7 @@ export const routes = [
   {
     method: 'POST',
     path: '/devhost/login',
+    session: true,
     handler(_req, ctx) {
       const {username, password} = ctx.body;
       const user = ctx.store.data('users').find(u => u.username === String(username ?? '').trim());
@@ -109,6 +110,7 @@ export const routes = [
   {
     method: 'POST',
     path: '/devhost/logout',
+    session: true,
     handler(req, ctx) {
       ctx.setCookie(ctx.sessions.end(req));
       return ok(null);
@@ -161,6 +163,7 @@ export const routes = [
     method: 'POST',
     path: '/devhost/control/user',
     control: true,
+    session: true,
     handler(req, ctx) {
       const user = ctx.store.data('users').find(u => u.id === Number(ctx.body.id));
       if (!user) {
