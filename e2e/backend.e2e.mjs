@@ -61,7 +61,8 @@ export async function sessionCookieGuardsProtectedEndpoints({baseUrl}) {
 
   const refused = await logIn(baseUrl, 'wrong');
   assert.equal(refused.envelope.code, 405);
-  assert.equal(refused.cookie, null);
+  // the session it counts the failure in signs no one in
+  assert.equal((await getJson(profile, refused.session)).code, 10000);
 
   const {envelope, cookie, session} = await logIn(baseUrl);
   assert.equal(envelope.success, true);
@@ -72,6 +73,38 @@ export async function sessionCookieGuardsProtectedEndpoints({baseUrl}) {
 
   assert.equal((await control(baseUrl, '/expire', {cookie: session})).code, 1);
   assert.equal((await getJson(profile, session)).code, 10000);
+}
+
+/** One sign-in attempt of a client that keeps its cookie (or has none yet). */
+async function tryPassword(baseUrl, username, password, cookie) {
+  const answer = await fetch(`${api(baseUrl)}/devhost/login`, {
+    method: 'POST',
+    headers: {...fromHostPage(baseUrl, cookie), 'Content-Type': 'application/json'},
+    body: JSON.stringify({username, password}),
+  });
+  const {code, msg} = await answer.json();
+  return {code, msg, cookie: answer.headers.get('set-cookie')?.split(';')[0] ?? cookie};
+}
+
+export async function wrongPasswordsLockTheAccountAndSlowTheSession({baseUrl}) {
+  // Five wrong passwords lock the account, each from a client of its own.
+  const codes = [];
+  for (let i = 0; i < 5; i++) {
+    codes.push((await tryPassword(baseUrl, '13900139000', 'wrong')).code);
+  }
+  assert.deepEqual(codes, [405, 405, 405, 405, 410]);
+  const locked = await tryPassword(baseUrl, '13900139000', '654321');
+  assert.deepEqual([locked.code, locked.msg], [410, '密码错误次数过多，请15分钟后再试']);
+  assert.equal((await tryPassword(baseUrl, '13800138000', '123456')).code, 1, 'others sign in');
+
+  // Ten failures of one client, whatever the accounts, and it must wait.
+  let cookie;
+  for (let i = 0; i < 10; i++) {
+    ({cookie} = await tryPassword(baseUrl, `1000000000${i}`, 'wrong', cookie));
+  }
+  const slowed = await tryPassword(baseUrl, '13800138000', '123456', cookie);
+  assert.deepEqual([slowed.code, slowed.msg], [106, '你的操作过于频繁，请稍候再试']);
+  assert.equal((await tryPassword(baseUrl, '13800138000', '123456')).code, 1, 'another client');
 }
 
 export async function onlyTheTwoAppPathsAreExempt() {

@@ -112,3 +112,81 @@ export async function unbindingTakesTheSmsCodeAndStopsAtTheLimit({baseUrl}) {
   const refused = await phone(`/weChat/removeBind/${code}`, 'POST');
   assert.equal(refused.msg, '您的修改次数已达上限');
 }
+
+/** The call code of a fresh voice call to this phone, read from the phone log. */
+async function placeCall(phone) {
+  const shown = await phone.picture();
+  assert.equal((await phone(`/base/contrastCode?checkCode=${shown}`)).success, true);
+  assert.equal((await phone(`/base/sendAuthCode/8/2?checkCode=${shown}`)).success, true);
+  const [call] = await phone.phoneLog('来电');
+  return call.text
+    .match(/(\d) (\d) (\d) (\d)/)
+    .slice(1)
+    .join('');
+}
+
+export async function aCallOrSmsCodeIsSpentAfterFiveWrongTries({baseUrl}) {
+  const cases = [
+    {
+      what: 'the call code',
+      phone: () => session(baseUrl, '13800138000'),
+      send: placeCall,
+      tryCode: (phone, code) => phone(`/weChat/createBindCode/${code}`),
+    },
+    {
+      what: 'the SMS code',
+      phone: () => session(baseUrl, '13900139000', '654321'),
+      async send(phone) {
+        assert.equal((await phone('/base/authcode/9/13900139000', 'POST')).success, true);
+        return (await phone.phoneLog('短信'))[0].text.match(/验证码 (\d{6})/)[1];
+      },
+      tryCode: (phone, code) => phone(`/weChat/removeBind/${code}`, 'POST'),
+    },
+  ];
+  for (const {what, phone: open, send, tryCode} of cases) {
+    const phone = await open();
+    const right = await send(phone);
+    const wrong = right.replace(/^./, digit => String((Number(digit) + 1) % 10));
+    const answers = [];
+    for (let i = 0; i < 5; i++) {
+      answers.push((await tryCode(phone, wrong)).msg);
+    }
+    assert.deepEqual(
+      answers.map(msg => msg === '验证码错误次数过多，请重新获取'),
+      [false, false, false, false, true],
+      `${what}: the fifth wrong try spends it`,
+    );
+    const late = await tryCode(phone, right);
+    assert.equal(late.code, 105, `${what}: spent, the right code is refused too`);
+  }
+}
+
+export async function pictureCodesAreLimitedPerSessionAndPerAccount({baseUrl}) {
+  const draw = async phone => {
+    const answer = await phone('/base/getPicCode');
+    return Buffer.isBuffer(answer) ? 'picture' : answer.code;
+  };
+  const drawMany = async (phone, count) => {
+    const answers = [];
+    for (let i = 0; i < count; i++) {
+      answers.push(await draw(phone));
+    }
+    return answers;
+  };
+  const first = await session(baseUrl, '13800138000');
+  assert.deepEqual(await drawMany(first, 21), [...Array(20).fill('picture'), 106]);
+  // the screen checks what the user typed; the answer says why no picture came
+  const checked = await first('/base/contrastCode?checkCode=1234');
+  assert.deepEqual([checked.code, checked.msg], [106, '你的操作过于频繁，请稍候再试']);
+
+  // A new session of the same account goes on until the account's 50 of the day.
+  const second = await session(baseUrl, '13800138000');
+  assert.deepEqual(await drawMany(second, 20), Array(20).fill('picture'));
+  const third = await session(baseUrl, '13800138000');
+  assert.deepEqual(await drawMany(third, 11), [...Array(10).fill('picture'), 107]);
+  const refused = await third('/base/contrastCode?checkCode=1234');
+  assert.deepEqual([refused.code, refused.msg], [107, '获取验证信息次数超过限时']);
+
+  const otherAccount = await session(baseUrl, '13900139000', '654321');
+  assert.equal(await draw(otherAccount), 'picture');
+}

@@ -139,6 +139,8 @@ export function createBackend({
       sessions,
       faults,
       store: world,
+      /** Another user's world (an account's sign-in failures). */
+      worldOf: id => store.of(id),
       uploads: {limit: uploadLimit, held: () => store.uploadedBytes()},
       url,
       query: Object.fromEntries(url.searchParams),

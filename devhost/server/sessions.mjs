@@ -32,9 +32,13 @@ export function createSessions() {
     },
     /** Starts a session and returns the Set-Cookie header that carries it. */
     start(userId) {
+      return this.open(userId).cookie;
+    },
+    /** Starts a session (of no user: before a sign-in); answers its id and Set-Cookie header. */
+    open(userId) {
       const id = randomBytes(18).toString('base64url');
       byId.set(id, userId);
-      return `${SESSION_COOKIE}=${id}; Path=/NimbWeb; HttpOnly; SameSite=Lax`;
+      return {id, cookie: `${SESSION_COOKIE}=${id}; Path=/NimbWeb; HttpOnly; SameSite=Lax`};
     },
     end(req) {
       const id = readCookie(req.headers.cookie, SESSION_COOKIE);

@@ -2,6 +2,7 @@ import {randomBytes} from 'node:crypto';
 import {existsSync, readdirSync, readFileSync} from 'node:fs';
 import {dirname, join} from 'node:path';
 import {fileURLToPath} from 'node:url';
+import {attempts, SIGN_IN, SIGN_IN_LOCKED, TOO_FREQUENT} from '../attempts.mjs';
 import {fail, ok} from '../envelope.mjs';
 
 // The host's own endpoints: sign-in, the session, uploads and handed records, each serving only
@@ -97,12 +98,35 @@ export const routes = [
     method: 'POST',
     path: '/devhost/login',
     session: true,
-    handler(_req, ctx) {
+    handler(req, ctx) {
       const {username, password} = ctx.body;
-      const user = ctx.store.data('users').find(u => u.username === String(username ?? '').trim());
-      if (!user || user.password !== String(password ?? '')) {
-        return fail(405, '用户名或密码错误');
+      const bySession = attempts(ctx.store.list('attempts:signIn'), SIGN_IN.windowMs);
+      let session = ctx.sessions.idOf(req);
+      if (session && bySession.count(session) >= SIGN_IN.perSession) {
+        return fail(TOO_FREQUENT.code, TOO_FREQUENT.msg);
       }
+      const user = ctx.store.data('users').find(u => u.username === String(username ?? '').trim());
+      const byAccount =
+        user && attempts(ctx.worldOf(user.id).list('attempts:signIn'), SIGN_IN.windowMs);
+      const locked = () => byAccount && byAccount.count(user.id) >= SIGN_IN.perAccount;
+      if (locked()) {
+        return fail(SIGN_IN_LOCKED.code, SIGN_IN_LOCKED.msg);
+      }
+      if (!user || user.password !== String(password ?? '')) {
+        // the failures of a client without a session count in one of no user, started now
+        if (!session) {
+          const started = ctx.sessions.open(null);
+          session = started.id;
+          ctx.setCookie(started.cookie);
+        }
+        bySession.note(session);
+        byAccount?.note(user.id);
+        return locked()
+          ? fail(SIGN_IN_LOCKED.code, SIGN_IN_LOCKED.msg)
+          : fail(405, '用户名或密码错误');
+      }
+      byAccount.forget(user.id);
+      ctx.sessions.end(req);
       ctx.setCookie(ctx.sessions.start(user.id));
       return ok(publicUser(user), '登录成功');
     },

@@ -1,4 +1,5 @@
 import {randomInt} from 'node:crypto';
+import {attempts, CODE_TRIES, OVER_LIMIT, PICTURE_CODES, TOO_FREQUENT} from '../attempts.mjs';
 import {fail, ok} from '../envelope.mjs';
 import {drawAvatar} from '../wechat/avatar.mjs';
 import {typedNumber} from '../typedNumber.mjs';
@@ -16,8 +17,9 @@ const SMS_CODE_MS = 5 * 60 * 1000;
 const RESEND_MS = 60 * 1000;
 
 const AUTH_ERROR = 105;
-const TOO_FREQUENT = 106;
 const PHONE_ERROR = 502;
+/** What the last wrong try of a call or SMS code answers: the code is spent. */
+const CODE_SPENT = '验证码错误次数过多，请重新获取';
 
 const digits = length => String(randomInt(10 ** length)).padStart(length, '0');
 
@@ -82,6 +84,43 @@ function tooSoon(list, userId) {
   return last != null && Date.now() - last.at < RESEND_MS;
 }
 
+/** The picture codes this session and this account asked for lately. */
+function pictureAttempts(req, ctx) {
+  const {perSession, sessionWindowMs, perAccount, accountWindowMs} = PICTURE_CODES;
+  const session = ctx.sessions.idOf(req);
+  const bySession = attempts(ctx.store.list('attempts:pictureSession'), sessionWindowMs);
+  const byAccount = attempts(ctx.store.list('attempts:pictureAccount'), accountWindowMs);
+  return {
+    /** Why no new picture may be drawn now, or null. */
+    refusal() {
+      if (byAccount.count(ctx.user.id) >= perAccount) {
+        return OVER_LIMIT;
+      }
+      return bySession.count(session) >= perSession ? TOO_FREQUENT : null;
+    },
+    note() {
+      bySession.note(session);
+      byAccount.note(ctx.user.id);
+    },
+  };
+}
+
+/**
+ * Whether `typed` is the code `sent` (a call's or an SMS's) while it lives: 'right', 'wrong', or
+ * 'spent' when this wrong try was the last of CODE_TRIES and used the code up.
+ */
+function tryCode(sent, typed, lifeMs) {
+  if (!sent || sent.spent || Date.now() - sent.at > lifeMs) {
+    return 'wrong';
+  }
+  if (sent.code === typed) {
+    return 'right';
+  }
+  sent.misses = (sent.misses ?? 0) + 1;
+  sent.spent = sent.misses >= CODE_TRIES;
+  return sent.spent ? 'spent' : 'wrong';
+}
+
 export const routes = [
   {
     method: 'GET',
@@ -94,6 +133,13 @@ export const routes = [
     handler(req, ctx) {
       const session = ctx.sessions.idOf(req);
       dropPicture(req, ctx);
+      const limits = pictureAttempts(req, ctx);
+      const refusal = limits.refusal();
+      if (refusal) {
+        const body = JSON.stringify(fail(refusal.code, refusal.msg));
+        return ctx.raw(429, 'application/json; charset=utf-8', body);
+      }
+      limits.note();
       const code = newPictureCode();
       ctx.store.list('wechat:pictures').push({session, code});
       return ctx.raw(200, 'image/png', drawPictureCode(code));
@@ -104,9 +150,10 @@ export const routes = [
     path: '/base/contrastCode',
     handler(req, ctx) {
       if (!pictureMatches(req, ctx)) {
-        // A wrong guess spends the picture; the screen loads a new one.
+        // A wrong guess spends the picture; the screen loads a new one, unless none may come.
         dropPicture(req, ctx);
-        return fail(AUTH_ERROR, '');
+        const refusal = pictureAttempts(req, ctx).refusal();
+        return refusal ? fail(refusal.code, refusal.msg) : fail(AUTH_ERROR, '');
       }
       return ok(null, '图形验证码正确');
     },
@@ -126,7 +173,7 @@ export const routes = [
       }
       const calls = ctx.store.list('wechat:calls');
       if (tooSoon(calls, ctx.user.id)) {
-        return fail(TOO_FREQUENT, '');
+        return fail(TOO_FREQUENT.code, '');
       }
       const code = digits(4);
       calls.push({userId: ctx.user.id, code, at: Date.now()});
@@ -147,8 +194,9 @@ export const routes = [
         return ok(null, '您已绑定微信账号');
       }
       const call = latest(ctx.store.list('wechat:calls'), ctx.user.id);
-      if (!call || call.code !== segment(ctx.params[0]) || Date.now() - call.at > CALL_CODE_MS) {
-        return fail(AUTH_ERROR, '验证码错误或已过期');
+      const tried = tryCode(call, segment(ctx.params[0]), CALL_CODE_MS);
+      if (tried !== 'right') {
+        return fail(AUTH_ERROR, tried === 'spent' ? CODE_SPENT : '验证码错误或已过期');
       }
       const code = digits(6);
       const codes = ctx.store.list('wechat:bindCodes');
@@ -172,7 +220,7 @@ export const routes = [
       }
       const sent = ctx.store.list('wechat:sms');
       if (tooSoon(sent, ctx.user.id)) {
-        return fail(TOO_FREQUENT, '');
+        return fail(TOO_FREQUENT.code, '');
       }
       const code = digits(6);
       sent.push({userId: ctx.user.id, code, at: Date.now()});
@@ -192,10 +240,11 @@ export const routes = [
         return fail(101, '您的修改次数已达上限');
       }
       const sms = latest(ctx.store.list('wechat:sms'), ctx.user.id);
-      if (!sms || sms.code !== segment(ctx.params[0]) || Date.now() - sms.at > SMS_CODE_MS) {
-        return fail(AUTH_ERROR, '短信验证码错误或已过期');
+      const tried = tryCode(sms, segment(ctx.params[0]), SMS_CODE_MS);
+      if (tried !== 'right') {
+        return fail(AUTH_ERROR, tried === 'spent' ? CODE_SPENT : '短信验证码错误或已过期');
       }
-      sms.at = 0;
+      sms.spent = true;
       unbindWeChat(ctx.store, ctx.user);
       return ok(null, '');
     },
