@@ -33,3 +33,38 @@ export async function graphqlAnswersTheSignedInUserAndRefusesBadQueries({baseUrl
     assert.notEqual(refused.msg, '', wrong);
   }
 }
+
+const aliases = (count, field) =>
+  `{${Array.from({length: count}, (_, i) => `a${i}:${field}`).join(',')}}`;
+
+export async function aQueryOverTheCostLimitsIsRefusedBeforeItRuns({baseUrl}) {
+  const cookie = (await logIn(baseUrl)).session;
+  const member = '{MyUserInfo{iconUrl,nickName,growth,grade,gradeName,minGrowthVal,maxGrowthVal}}';
+  const cases = [
+    // query, refusal (null: answered)
+    [member, null],
+    ['{PaymentInfo(page:1,type:0){name,status,amount,date,iconType,dateSort,bizId,bizType}}', null],
+    [aliases(40, 'MyUserInfo{grade}'), null],
+    // 857 KB of aliases once ran 5 s and answered 79.5 MB
+    [aliases(30000, 'PaymentInfo(page:1,type:0){name,amount}'), /too long/],
+    [`{${'a '.repeat(1500)}}`, /more that 1000 tokens/],
+    [aliases(60, 'MyUserInfo{grade}'), /too many fields: 120/],
+    // a few lines that spread one fragment 4 x 4 x 4 times
+    [
+      `{...D} fragment A on Query{MyUserInfo{grade,growth}} fragment B on Query{...A ...A ...A ...A}
+       fragment C on Query{...B ...B ...B ...B} fragment D on Query{...C ...C ...C ...C}`,
+      /too many fields: 192/,
+    ],
+    ['{__schema{types{fields{type{ofType{ofType{name}}}}}}}', /too deep: 7/],
+  ];
+  for (const [text, refusal] of cases) {
+    const answer = await query(baseUrl, cookie, text);
+    const label = text.slice(0, 60);
+    if (refusal) {
+      assert.equal(answer.code, 101, label);
+      assert.match(answer.msg, refusal, label);
+    } else {
+      assert.equal(answer.success, true, `${label}: ${answer.msg}`);
+    }
+  }
+}
