@@ -301,7 +301,7 @@ export async function uploadsAreTheUploadersAndComeBackOnlyAsMedia({baseUrl}) {
   }
 }
 
-export async function overLargeBodiesAndAFullMemoryAnswer413() {
+export async function overLargeBodiesAndAFullUploadBudgetAnswer413() {
   const backend = await smallBackend({bodyBytes: 1000, uploadBytes: 2500});
   try {
     const {baseUrl} = backend;
@@ -317,6 +317,9 @@ export async function overLargeBodiesAndAFullMemoryAnswer413() {
     const full = await upload(baseUrl, session, 'c.png', 'image/png', bytes(1000));
     assert.equal(full.status, 413);
     assert.equal(full.envelope.code, 413);
+    // the budget is each user's: another user's photos still go up
+    const other = (await logIn(baseUrl, '654321', '13900139000')).session;
+    assert.equal((await upload(baseUrl, other, 'd.png', 'image/png', bytes(1000))).status, 200);
 
     // A reset frees the memory again.
     assert.equal((await backend.reset(session)).code, 1);

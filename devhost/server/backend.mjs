@@ -13,7 +13,7 @@ export const API_PREFIX = '/NimbWeb/app';
 /** The header in which the host's page sends its control token. */
 export const CONTROL_HEADER = 'x-devhost-control';
 
-/** Uploads are kept in memory; past this total the backend takes no more until a reset. */
+/** Uploads are kept in memory; past this total of a user's, theirs are refused until a reset. */
 const UPLOAD_LIMIT = 200 * 1024 * 1024;
 
 const NOT_OWN_PAGE = '只接受浏览器宿主页面的请求';
@@ -141,7 +141,7 @@ export function createBackend({
       store: world,
       /** Another user's world (an account's sign-in failures). */
       worldOf: id => store.of(id),
-      uploads: {limit: uploadLimit, held: () => store.uploadedBytes()},
+      uploads: {limit: uploadLimit, held: () => store.uploadedBytes(userId)},
       url,
       query: Object.fromEntries(url.searchParams),
       params,

@@ -5,6 +5,7 @@ import {dirname, join} from 'node:path';
 const DATA_DIR = join(dirname(fileURLToPath(import.meta.url)), 'data');
 const NAME = /^[\w-]+$/;
 const NOBODY = 'nobody';
+const worldKey = userId => (userId == null ? NOBODY : `user:${userId}`);
 
 /**
  * Seed-backed state, one world per signed-in user (and one for requests without a session), so
@@ -25,7 +26,7 @@ export function createStore() {
   return {
     /** The world of this user id; null or undefined for requests without a session. */
     of(userId) {
-      const key = userId == null ? NOBODY : `user:${userId}`;
+      const key = worldKey(userId);
       return {
         data(name) {
           if (!NAME.test(name)) {
@@ -54,15 +55,10 @@ export function createStore() {
     reset() {
       worlds.clear();
     },
-    /** Bytes of every world's uploaded files, which all sit in this process's memory. */
-    uploadedBytes() {
-      let total = 0;
-      for (const held of worlds.values()) {
-        for (const file of held.get('list:files') ?? []) {
-          total += file.bytes.length;
-        }
-      }
-      return total;
+    /** Bytes of the files this user uploaded, which sit in this process's memory. */
+    uploadedBytes(userId) {
+      const held = worlds.get(worldKey(userId));
+      return (held?.get('list:files') ?? []).reduce((total, file) => total + file.bytes.length, 0);
     },
   };
 }

@@ -208,7 +208,7 @@ export const routes = [
         return ctx.raw(
           413,
           'application/json; charset=utf-8',
-          JSON.stringify(fail(413, '上传的文件已占满服务器内存，请重置数据')),
+          JSON.stringify(fail(413, '您上传的文件已达上限，请重置数据')),
         );
       }
       const name =
