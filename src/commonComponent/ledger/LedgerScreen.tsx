@@ -1,6 +1,5 @@
 import React, {type ReactNode} from 'react';
 import {View} from 'react-native';
-import type {LedgerPageCallbacks} from '../../shell/api/ledgers';
 import {BaseComponent} from '../../shell/base/BaseComponent';
 import {ENV} from '../../shell/ENV';
 import {type DateSections, sectionsModel} from '../../shell/list/dateSections';
@@ -14,6 +13,7 @@ import {
 import {STATUS_DONE} from '../../shell/list/listStatus';
 import {PagingList} from '../../shell/list/PagingList';
 import {LatestReply} from '../../shell/request/LatestReply';
+import type {MyFetch} from '../../shell/request/MyFetch';
 import type {ScreenName} from '../../shell/screenNames';
 import {Header} from '../appBar/Header';
 import {HeaderTextButton} from '../appBar/HeaderTextButton';
@@ -31,14 +31,8 @@ export interface LedgerKind<Row extends LedgerRecord> {
   initialType: number;
   /** The filter menu's options and the kind code each sends. */
   filters: readonly (FilterOption & {type: number})[];
-  /** Asks for a page of a kind. */
-  requestPage(
-    url: string,
-    page: number,
-    type: number,
-    showLoading: boolean,
-    on: LedgerPageCallbacks,
-  ): void;
+  /** A page of a kind; `result` is the records as they came. */
+  requestPage(url: string, page: number, type: number): MyFetch;
   /** A record as it came, with its display fields. */
   readRecord(raw: unknown): Row;
 }
@@ -97,16 +91,24 @@ export class LedgerScreen<Row extends LedgerRecord> extends BaseComponent<Ledger
   private request(showLoading: boolean): void {
     const page = this.page;
     const ticket = this.latest.take();
-    this.kind.requestPage(this.props.url ?? ENV.API_BASE_URL, page, this.type, showLoading, {
-      onSuccess: ticket.only(records =>
-        this.take(ledgerReply(this.state, page, records, this.kind.readRecord, sectionOf)),
-      ),
-      onError: ticket.only(reply => this.take(ledgerFailure(this.state, page, reply))),
+    this.kind
+      .requestPage(this.props.url ?? ENV.API_BASE_URL, page, this.type)
+      .setNeedLoading(showLoading)
+      .setSucCallback(
+        ticket.only(envelope =>
+          this.take(
+            ledgerReply(this.state, page, envelope.result, this.kind.readRecord, sectionOf),
+          ),
+        ),
+      )
+      .setErrCallback(ticket.only(reply => this.take(ledgerFailure(this.state, page, reply))))
       // the log-in page opened: the list stops waiting, as after an unusable answer
-      onLoginGone: ticket.only(() =>
-        this.take(ledgerReply(this.state, page, null, this.kind.readRecord, sectionOf)),
-      ),
-    });
+      .setLoginGoneCallback(
+        ticket.only(() =>
+          this.take(ledgerReply(this.state, page, null, this.kind.readRecord, sectionOf)),
+        ),
+      )
+      .send();
   }
 
   private take(step: LedgerStep<Row>): void {

@@ -1,7 +1,7 @@
 import {ledgerDisplay} from '../../commonComponent/ledger/ledgerDisplay';
 import type {LedgerKind} from '../../commonComponent/ledger/LedgerScreen';
 import type {LedgerRecord} from '../../commonComponent/ledger/LedgerRow';
-import {plkCoinDetailPage} from '../../shell/api/ledgers';
+import {plkCoinDetailRequest} from '../../shell/api/ledgers';
 import {isRecord} from '../../shell/isRecord';
 
 /** A coin movement as it came, with its display fields. */
@@ -28,6 +28,6 @@ export const COIN_LEDGER: LedgerKind<CoinRecord> = {
     {text: '收入', type: 0, icon: require('./images/icon_coin_income_dark.png')},
     {text: '支出', type: 1, icon: require('./images/icon_coin_spend_dark.png')},
   ],
-  requestPage: plkCoinDetailPage,
+  requestPage: plkCoinDetailRequest,
   readRecord: readCoinRecord,
 };

@@ -1,7 +1,7 @@
 import {ledgerDisplay} from '../../commonComponent/ledger/ledgerDisplay';
 import type {LedgerKind} from '../../commonComponent/ledger/LedgerScreen';
 import type {LedgerRecord} from '../../commonComponent/ledger/LedgerRow';
-import {paymentInfoPage} from '../../shell/api/ledgers';
+import {paymentInfoRequest} from '../../shell/api/ledgers';
 import {isRecord} from '../../shell/isRecord';
 
 /** A money movement as it came, with its display fields. */
@@ -30,6 +30,6 @@ export const PAYMENT_LEDGER: LedgerKind<PaymentRecord> = {
     {text: '提现', type: 3, icon: require('./images/icon_withdraw_dark.png')},
     {text: '兑换', type: 2, icon: require('./images/icon_exchange_dark.png')},
   ],
-  requestPage: paymentInfoPage,
+  requestPage: paymentInfoRequest,
   readRecord: readPaymentRecord,
 };

@@ -8,7 +8,7 @@ import {PagingList} from '../../shell/list/PagingList';
 import {LatestReply} from '../../shell/request/LatestReply';
 import {STATUS_DONE, STATUS_NETWORKERROR, type ListStatus} from '../../shell/list/listStatus';
 import {CLIENT_FAILURE_CODE, type ClientFailure, type ResponseEnvelope} from '../../shell/request';
-import {creditRecords} from '../../shell/api/credit';
+import {creditRecordsRequest} from '../../shell/api/credit';
 import {fieldText, messageOr} from '../../shell/serverFields';
 import {applyRecordsPage, type CreditRow} from './creditRecords';
 import {ContrastContext} from '../../shell/palette/ContrastContext';
@@ -77,12 +77,17 @@ export class ScoresList extends BaseComponent<ScoresListProps, ScoresListState> 
   requestRecords(showLoading: boolean): void {
     const page = this.page;
     const ticket = this.latest.take();
-    creditRecords(this.props.url ?? ENV.API_BASE_URL, page, showLoading, {
-      onPage: ticket.only(list => this.takePage(page, list)),
-      onError: ticket.only(reply => this.takeFailure(reply)),
+    creditRecordsRequest(this.props.url ?? ENV.API_BASE_URL, page)
+      .setNeedLoading(showLoading)
+      .setSucCallback(
+        ticket.only(envelope =>
+          this.takePage(page, Array.isArray(envelope.result) ? envelope.result : null),
+        ),
+      )
+      .setErrCallback(ticket.only(reply => this.takeFailure(reply)))
       // the log-in page opened: the list stops waiting, keeping what it shows
-      onLoginGone: ticket.only(() => this.takePage(page, null)),
-    });
+      .setLoginGoneCallback(ticket.only(() => this.takePage(page, null)))
+      .send();
   }
 
   private takePage(page: number, list: readonly unknown[] | null): void {

@@ -5,7 +5,7 @@ import {CircularProgress} from '../../commonComponent/progress/CircularProgress'
 import {
   DEFAULT_USER_INFO,
   mergeUserInfo,
-  myUserInfo,
+  myUserInfoRequest,
   type MyUserInfo,
 } from '../../shell/api/myUserInfo';
 import {LatestReply} from '../../shell/request/LatestReply';
@@ -62,10 +62,13 @@ export class Privilege extends BaseComponent<PrivilegeProps, PrivilegeState> {
   /** Only the latest request's reply counts: an older one arriving late is dropped. */
   requestMyUserInfo(): void {
     const ticket = this.latestInfo.take();
-    myUserInfo(this.props.url ?? PRIVILEGE_DEFAULT_URL, false, {
-      onInfo: ticket.only(member => this.setState(state => mergeUserInfo(state, member))),
-      onError: ticket.only(reply => this.ToastCustom.show(messageOr(reply, '未知错误'))),
-    });
+    myUserInfoRequest(this.props.url ?? PRIVILEGE_DEFAULT_URL)
+      .setNeedLoading(false)
+      .setSucCallback(
+        ticket.only(envelope => this.setState(state => mergeUserInfo(state, envelope.result))),
+      )
+      .setErrCallback(ticket.only(reply => this.ToastCustom.show(messageOr(reply, '未知错误'))))
+      .send();
   }
 
   private privileges(): readonly PrivilegeEntry[] {

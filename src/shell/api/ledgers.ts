@@ -1,12 +1,5 @@
-import {type ClientFailure, type ResponseEnvelope} from '../request/envelope';
-import {graphqlQuery} from '../request/graphqlQuery';
-
-export interface LedgerPageCallbacks {
-  /** The page's records as they came, or null when the answer holds no list. */
-  onSuccess(records: unknown[] | null): void;
-  onError(reply: ResponseEnvelope | ClientFailure): void;
-  onLoginGone?(): void;
-}
+import {graphqlRequest} from '../request/graphqlRequest';
+import type {MyFetch} from '../request/MyFetch';
 
 const PAYMENT_FIELDS = 'name,status,amount,date,iconType,dateSort,bizId,bizType';
 const COIN_FIELDS = 'itemName,type,amount,date,iconType,dateSort,plkCoinType,remark';
@@ -24,42 +17,12 @@ export function plkCoinDetailQuery(type: number, page: number): string {
   return `{PLKCoinDetail(type:${whole(type)},page:${whole(page)}){${COIN_FIELDS}}}`;
 }
 
-const listOrNull = (member: unknown): unknown[] | null => (Array.isArray(member) ? member : null);
-
-function ledgerPage(
-  url: string,
-  query: string,
-  root: string,
-  showLoading: boolean,
-  on: LedgerPageCallbacks,
-): void {
-  graphqlQuery({
-    url,
-    query,
-    root,
-    showLoading,
-    onSuccess: member => on.onSuccess(listOrNull(member)),
-    onError: on.onError,
-    onLoginGone: on.onLoginGone,
-  });
+/** A page of the income ledger; `result` is the records as they came. */
+export function paymentInfoRequest(base: string, page: number, type: number): MyFetch {
+  return graphqlRequest(base, paymentInfoQuery(page, type), 'PaymentInfo');
 }
 
-export function paymentInfoPage(
-  url: string,
-  page: number,
-  type: number,
-  showLoading: boolean,
-  on: LedgerPageCallbacks,
-): void {
-  ledgerPage(url, paymentInfoQuery(page, type), 'PaymentInfo', showLoading, on);
-}
-
-export function plkCoinDetailPage(
-  url: string,
-  page: number,
-  type: number,
-  showLoading: boolean,
-  on: LedgerPageCallbacks,
-): void {
-  ledgerPage(url, plkCoinDetailQuery(type, page), 'PLKCoinDetail', showLoading, on);
+/** A page of the coin ledger; `result` is the records as they came. */
+export function plkCoinDetailRequest(base: string, page: number, type: number): MyFetch {
+  return graphqlRequest(base, plkCoinDetailQuery(type, page), 'PLKCoinDetail');
 }

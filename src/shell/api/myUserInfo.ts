@@ -1,6 +1,6 @@
 import {isRecord} from '../isRecord';
-import type {ClientFailure, ResponseEnvelope} from '../request/envelope';
-import {graphqlQuery} from '../request/graphqlQuery';
+import {graphqlRequest} from '../request/graphqlRequest';
+import type {MyFetch} from '../request/MyFetch';
 import {numberOr} from '../serverFields';
 
 export const MY_USER_INFO_ROOT = 'MyUserInfo';
@@ -76,23 +76,7 @@ export function mergeUserInfo(current: MyUserInfo, member: unknown): MyUserInfo 
   return next as unknown as MyUserInfo;
 }
 
-export interface MyUserInfoAnswer {
-  /** The `MyUserInfo` object as it came, when the answer held one. */
-  onInfo(member: Record<string, unknown>): void;
-  onError(reply: ResponseEnvelope | ClientFailure): void;
-}
-
-export function myUserInfo(url: string, showLoading: boolean, answer: MyUserInfoAnswer): void {
-  graphqlQuery({
-    url,
-    query: MY_USER_INFO_QUERY,
-    root: MY_USER_INFO_ROOT,
-    showLoading,
-    onSuccess: member => {
-      if (isRecord(member)) {
-        answer.onInfo(member);
-      }
-    },
-    onError: answer.onError,
-  });
+/** The member's level and privileges; `result` is the `MyUserInfo` object as it came. */
+export function myUserInfoRequest(base: string): MyFetch {
+  return graphqlRequest(base, MY_USER_INFO_QUERY, MY_USER_INFO_ROOT);
 }

@@ -23,6 +23,8 @@ export interface LoadingService {
 
 export type SuccessCallback<R> = (envelope: ResponseEnvelope<R>) => unknown;
 export type ErrorCallback = (reply: ResponseEnvelope | ClientFailure) => unknown;
+/** What the success callback gets of a successful envelope, or a failure for the error road. */
+export type ReplyReader<R> = (envelope: ResponseEnvelope) => ResponseEnvelope<R> | ClientFailure;
 
 export const RELOGIN_NOTICE = '请重新登录';
 
@@ -39,6 +41,7 @@ export class MyFetch<R = unknown> {
   successCallback: SuccessCallback<R> = () => undefined;
   errorCallback: ErrorCallback = () => undefined;
   loginGoneCallback: () => unknown = () => undefined;
+  replyReader: ReplyReader<R> = envelope => envelope as ResponseEnvelope<R>;
   dispatch: (value: unknown) => unknown = value => value;
   shouldGoLogin = true;
   loadingUtils: LoadingService = LoadingUtils;
@@ -95,6 +98,15 @@ export class MyFetch<R = unknown> {
    */
   setLoginGoneCallback(callback: () => unknown): this {
     this.loginGoneCallback = callback;
+    return this;
+  }
+
+  /**
+   * Reads a successful envelope before the success callback sees it; a failure record the reader
+   * gives takes the error road instead (a GraphQL `result` that does not parse, say).
+   */
+  setReplyReader(reader: ReplyReader<R>): this {
+    this.replyReader = reader;
     return this;
   }
 
@@ -192,8 +204,13 @@ export class MyFetch<R = unknown> {
       }
       const envelope = outcome.envelope;
       if (envelope.success === true) {
+        const read = this.replyReader(envelope);
+        if (read.success !== true) {
+          this.fail(read);
+          return;
+        }
         try {
-          this.dispatch(this.successCallback(envelope as ResponseEnvelope<R>));
+          this.dispatch(this.successCallback(read));
         } catch (error) {
           console.warn(`request ${this.label()}: success callback failed`, errorName(error));
           this.fail(clientFailure(errorMessage(error, NETWORK_ERROR_MSG)));

@@ -3,7 +3,7 @@ import type {AddressInfo} from 'node:net';
 import {recordRequestFeedback, untilAnswered} from '../../../test/loopbackServer';
 import {LoadingUtils} from '../feedback/LoadingUtils';
 import {NETWORK_ERROR_MSG} from './envelope';
-import {graphqlQuery} from './graphqlQuery';
+import {graphqlRequest} from './graphqlRequest';
 
 recordRequestFeedback();
 
@@ -37,19 +37,20 @@ async function query(showLoading = false) {
   const onSuccess = jest.fn();
   const onError = jest.fn();
   const shown = jest.spyOn(LoadingUtils, 'show');
-  graphqlQuery({
-    url: base,
-    query: '{CreditReCordInfo(page:1){desc,creditValue,createTime}}',
-    root: 'CreditReCordInfo',
-    showLoading,
-    onSuccess,
-    onError,
-  });
+  graphqlRequest(
+    base,
+    '{CreditReCordInfo(page:1){desc,creditValue,createTime}}',
+    'CreditReCordInfo',
+  )
+    .setNeedLoading(showLoading)
+    .setSucCallback(onSuccess)
+    .setErrCallback(onError)
+    .send();
   await untilAnswered(onSuccess, onError);
   return {onSuccess, onError, shown};
 }
 
-describe('graphqlQuery', () => {
+describe('graphqlRequest', () => {
   it('posts the query text as queryData with JSON headers', async () => {
     reply = ok('{"CreditReCordInfo":[]}');
     await query();
@@ -72,7 +73,7 @@ describe('graphqlQuery', () => {
   ])('answers %s', async (_name, result, member) => {
     reply = ok(result);
     const {onSuccess, onError} = await query();
-    expect(onSuccess.mock.calls).toEqual([[member]]);
+    expect(onSuccess.mock.calls).toEqual([[{...ok(result), result: member}]]);
     expect(onError).not.toHaveBeenCalled();
   });
 
