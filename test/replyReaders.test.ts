@@ -20,7 +20,7 @@ import {isLoginGone} from '../src/shell/request/envelope';
 import {taskRowData} from '../src/native/dailyTasks/growthTask';
 import {lastWeekLook} from '../src/native/dailyTasks/encourageInfo';
 import {growthLine} from '../src/native/privilege/memberBand';
-import {applyRecordsPage} from '../src/native/integrity/creditRecords';
+import {readCreditRows} from '../src/native/integrity/creditRecords';
 import {readCoinRecord} from '../src/native/PLKCoinDetail/coinLedger';
 import {readPaymentRecord} from '../src/native/PaymentInfo/paymentLedger';
 import {
@@ -237,7 +237,7 @@ const READERS: [string, unknown, Reader][] = [
   [
     'integrity records page',
     [{desc: '按时完成任务', creditValue: 2, createTime: 1790000000000}],
-    reply => applyRecordsPage(null, 1, Array.isArray(reply) ? reply : []).records,
+    reply => readCreditRows(reply) ?? [],
   ],
   [
     'coin ledger row',

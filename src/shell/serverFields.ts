@@ -25,3 +25,8 @@ export function messageOr(reply: {msg?: unknown}, fallback: string): string {
 export function failureText(reply: {msg?: unknown; code?: unknown}, fallback: string): string {
   return messageOr(reply, fallback) + fieldText(reply.code);
 }
+
+/** A list as it came, or null when the value is none. */
+export function listOrNull(value: unknown): unknown[] | null {
+  return Array.isArray(value) ? value : null;
+}

@@ -1,5 +1,6 @@
 import type {ImageSourcePropType} from 'react-native';
-import {recordDates, signedAmount} from '../../shell/list/ledgerPages';
+import {FormatUtils} from '../../shell/FormatUtils';
+import {moneyText} from '../../shell/money';
 import {fieldText} from '../../shell/serverFields';
 import type {LedgerRecord} from './LedgerRow';
 
@@ -23,4 +24,23 @@ export function ledgerDisplay(
     iconSource: typeof record.iconType === 'number' ? rule.icons[record.iconType] : undefined,
     description: fieldText(description),
   };
+}
+
+/** A record's day ("m-d") and time ("H:i"); a date that is no moment shows as nothing. */
+export function recordDates(date: unknown): {monthDateStr: string; hourMinuteStr: string} {
+  if (typeof date !== 'number' || !Number.isFinite(new Date(date).getTime())) {
+    return {monthDateStr: '', hourMinuteStr: ''};
+  }
+  return {
+    monthDateStr: FormatUtils.formatDate(date, 'm-d'),
+    hourMinuteStr: FormatUtils.formatDate(date, 'H:i'),
+  };
+}
+
+/**
+ * A movement with "+" when positive and its own sign otherwise: with two decimals (money) or
+ * only those it has (coins). An unreadable amount shows as nothing.
+ */
+export function signedAmount(amount: unknown, fixed: boolean): string {
+  return moneyText(amount, {signed: true, plus: true, fixed});
 }

@@ -4,12 +4,7 @@ import {Header} from '../../commonComponent/appBar/Header';
 import {Loading} from '../../commonComponent/progress/Loading';
 import {NoNetworkView} from '../../commonComponent/sceneView/NoNetworkView';
 import {TabView, type TabRecord} from '../../commonComponent/tab/TabView';
-import {
-  claimAwardRequest,
-  growthTasksRequest,
-  readEncourageDisplay,
-  readGrowthTasks,
-} from '../../shell/api/growthTasks';
+import {claimAwardRequest, readEncourageDisplay} from '../../shell/api/growthTasks';
 import {BaseComponent} from '../../shell/base/BaseComponent';
 import {emitAppEvent, isNavigationJson} from '../../shell/bridge';
 import {ENV} from '../../shell/ENV';
@@ -17,32 +12,29 @@ import {ThrottledTouchable} from '../../shell/feedback/ThrottledTouchable';
 import {callHost} from '../../shell/host/callHost';
 import {askLoggedIn} from '../../shell/host/login';
 import {sendNavigation} from '../../shell/host/navigation';
-import {type ListStatus, STATUS_INFINITING, STATUS_REFRESHING} from '../../shell/list/listStatus';
+import {PagedLoader} from '../../shell/list/PagedLoader';
+import {type PagedView, showsReload} from '../../shell/list/pagedResource';
 import {PagingList} from '../../shell/list/PagingList';
 import {LatestReply} from '../../shell/request/LatestReply';
 import {Storage} from '../../shell/Storage';
 import {fieldText, messageOr, numberOr} from '../../shell/serverFields';
 import {EncouragePanel, PANEL_NAME} from './EncouragePanel';
-import {type TaskRowData, taskRowData} from './growthTask';
+import type {TaskRowData} from './growthTask';
 import {GrowthTaskRow} from './GrowthTaskRow';
 import {
   DAILY_TAB,
-  emptyTabs,
   GROWTH_TAB,
-  replaceTab,
+  readyCount,
   TAB_TITLES,
-  type TaskTab,
-  type TaskTabs,
-  tabAfterFailure,
-  tabAfterUnusableReply,
-  tabWithClaimed,
-  tabWithPage,
+  TASK_TAB_PAGES,
   typeOfTab,
+  withClaimed,
 } from './taskTabs';
 import {readTipClosed, storeTipClosed, TIP_STORE_NAME} from './tipFlag';
 import {contrastSheet} from '../../shell/palette/palette';
 
 const QUESTION_ICON = require('./images/icon_question.png');
+const TABS = [DAILY_TAB, GROWTH_TAB];
 
 export const CLAIMED_TEXT = '领取成功！';
 const ENCOURAGE_EXPLAINED = [
@@ -57,19 +49,16 @@ export interface DailyTasksProps {
   selectedTab?: number | string;
 }
 
+type TaskTabView = PagedView<readonly TaskRowData[]>;
+
 interface DailyTasksState {
   selectedTab: number;
-  tabs: TaskTabs;
+  tabs: readonly TaskTabView[];
+  /** Each tab's ready rewards, its red point; it stays while the tab loads afresh. */
+  finished: readonly number[];
   isEncouragePanelTipClose: boolean;
   /** Whether the encouragement panel shows, as it last reported. */
   display: boolean;
-}
-
-interface LoadOptions {
-  showLoading: boolean;
-  goLogin: boolean;
-  /** What the list shows while the page is out: its pull or its footer keeps turning. */
-  status?: ListStatus;
 }
 
 /** The analytics event of a claim, by the task's own kind. */
@@ -87,9 +76,13 @@ export class DailyTasks extends BaseComponent<DailyTasksProps, DailyTasksState> 
   static defaultProps = {url: ENV.API_BASE_URL, selectedTab: 0};
 
   componentName = 'dailyTasks';
-  /** Each tab's list answers its own latest request. */
-  private readonly latest = [DAILY_TAB, GROWTH_TAB].map(
-    () => new LatestReply(() => this._isMounted),
+  /** Each tab pages, loads and fails on its own, and answers its own latest request. */
+  private readonly pages = TABS.map(
+    tab =>
+      new PagedLoader(TASK_TAB_PAGES, () => ({url: this.url(), type: typeOfTab(tab)}), {
+        latest: new LatestReply(() => this._isMounted),
+        show: view => this.showTab(tab, view),
+      }),
   );
   /** Claims under way, by tab and task, so a second press sends nothing. */
   private readonly claiming = new Set<string>();
@@ -100,7 +93,8 @@ export class DailyTasks extends BaseComponent<DailyTasksProps, DailyTasksState> 
     super(props);
     this.state = {
       selectedTab: tabOf(props.selectedTab),
-      tabs: emptyTabs(),
+      tabs: this.pages.map(pages => pages.view),
+      finished: TABS.map(() => 0),
       isEncouragePanelTipClose: false,
       display: false,
     };
@@ -108,8 +102,8 @@ export class DailyTasks extends BaseComponent<DailyTasksProps, DailyTasksState> 
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.requestGrowthTask(DAILY_TAB, 1, {showLoading: false, goLogin: true});
-    this.requestGrowthTask(GROWTH_TAB, 1, {showLoading: false, goLogin: false});
+    this.pages[DAILY_TAB].reload({showLoading: false});
+    this.pages[GROWTH_TAB].reload({showLoading: false, goLogin: false});
     this.getIsEncouragePanelTipClose();
   }
 
@@ -127,80 +121,41 @@ export class DailyTasks extends BaseComponent<DailyTasksProps, DailyTasksState> 
       if (!loggedIn || !this._isMounted) {
         return;
       }
-      const tab = this.state.selectedTab;
-      this.updateTab(tab, current => ({...current, success: true}));
-      this.requestGrowthTask(tab, 1, {showLoading: false, goLogin: true});
+      this.pages[this.state.selectedTab].reload({showLoading: false});
     });
   }
 
-  private updateTab(tab: number, update: (current: TaskTab) => TaskTab): void {
-    this.setState(state => ({tabs: replaceTab(state.tabs, tab, update(state.tabs[tab]))}));
+  private reloadFromView = (): void => this.reload();
+
+  private showTab(tab: number, view: TaskTabView): void {
+    const replaced = <T,>(list: readonly T[], value: T) =>
+      list.map((old, i) => (i === tab ? value : old));
+    this.setState(state => ({
+      tabs: replaced(state.tabs, view),
+      finished:
+        view.held === null ? state.finished : replaced(state.finished, readyCount(view.held)),
+    }));
   }
 
   private refreshPanel(): void {
     emitAppEvent('refresh', {componentNames: [PANEL_NAME]});
   }
 
-  requestGrowthTask(tab: number, page: number, options: LoadOptions): void {
-    const ticket = this.latest[tab].take();
-    this.updateTab(tab, state => ({
-      ...state,
-      loading: true,
-      status: options.status ?? state.status,
-    }));
-    growthTasksRequest(this.url(), page, typeOfTab(tab))
-      .setNeedLoading(options.showLoading)
-      .setShouldGoLogin(options.goLogin)
-      .setSucCallback(
-        ticket.only(envelope => {
-          const tasks = envelope.code === 1 ? readGrowthTasks(envelope.result) : null;
-          if (tasks) {
-            this.updateTab(tab, state => tabWithPage(state, page, tasks.map(taskRowData)));
-          } else {
-            this.updateTab(tab, tabAfterUnusableReply);
-          }
-        }),
-      )
-      .setLoginGoneCallback(ticket.only(() => this.updateTab(tab, tabAfterUnusableReply)))
-      .setErrCallback(
-        ticket.only(reply => {
-          const after = tabAfterFailure(this.state.tabs[tab], reply);
-          this.updateTab(tab, () => after.tab);
-          if (after.toast !== null) {
-            this.ToastCustom.show(after.toast);
-          }
-        }),
-      )
-      .send();
-  }
-
   private changeTab = (index: number): void => {
     const tab = tabOf(index);
-    this.setState(state => ({
-      selectedTab: tab,
-      tabs: replaceTab(state.tabs, tab, {...state.tabs[tab], rows: null, page: 1, success: true}),
-    }));
-    this.requestGrowthTask(tab, 1, {showLoading: false, goLogin: true});
+    this.setState({selectedTab: tab});
+    this.pages[tab].restart({showLoading: false});
   };
 
   private refresh = (): void => {
-    this.requestGrowthTask(this.state.selectedTab, 1, {
-      showLoading: false,
-      goLogin: true,
-      status: STATUS_REFRESHING,
-    });
+    this.pages[this.state.selectedTab].refresh();
     this.refreshPanel();
   };
 
   private loadMore = (): void => {
-    const tab = this.state.selectedTab;
-    const state = this.state.tabs[tab];
-    if (!state.loading) {
-      this.requestGrowthTask(tab, state.page, {
-        showLoading: false,
-        goLogin: true,
-        status: STATUS_INFINITING,
-      });
+    const pages = this.pages[this.state.selectedTab];
+    if (pages.view.pending === null) {
+      pages.next();
     }
   };
 
@@ -244,7 +199,7 @@ export class DailyTasks extends BaseComponent<DailyTasksProps, DailyTasksState> 
   };
 
   private takeClaimed(tab: number, task: TaskRowData, msg: unknown): void {
-    this.updateTab(tab, state => tabWithClaimed(state, task.id));
+    this.pages[tab].update(rows => withClaimed(rows, task.id));
     const message = typeof msg === 'string' ? msg : '';
     if (message === '' || message === CLAIMED_TEXT) {
       this.refreshPanel();
@@ -260,7 +215,7 @@ export class DailyTasks extends BaseComponent<DailyTasksProps, DailyTasksState> 
           onPress: () => {
             this.refreshPanel();
             if (this._isMounted) {
-              this.requestGrowthTask(tab, 1, {showLoading: true, goLogin: true});
+              this.pages[tab].reload({showLoading: true});
             }
           },
         },
@@ -306,17 +261,17 @@ export class DailyTasks extends BaseComponent<DailyTasksProps, DailyTasksState> 
   private keyOf = (task: TaskRowData, index: number): string => `${task.id}-${index}`;
 
   private renderTabContent(tab: number): ReactNode {
-    const state = this.state.tabs[tab];
-    if (!state.success) {
-      return <NoNetworkView onPress={() => this.reload()} />;
+    const view = this.state.tabs[tab];
+    if (showsReload(view)) {
+      return <NoNetworkView onPress={this.reloadFromView} />;
     }
-    if (state.rows === null) {
+    if (view.held === null) {
       return <Loading />;
     }
     return (
       <PagingList<TaskRowData>
-        dataSource={state.rows}
-        status={state.status}
+        dataSource={view.held}
+        status={view.status}
         pullDistance={5}
         renderRow={this.renderRow}
         keyExtractor={this.keyOf}
@@ -337,12 +292,12 @@ export class DailyTasks extends BaseComponent<DailyTasksProps, DailyTasksState> 
   }
 
   render(): ReactNode {
-    const {selectedTab, tabs, display, isEncouragePanelTipClose} = this.state;
+    const {selectedTab, finished, display, isEncouragePanelTipClose} = this.state;
     const tabBar: TabRecord[] = TAB_TITLES.map((text, index) => ({
       text,
-      hasRedPoint: tabs[index].finishNum > 0,
+      hasRedPoint: finished[index] > 0,
     }));
-    const views = [DAILY_TAB, GROWTH_TAB].map(tab =>
+    const views = TABS.map(tab =>
       tab === selectedTab ? (
         <View key={tab} style={styles.content}>
           {this.renderTabContent(tab)}

@@ -1,4 +1,13 @@
-import {applyRecordsPage, createTimeStr, creditValueStr, type CreditRow} from './creditRecords';
+import {STATUS_DONE, STATUS_NETWORKERROR} from '../../shell/list/listStatus';
+import {emptyPagedView, type PagedView} from '../../shell/list/pagedResource';
+import {clientFailure, NETWORK_ERROR_MSG} from '../../shell/request/envelope';
+import {
+  createTimeStr,
+  creditValueStr,
+  type CreditRow,
+  keepOnRefusal,
+  readCreditRows,
+} from './creditRecords';
 
 describe('credit record display', () => {
   it.each([
@@ -28,34 +37,42 @@ describe('credit record display', () => {
   );
 });
 
-describe('applyRecordsPage', () => {
-  const records = (n: number, from = 0) =>
-    Array.from({length: n}, (_, i) => ({desc: `记录${from + i}`, creditValue: -1, createTime: 0}));
-  const descs = (rows: CreditRow[]) => rows.map(row => row.desc);
-
-  it('a full page asks for the next one; a shorter one is the last', () => {
-    const first = applyRecordsPage(null, 1, records(10));
-    expect([first.records.length, first.page, first.status]).toEqual([10, 2, 0]);
-    const second = applyRecordsPage(first.records, 2, records(3, 10));
-    expect(descs(second.records)).toEqual(descs(applyRecordsPage(null, 1, records(13)).records));
-    expect([second.page, second.status]).toEqual([2, 3]);
-    const empty = applyRecordsPage(first.records, 2, []);
-    expect([empty.records.length, empty.page, empty.status]).toEqual([10, 2, 3]);
-  });
-
-  it('page 1 starts the list afresh; a later page with nothing held starts it too', () => {
-    const held = applyRecordsPage(null, 1, records(10)).records;
-    expect(descs(applyRecordsPage(held, 1, records(2, 50)).records)).toEqual(['记录50', '记录51']);
-    expect(descs(applyRecordsPage(null, 3, records(1, 7)).records)).toEqual(['记录7']);
-  });
-
-  it('gives every row its own key and reads broken records as blanks', () => {
-    const page = applyRecordsPage(null, 1, [null, {desc: 5}, {desc: '扣分', creditValue: -1}]);
-    expect(new Set(page.records.map(row => row.key)).size).toBe(3);
-    expect(page.records.map(row => [row.desc, row.creditValueStr, row.createTimeStr])).toEqual([
+describe('the records list', () => {
+  it('gives every row its own key and reads broken records as blanks; no list is no page', () => {
+    const rows = readCreditRows([null, {desc: 5}, {desc: '扣分', creditValue: -1}]) ?? [];
+    expect(new Set(rows.map(row => row.key)).size).toBe(3);
+    expect(rows.map(row => [row.desc, row.creditValueStr, row.createTimeStr])).toEqual([
       ['', '--', '--'],
       ['5', '--', '--'],
       ['扣分', '-1', '--'],
     ]);
+    expect(readCreditRows({rows: []})).toBeNull();
+  });
+
+  const shown: PagedView<readonly CreditRow[]> = {
+    ...emptyPagedView(),
+    held: readCreditRows([{desc: 'a'}]),
+    status: STATUS_DONE,
+  };
+  it.each([
+    ['a refusal with a message', {code: 101, msg: '查询语句有误'}, shown, '查询语句有误'],
+    ['a refusal without one, rows shown', {code: 101, msg: ''}, shown, '未知错误101'],
+    ['a refusal without one, nothing shown', {code: 101, msg: ''}, emptyPagedView(), '未知错误101'],
+  ])('%s: a toast, and the list stays as it was', (_case, reply, view, toast) => {
+    const step = keepOnRefusal(view, view.held !== null, {
+      kind: 'failed',
+      reply: {...reply, success: false, result: null},
+    });
+    expect(step).toEqual({view, toast});
+  });
+
+  it('no answer: the common rule, the reload view while nothing is shown', () => {
+    const failure = {kind: 'failed', reply: clientFailure()} as const;
+    expect(keepOnRefusal(emptyPagedView(), false, failure).view.success).toBe(false);
+    expect(keepOnRefusal(shown, true, failure)).toEqual({
+      view: {...shown, status: STATUS_NETWORKERROR},
+      toast: NETWORK_ERROR_MSG,
+    });
+    expect(keepOnRefusal(shown, true, {kind: 'noList'})).toEqual({view: shown});
   });
 });

@@ -1,8 +1,9 @@
-/** The integrity records list: the rows as shown, and what a page does to the list. */
+/** The integrity records list: the rows as shown, and what a failure shows. */
 import {FormatUtils} from '../../shell/FormatUtils';
 import {isRecord} from '../../shell/isRecord';
-import {statusAfterPage, STATUS_DONE, type ListStatus} from '../../shell/list/listStatus';
-import {fieldText, numberOr} from '../../shell/serverFields';
+import {type FailureRule, reloadOrToast} from '../../shell/list/pagedResource';
+import {CLIENT_FAILURE_CODE} from '../../shell/request/envelope';
+import {fieldText, messageOr, numberOr} from '../../shell/serverFields';
 
 /** Shown where a record lacks its time or its value. */
 export const MISSING = '--';
@@ -45,27 +46,21 @@ function rowOf(record: unknown): CreditRow {
   };
 }
 
-export interface RecordsPage {
-  records: CreditRow[];
-  /** The page to ask for next. */
-  page: number;
-  status: ListStatus;
+/** The rows of a page's records, or null when the answer held no list. */
+export function readCreditRows(result: unknown): CreditRow[] | null {
+  return Array.isArray(result) ? result.map(rowOf) : null;
 }
 
 /**
- * A page's records added to those held: page 1 (or nothing held yet) starts a fresh list. A full
- * page may have more behind it; a shorter one is the last.
+ * A refusal says so (with its code when it has no message) and leaves the list as it was, as does
+ * an answer without a list; when no answer came, the common rule: the reload view, or a toast.
  */
-export function applyRecordsPage(
-  held: readonly CreditRow[] | null,
-  page: number,
-  list: readonly unknown[],
-): RecordsPage {
-  const before = page === 1 || held === null ? [] : held;
-  const status = statusAfterPage(list.length);
-  return {
-    records: [...before, ...list.map(rowOf)],
-    page: status === STATUS_DONE ? page + 1 : page,
-    status,
-  };
-}
+export const keepOnRefusal: FailureRule = (view, shown, miss) => {
+  if (miss.kind === 'noList') {
+    return {view};
+  }
+  if (miss.reply.code !== CLIENT_FAILURE_CODE) {
+    return {view, toast: messageOr(miss.reply, `未知错误${fieldText(miss.reply.code)}`)};
+  }
+  return reloadOrToast(view, shown, miss);
+};

@@ -6,18 +6,16 @@ import {NoNetworkView} from '../../commonComponent/sceneView/NoNetworkView';
 import {BaseComponent} from '../../shell/base/BaseComponent';
 import {MAP_ACTIVITY} from '../../shell/bridge';
 import {openHostPage, openScreen} from '../../shell/host/navigation';
-import {CLIENT_FAILURE_CODE, type ClientFailure, type ResponseEnvelope} from '../../shell/request';
+import {PagedLoader} from '../../shell/list/PagedLoader';
+import {type PagedView, showsReload} from '../../shell/list/pagedResource';
 import {PagingList} from '../../shell/list/PagingList';
 import {LatestReply} from '../../shell/request/LatestReply';
-import {STATUS_DONE, STATUS_NETWORKERROR} from '../../shell/list/listStatus';
-import {messageOr} from '../../shell/serverFields';
-import {rowsOfReply, taskListRequest, type TaskListItem} from '../../shell/api/taskList';
+import type {TaskListItem} from '../../shell/api/taskList';
 import {
-  applyPage,
-  type DataBlob,
-  emptyDataBlob,
   MAP_TAB,
   orderTypeForTab,
+  TASK_PAGES,
+  type TaskListAsk,
   tabForOrderType,
 } from './taskListPaging';
 import {TabView, type TabRecord} from '../../commonComponent/tab/TabView';
@@ -25,6 +23,7 @@ import {TaskRow} from './TaskRow';
 import {contrastSheet} from '../../shell/palette/palette';
 
 const MAP_ICON = require('./images/icon_map_tab.png');
+const SORT_TABS = [0, 1, 2];
 
 export interface TaskListProps {
   url?: string;
@@ -40,14 +39,9 @@ export interface TaskListProps {
 interface TaskListState {
   sceneType: number | string | undefined;
   selectedTab: number;
-  status: number | undefined;
-  success: boolean | undefined;
-  dataBlob: DataBlob;
-  /** The shown tab's first page is on its way without the loading overlay. */
-  firstPageOnWay: boolean;
+  /** Each sort tab's list. */
+  tabs: readonly PagedView<readonly TaskListItem[]>[];
 }
-
-type Reply = ResponseEnvelope | ClientFailure;
 
 /** The tasks near the user, in three sort orders, page by page. */
 export class TaskList extends BaseComponent<TaskListProps, TaskListState> {
@@ -62,139 +56,60 @@ export class TaskList extends BaseComponent<TaskListProps, TaskListState> {
   };
 
   componentName = 'TaskList';
-  /** The next page to ask for; one counter for all tabs. */
-  page = 1;
+  /** One ticket for all tabs: a reply for a tab left behind is dropped too. */
   private readonly latest = new LatestReply(() => this._isMounted);
+  private readonly pages = SORT_TABS.map(
+    tab =>
+      new PagedLoader(TASK_PAGES, () => this.askFor(tab), {
+        latest: this.latest,
+        show: view =>
+          this.setState(state => ({tabs: state.tabs.map((old, i) => (i === tab ? view : old))})),
+      }),
+  );
 
   constructor(props: TaskListProps) {
     super(props);
     this.state = {
       sceneType: props.sceneType,
       selectedTab: tabForOrderType(props.orderType),
-      status: undefined,
-      success: undefined,
-      dataBlob: emptyDataBlob(),
-      firstPageOnWay: false,
+      tabs: this.pages.map(pages => pages.view),
     };
   }
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.requestList(true);
+    this.pages[this.state.selectedTab]?.reload({showLoading: true});
   }
 
   reload(): void {
-    this.page = 1;
-    this.requestList(false);
+    this.pages[this.state.selectedTab]?.reload({showLoading: false});
   }
 
-  private refresh = (): void => this.reload();
-
-  private loadMore = (): void => {
-    this.requestList(false);
-  };
+  private reloadFromView = (): void => this.reload();
 
   private changeTab = (index: number): void => {
     if (index === MAP_TAB) {
       openHostPage(MAP_ACTIVITY);
       return;
     }
-    if (orderTypeForTab(index) === undefined) {
+    const pages = this.pages[index];
+    if (!pages) {
       return;
     }
-    this.page = 1;
     this.setState({selectedTab: index});
-    this.requestList(false, index);
+    pages.reload({showLoading: false});
   };
 
-  requestList(showLoading: boolean, tab: number = this.state.selectedTab): void {
-    const orderType = orderTypeForTab(tab);
-    if (orderType === undefined) {
-      return;
-    }
-    const page = this.page;
-    const request = taskListRequest({
+  private askFor(tab: number): TaskListAsk {
+    return {
       url: this.props.url,
       sceneType: this.state.sceneType,
-      page,
       longitude: this.props.longitude,
       latitude: this.props.latitude,
-      orderType,
+      orderType: orderTypeForTab(tab) ?? 1,
       city: this.props.city,
       parentId: this.props.parentId,
-    });
-    if (request === null) {
-      return;
-    }
-    const ticket = this.latest.take();
-    if (!this.slotLoaded(orderType)) {
-      // Nothing to show yet: the wait is shown, not an old failure or a blank.
-      this.setState({success: undefined, firstPageOnWay: !showLoading});
-    } else if (this.state.success === false) {
-      this.setState({success: undefined});
-    }
-    request
-      .setNeedLoading(showLoading)
-      .setSucCallback(ticket.only(envelope => this.takeReply(orderType, page, envelope)))
-      .setErrCallback(ticket.only(reply => this.takeFailure(orderType, reply)))
-      .setLoginGoneCallback(ticket.only(() => this.settleAfterLoginGone(orderType)))
-      .send();
-  }
-
-  private slotLoaded(orderType: number): boolean {
-    return Array.isArray(this.state.dataBlob[tabForOrderType(orderType)]);
-  }
-
-  private slotHasRows(orderType: number): boolean {
-    const rows = this.state.dataBlob[tabForOrderType(orderType)];
-    return Array.isArray(rows) && rows.length > 0;
-  }
-
-  private takeReply(orderType: number, page: number, envelope: ResponseEnvelope): void {
-    const rows = envelope.code === 1 ? rowsOfReply(envelope.result) : null;
-    if (rows === null) {
-      console.log('unsupport type', envelope.code);
-      this.settleAfterFailure(orderType);
-      return;
-    }
-    const outcome = applyPage(this.state.dataBlob, orderType, page, rows);
-    this.page = outcome.page;
-    this.setState({
-      dataBlob: outcome.dataBlob,
-      status: outcome.status,
-      success: outcome.success,
-      firstPageOnWay: false,
-    });
-  }
-
-  private takeFailure(orderType: number, reply: Reply): void {
-    if (reply.code === CLIENT_FAILURE_CODE && !this.slotHasRows(orderType)) {
-      this.setState({status: STATUS_DONE, success: false, firstPageOnWay: false});
-      return;
-    }
-    this.ToastCustom.show(messageOr(reply, '未知错误'));
-    this.settleAfterFailure(orderType);
-  }
-
-  /**
-   * The log-in page took over: the list stops waiting, so that a pull or a tap on the reload view
-   * after the log-in asks again. Rows shown stay.
-   */
-  private settleAfterLoginGone(orderType: number): void {
-    if (this.slotHasRows(orderType)) {
-      this.setState({status: STATUS_DONE, firstPageOnWay: false});
-    } else {
-      this.setState({status: STATUS_DONE, success: false, firstPageOnWay: false});
-    }
-  }
-
-  /** A failed answer never leaves the list spinning: rows stay, or the reload view shows. */
-  private settleAfterFailure(orderType: number): void {
-    if (this.slotHasRows(orderType)) {
-      this.setState({status: STATUS_NETWORKERROR, firstPageOnWay: false});
-    } else {
-      this.setState({status: STATUS_DONE, success: false, firstPageOnWay: false});
-    }
+    };
   }
 
   private openRow = (row: TaskListItem): void => {
@@ -232,24 +147,27 @@ export class TaskList extends BaseComponent<TaskListProps, TaskListState> {
     </View>
   );
 
+  private keyOf = (row: TaskListItem, index: number): string => `${row.templateId}-${index}`;
+
   private renderTabContent(tab: number): ReactNode {
-    if (this.state.success === false) {
-      return <NoNetworkView onPress={() => this.reload()} />;
+    const view = this.state.tabs[tab];
+    const pages = this.pages[tab];
+    if (showsReload(view)) {
+      return <NoNetworkView onPress={this.reloadFromView} />;
     }
-    const rows = this.state.dataBlob[tab];
-    if (!rows) {
+    if (view.held === null) {
       // Under the loading overlay the tab stays empty, so one spinner shows, not two.
-      return this.state.firstPageOnWay ? <Loading /> : null;
+      return view.pending === 'quiet' ? <Loading /> : null;
     }
     return (
       <PagingList<TaskListItem>
-        dataSource={rows}
-        status={this.state.status ?? STATUS_DONE}
+        dataSource={view.held}
+        status={view.status}
         pullDistance={5}
         renderRow={this.renderRow}
-        keyExtractor={(row, index) => `${row.templateId}-${index}`}
-        onRefresh={this.refresh}
-        onInfinite={this.loadMore}
+        keyExtractor={this.keyOf}
+        onRefresh={pages.refresh}
+        onInfinite={pages.next}
         renderFooterInifiting={this.renderLoadingFooter}
       />
     );
@@ -266,7 +184,7 @@ export class TaskList extends BaseComponent<TaskListProps, TaskListState> {
         tabWapperStyle: styles.mapTab,
       },
     ];
-    const views = [0, 1, 2].map(tab =>
+    const views = SORT_TABS.map(tab =>
       tab === this.state.selectedTab ? (
         <View key={tab} style={styles.content}>
           {this.renderTabContent(tab)}

@@ -1,5 +1,5 @@
-import {STATUS_DONE, statusAfterPage} from '../../shell/list/listStatus';
-import type {TaskListItem} from '../../shell/api/taskList';
+import {rowsOfReply, taskListRequest, type TaskListItem} from '../../shell/api/taskList';
+import {type PagedResource, reloadOrToast, rowsMerge} from '../../shell/list/pagedResource';
 import {numberOr} from '../../shell/serverFields';
 
 /** The order codes of the three sort tabs; tab 3 is the map. */
@@ -16,43 +16,27 @@ export function orderTypeForTab(tab: number): number | undefined {
   return ORDER_TYPES[tab];
 }
 
-/** Rows of each tab; null means the tab is not loaded. */
-export type DataBlob = Array<TaskListItem[] | null>;
-
-export function emptyDataBlob(): DataBlob {
-  return [null, null, null, null];
+/** What a tab asks for besides the page. */
+export interface TaskListAsk {
+  url: unknown;
+  sceneType: unknown;
+  longitude: unknown;
+  latitude: unknown;
+  orderType: number;
+  city: unknown;
+  parentId: unknown;
 }
 
-export interface PageOutcome {
-  dataBlob: DataBlob;
-  page: number;
-  status: number;
-  success: boolean;
-}
-
-/**
- * Puts a page of rows into its tab's slot. Page 1 (or an unloaded slot) starts the slot afresh;
- * a full page means more may follow.
- */
-export function applyPage(
-  dataBlob: DataBlob,
-  orderType: number,
-  page: number,
-  rows: TaskListItem[],
-): PageOutcome {
-  const slot = tabForOrderType(orderType);
-  if (slot < 0) {
-    return {dataBlob, page, status: STATUS_DONE, success: true};
-  }
-  const next = [...dataBlob];
-  const before = page === 1 || !next[slot] ? [] : (next[slot] as TaskListItem[]);
-  next[slot] = [...before, ...rows];
-  // a full page may have more behind it
-  const status = statusAfterPage(rows.length);
-  return {
-    dataBlob: next,
-    page: status === STATUS_DONE ? page + 1 : page,
-    status,
-    success: true,
-  };
-}
+/** One sort tab's tasks, page by page; without a base URL nothing is asked. */
+export const TASK_PAGES: PagedResource<TaskListItem, readonly TaskListItem[], TaskListAsk> = {
+  request: (ask, page) => taskListRequest({...ask, page}),
+  read(envelope) {
+    const rows = envelope.code === 1 ? rowsOfReply(envelope.result) : null;
+    if (rows === null) {
+      console.log('unsupport type', envelope.code);
+    }
+    return rows;
+  },
+  merge: rowsMerge(),
+  failure: reloadOrToast,
+};

@@ -1,4 +1,5 @@
 import {ListDataSource, type ListData, type ListSection} from './listData';
+import type {PageMerge} from './pagedResource';
 
 /**
  * Records grouped under the section each names (its `dateSort`), sections in the order of their
@@ -37,4 +38,14 @@ export function addToSections<Row>(
 /** The list model of the sections, for the paged list. */
 export function sectionsModel<Row>(sections: DateSections<Row>): ListData<Row, string> {
   return ListDataSource.sections([...sections.values()]);
+}
+
+/** Pages of records into the sections they name. */
+export function sectionsMerge<Row>(
+  sectionOf: (row: Row) => string,
+): PageMerge<Row, DateSections<Row>> {
+  return {
+    add: (held, rows) => addToSections(held, rows, sectionOf),
+    isEmpty: held => held.size === 0,
+  };
 }
