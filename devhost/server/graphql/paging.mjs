@@ -1,4 +1,4 @@
-export const PAGE_SIZE = 10;
+import {PAGE_SIZE} from '../contract.mjs';
 
 /** Page `page` (from 1) of a list, ten to a page; pages before 1 are empty. */
 export function pageOf(list, page) {

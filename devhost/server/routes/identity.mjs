@@ -1,5 +1,6 @@
 import {decoded} from '../decoded.mjs';
 import {fail, ok} from '../envelope.mjs';
+import {API_PATHS, routePattern} from '../contract.mjs';
 
 // Real-name authentication: the user's status, the duplicate number search of the authentication
 // template, the host's hand-over of a submission, the gift, and the control panel's switches.
@@ -156,7 +157,7 @@ function switchState(ctx, name) {
 export const routes = [
   {
     method: 'POST',
-    path: '/user/userIdCard',
+    path: routePattern(API_PATHS.identityStatus),
     handler(_req, ctx) {
       const seeds = ctx.store.data('identity');
       return ok(statusRecord(seeds, recordOf(seeds, ctx.user)));
@@ -165,7 +166,7 @@ export const routes = [
   {
     // Only the number input of the authentication template; other inputs are the pickers'.
     method: 'GET',
-    path: new RegExp(`^/template/search/0/0/${CARD_INPUT_ID}/([^/]*)$`),
+    path: routePattern(API_PATHS.duplicateSearch, {formId: CARD_INPUT_ID}),
     handler(_req, ctx) {
       const number = decoded(ctx.params[0]);
       if (number == null || number.trim() === '') {
@@ -178,7 +179,7 @@ export const routes = [
   },
   {
     method: 'GET',
-    path: '/template/submitZYTaskQuick',
+    path: routePattern(API_PATHS.gift),
     handler(_req, ctx) {
       const seeds = ctx.store.data('identity');
       const record = recordOf(seeds, ctx.user);

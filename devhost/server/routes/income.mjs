@@ -1,6 +1,7 @@
 import {fail, ok} from '../envelope.mjs';
 import {accountOf, incomeOf, withdraw} from '../income/account.mjs';
 import {typedNumber} from '../typedNumber.mjs';
+import {API_PATHS, routePattern} from '../contract.mjs';
 
 /** What the control panel may set on the signed-in user's account; anything else is left alone. */
 function applyControl(ctx, body) {
@@ -53,12 +54,12 @@ function controlState(ctx) {
 export const routes = [
   {
     method: 'GET',
-    path: '/income/account',
+    path: routePattern(API_PATHS.incomeAccount),
     handler: (_req, ctx) => ok(accountOf(ctx)),
   },
   {
     method: 'POST',
-    path: '/income/withdraw/apply',
+    path: routePattern(API_PATHS.withdrawal),
     handler(_req, ctx) {
       const outcome = withdraw(ctx, Number(ctx.query.type));
       return outcome.refused ? fail(outcome.refused.code, outcome.refused.msg) : ok(null, '');

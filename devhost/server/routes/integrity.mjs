@@ -1,4 +1,5 @@
 import {fail, ok} from '../envelope.mjs';
+import {API_PATHS, routePattern} from '../contract.mjs';
 
 // The integrity score: the user information that carries it, and the control panel's setting.
 // Its change records are the GraphQL root CreditReCordInfo (graphql/roots/).
@@ -12,7 +13,7 @@ function scoreOf(seeds, user) {
 export const routes = [
   {
     method: 'POST',
-    path: '/user/myUserInfo',
+    path: routePattern(API_PATHS.userInfo),
     handler(_req, {store, user}) {
       return ok({
         nickName: user.nickName,

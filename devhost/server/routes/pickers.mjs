@@ -1,5 +1,6 @@
 import {decoded} from '../decoded.mjs';
 import {fail, ok} from '../envelope.mjs';
+import {API_PATHS, routePattern} from '../contract.mjs';
 
 // The duplicate query, the nearby entries and the host's place search over seeded places.
 
@@ -60,7 +61,7 @@ function poiSearch(places, query) {
 export const routes = [
   {
     method: 'GET',
-    path: /^\/template\/search\/0\/0\/([^/]+)\/([^/]*)$/,
+    path: routePattern(API_PATHS.duplicateSearch),
     handler(_req, {params, store}) {
       const text = decoded(params[1]);
       if (text == null || text.trim() === '') {
@@ -74,7 +75,7 @@ export const routes = [
   },
   {
     method: 'GET',
-    path: /^\/template\/searchNearbyCustom\/([^/]+)\/500$/,
+    path: routePattern(API_PATHS.nearbyEntries),
     handler(_req, {store}) {
       return ok(store.data('pickers').nearby);
     },

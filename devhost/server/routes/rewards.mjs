@@ -1,5 +1,6 @@
 import {fail, ok} from '../envelope.mjs';
 import {pageOf} from '../graphql/paging.mjs';
+import {API_PATHS, routePattern} from '../contract.mjs';
 
 // Daily and growth tasks, claiming their rewards and the weekly encouragement money, over the
 // per-user seeds in data/rewards.json. Addresses in the seeds carry {{origin}} and {{api}}, filled
@@ -84,7 +85,7 @@ function controlState(ctx) {
 export const routes = [
   {
     method: 'GET',
-    path: '/growthTask/growthTaskConf',
+    path: routePattern(API_PATHS.growthTasks),
     handler(_req, ctx) {
       const type = whole(ctx.query.type, NaN);
       if (type !== DAILY && type !== GROWTH) {
@@ -97,7 +98,7 @@ export const routes = [
   },
   {
     method: 'POST',
-    path: '/growthTask/drawGrowthTaskAward',
+    path: routePattern(API_PATHS.claimAward),
     handler(_req, ctx) {
       const rewards = rewardsOf(ctx);
       const task = rewards.tasks.find(candidate => String(candidate.id) === ctx.query.confId);
@@ -121,12 +122,12 @@ export const routes = [
   },
   {
     method: 'POST',
-    path: '/growthTask/encourageInfo',
+    path: routePattern(API_PATHS.encourageInfo),
     handler: (_req, ctx) => ok({...rewardsOf(ctx).encourage}),
   },
   {
     method: 'POST',
-    path: '/growthTask/receiveEncourageAmount',
+    path: routePattern(API_PATHS.receiveEncourage),
     handler(_req, ctx) {
       const encourage = rewardsOf(ctx).encourage;
       if (encourage.lastWeekStatus !== 0) {

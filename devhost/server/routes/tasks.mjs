@@ -1,9 +1,9 @@
 import {decoded} from '../decoded.mjs';
 import {fail, ok} from '../envelope.mjs';
+import {API_PATHS, PAGE_SIZE, routePattern} from '../contract.mjs';
 
 // The task list, the task detail, taking a task and favourites, over the seeds in data/tasks.json.
 
-const PAGE_SIZE = 10;
 const TASK_CLOSED = 306;
 const TASK_TOOK_BEFORE = 302;
 const TASK_NO_REMAIN = 304;
@@ -117,7 +117,7 @@ function detailOf(seeds, task, user) {
 export const routes = [
   {
     method: 'GET',
-    path: /^\/template\/newIndex\/([^/]*)\/([^/]*)\/([^/]*)\/([^/]*)\/([^/]*)\/([^/]*)$/,
+    path: routePattern(API_PATHS.taskList),
     handler(_req, {params, query, store}) {
       const [sceneText, pageText, lonText, latText, orderText] = params;
       const order = ORDERS[number(orderText, 0)];
@@ -140,7 +140,7 @@ export const routes = [
   },
   {
     method: 'GET',
-    path: /^\/template\/newTaskinfo\/([^/]+)$/,
+    path: routePattern(API_PATHS.taskDetail),
     handler(_req, {params, store, user}) {
       const seeds = store.data('tasks');
       const task = findTask(seeds, decoded(params[0]));
@@ -149,7 +149,7 @@ export const routes = [
   },
   {
     method: 'POST',
-    path: /^\/template\/taketask\/([^/]+)$/,
+    path: routePattern(API_PATHS.takeTask),
     auth: true,
     handler(_req, {params, store, user}) {
       const seeds = store.data('tasks');
@@ -186,7 +186,7 @@ export const routes = [
   },
   {
     method: 'GET',
-    path: /^\/favorite\/add\/3\/([^/]+)$/,
+    path: routePattern(API_PATHS.addFavorite),
     auth: true,
     handler(_req, {params, store, user}) {
       const seeds = store.data('tasks');
@@ -201,7 +201,7 @@ export const routes = [
   },
   {
     method: 'GET',
-    path: /^\/favorite\/remove\/([^/]+)$/,
+    path: routePattern(API_PATHS.removeFavorite),
     auth: true,
     handler(_req, {params, store, user}) {
       const favorites = favoritesOf(store.data('tasks'), user);

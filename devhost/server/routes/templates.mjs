@@ -1,5 +1,6 @@
 import {decoded} from '../decoded.mjs';
 import {fail, ok} from '../envelope.mjs';
+import {API_PATHS, routePattern} from '../contract.mjs';
 
 // Task form templates by task id (or, for a viewed done task, by the taken task's id),
 // and the check whether a mobile number was submitted before.
@@ -13,7 +14,7 @@ function template(seeds, name) {
 export const routes = [
   {
     method: 'GET',
-    path: /^\/template\/taskform\/([^/]+)$/,
+    path: routePattern(API_PATHS.template),
     handler(_req, {params, store}) {
       const taskId = decoded(params[0]);
       if (taskId == null || taskId.trim() === '') {
@@ -25,7 +26,7 @@ export const routes = [
   },
   {
     method: 'GET',
-    path: /^\/template\/taskformByCustomTaskId\/([^/]+)$/,
+    path: routePattern(API_PATHS.doneTaskTemplate),
     handler(_req, {params, store}) {
       const customTaskId = decoded(params[0]);
       const seeds = store.data('templates');
@@ -35,7 +36,7 @@ export const routes = [
   },
   {
     method: 'GET',
-    path: /^\/template\/isRepetitionPhone\/([^/]+)\/([^/]+)$/,
+    path: routePattern(API_PATHS.phoneCheck),
     handler(_req, {params, store}) {
       const phone = decoded(params[1]);
       if (phone == null || !/^1[0-9]{10}$/.test(phone)) {

@@ -5,6 +5,7 @@ import {drawAvatar} from '../wechat/avatar.mjs';
 import {typedNumber} from '../typedNumber.mjs';
 import {bindingOf, bindWeChat, setRemainingChanges, unbindWeChat} from '../wechat/binding.mjs';
 import {drawPictureCode, newPictureCode} from '../wechat/pictureCode.mjs';
+import {API_PATHS, routePattern} from '../contract.mjs';
 
 // WeChat binding and unbinding: the picture code (kept per session), the voice call and the SMS
 // (both written to the phone log the control panel shows), the binding code that the official
@@ -124,12 +125,12 @@ function tryCode(sent, typed, lifeMs) {
 export const routes = [
   {
     method: 'GET',
-    path: '/weChat/weChatBindInfo',
+    path: routePattern(API_PATHS.bindInfo),
     handler: (_req, ctx) => ok(bindInfo(ctx)),
   },
   {
     method: 'GET',
-    path: '/base/getPicCode',
+    path: routePattern(API_PATHS.pictureCode),
     handler(req, ctx) {
       const session = ctx.sessions.idOf(req);
       dropPicture(req, ctx);
@@ -147,7 +148,7 @@ export const routes = [
   },
   {
     method: 'GET',
-    path: '/base/contrastCode',
+    path: routePattern(API_PATHS.checkPictureCode),
     handler(req, ctx) {
       if (!pictureMatches(req, ctx)) {
         // A wrong guess spends the picture; the screen loads a new one, unless none may come.
@@ -160,7 +161,7 @@ export const routes = [
   },
   {
     method: 'GET',
-    path: '/base/sendAuthCode/8/2',
+    path: routePattern(API_PATHS.voiceCall),
     handler(req, ctx) {
       const matches = pictureMatches(req, ctx);
       dropPicture(req, ctx);
@@ -188,7 +189,7 @@ export const routes = [
   },
   {
     method: 'GET',
-    path: /\/weChat\/createBindCode\/([^/]*)/,
+    path: routePattern(API_PATHS.createBindCode),
     handler(_req, ctx) {
       if (ctx.user.weChat != null) {
         return ok(null, '您已绑定微信账号');
@@ -212,7 +213,7 @@ export const routes = [
   },
   {
     method: 'POST',
-    path: /\/base\/authcode\/9\/([^/]*)/,
+    path: routePattern(API_PATHS.unbindSms),
     handler(_req, ctx) {
       const phone = segment(ctx.params[0]);
       if (phone === '' || phone !== ctx.user.phone) {
@@ -230,7 +231,7 @@ export const routes = [
   },
   {
     method: 'POST',
-    path: /\/weChat\/removeBind\/([^/]*)/,
+    path: routePattern(API_PATHS.removeBind),
     handler(_req, ctx) {
       const binding = bindingOf(ctx.store, ctx.user);
       if (!binding.bind) {

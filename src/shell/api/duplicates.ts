@@ -1,6 +1,6 @@
 import {fieldText} from '../serverFields';
 import {isRecord} from '../isRecord';
-import {apiPath} from './apiPath';
+import {apiUrl} from './apiUrl';
 
 /** An existing entry, as the duplicate query answers it. */
 export interface ExistingEntry {
@@ -16,17 +16,17 @@ export interface NearbyEntry {
 
 /** Entries that already hold the text, asked for with loadData. */
 export function duplicateSearchUrl(base: string, formId: string | number, text: string): string {
-  return base + apiPath`/template/search/0/0/${formId}/${text}`;
+  return apiUrl(base, 'duplicateSearch', {formId, text});
 }
 
 /** Entries that users completed within 500 m, asked for with loadData. */
 export function nearbyEntriesUrl(base: string, formId: string | number): string {
-  return base + apiPath`/template/searchNearbyCustom/${formId}/500`;
+  return apiUrl(base, 'nearbyEntries', {formId});
 }
 
 /** Whether the phone number is taken already, asked for with loadData. */
 export function phoneCheckUrl(base: string, formId: string, phone: string): string {
-  return base + apiPath`/template/isRepetitionPhone/${formId}/${phone}`;
+  return apiUrl(base, 'phoneCheck', {formId, phone});
 }
 
 function record(value: unknown): Record<string, unknown> {

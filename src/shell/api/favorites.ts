@@ -1,15 +1,15 @@
 import {MyFetch} from '../request/MyFetch';
-import {apiPath} from './apiPath';
+import {apiUrl} from './apiUrl';
 import {textOrNumber} from '../serverFields';
 import {hasId} from './taskDetail';
 
 /** Adds the task to the user's favourites; the answer's result is the new favourite's id. */
 export function addFavoriteRequest(base: string, taskId: unknown): MyFetch {
-  return new MyFetch(base + apiPath`/favorite/add/3/${taskId}`);
+  return new MyFetch(apiUrl(base, 'addFavorite', {taskId}));
 }
 
 export function removeFavoriteRequest(base: string, favoriteId: unknown): MyFetch {
-  return new MyFetch(base + apiPath`/favorite/remove/${favoriteId}`);
+  return new MyFetch(apiUrl(base, 'removeFavorite', {favoriteId}));
 }
 
 export type FavoriteOutcome =

@@ -3,7 +3,7 @@ import {type Amount, readAmount} from '../money';
 import {MyFetch} from '../request/MyFetch';
 import {toQueryString} from '../request/toQueryString';
 import {fieldText, numberOr, textOrNumber} from '../serverFields';
-import {apiPath} from './apiPath';
+import {apiUrl} from './apiUrl';
 import {jsonRequest} from './jsonRequest';
 
 /** A daily (type 1) or growth task; absent or malformed fields take their defaults. */
@@ -47,26 +47,21 @@ export function readGrowthTasks(result: unknown): GrowthTask[] | null {
 
 /** A page of the daily (type 1) or growth (type 2) tasks. */
 export function growthTasksRequest(base: string, page: number, type: number): MyFetch {
-  return new MyFetch(
-    base + apiPath`/growthTask/growthTaskConf` + '?' + toQueryString({page, type}),
-  );
+  return new MyFetch(apiUrl(base, 'growthTasks') + '?' + toQueryString({page, type}));
 }
 
 /** Claims a task's reward; `type` is the tab's, not the task's own. */
 export function claimAwardRequest(base: string, confId: number | string, type: number): MyFetch {
-  return jsonRequest(
-    base + apiPath`/growthTask/drawGrowthTaskAward` + '?' + toQueryString({confId, type}),
-    'POST',
-  );
+  return jsonRequest(apiUrl(base, 'claimAward') + '?' + toQueryString({confId, type}), 'POST');
 }
 
 export function encourageInfoRequest(base: string): MyFetch {
-  return jsonRequest(base + apiPath`/growthTask/encourageInfo`, 'POST');
+  return jsonRequest(apiUrl(base, 'encourageInfo'), 'POST');
 }
 
 /** Claims last week's encouragement money. */
 export function receiveEncourageRequest(base: string): MyFetch {
-  return jsonRequest(base + apiPath`/growthTask/receiveEncourageAmount`, 'POST');
+  return jsonRequest(apiUrl(base, 'receiveEncourage'), 'POST');
 }
 
 /**

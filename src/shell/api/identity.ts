@@ -1,7 +1,7 @@
 import {isRecord} from '../isRecord';
 import {MyFetch} from '../request/MyFetch';
 import {fieldText, numberOr, textOrNumber} from '../serverFields';
-import {apiPath} from './apiPath';
+import {apiUrl} from './apiUrl';
 import {jsonRequest} from './jsonRequest';
 import {hasId} from './taskDetail';
 
@@ -19,7 +19,7 @@ export interface IdentityStatus {
 }
 
 export function identityStatusRequest(base: string): MyFetch {
-  return jsonRequest(base + apiPath`/user/userIdCard`, 'POST');
+  return jsonRequest(apiUrl(base, 'identityStatus'), 'POST');
 }
 
 /** The status record, or null when it is none or names no authentication template. */
@@ -42,8 +42,9 @@ export function readIdentityStatus(result: unknown): IdentityStatus | null {
  * request without it.
  */
 export function cardNumberSearchRequest(base: string, formId: unknown, idCard: string): MyFetch {
-  const prefix = base + apiPath`/template/search/0/0/${formId}/`;
-  return new MyFetch(prefix + apiPath`${idCard}`).setLogUrl(`${prefix}…`);
+  return new MyFetch(apiUrl(base, 'duplicateSearch', {formId, text: idCard})).setLogUrl(
+    `${apiUrl(base, 'duplicateSearch', {formId, text: ''})}…`,
+  );
 }
 
 export type CardNumberOutcome = {kind: 'new'} | {kind: 'registered'} | {kind: 'unreadable'};
@@ -58,5 +59,5 @@ export function readCardNumberAnswer(result: unknown): CardNumberOutcome {
 
 /** Claims the gift offered after a first submission; the answer's `msg` says what came of it. */
 export function giftRequest(base: string): MyFetch {
-  return new MyFetch(base + apiPath`/template/submitZYTaskQuick`);
+  return new MyFetch(apiUrl(base, 'gift'));
 }

@@ -1,7 +1,7 @@
 import {isRecord} from '../isRecord';
 import type {MyFetch} from '../request/MyFetch';
 import {toQueryString} from '../request/toQueryString';
-import {apiPath} from './apiPath';
+import {apiUrl} from './apiUrl';
 import {jsonRequest} from './jsonRequest';
 
 /** The income account as a screen holds it; the server's values stay as they came until read. */
@@ -31,15 +31,12 @@ export type Channel = typeof CHANNEL_ALIPAY | typeof CHANNEL_WECHAT;
 
 /** The user's income account. */
 export function incomeAccountRequest(base: string): MyFetch {
-  return jsonRequest(base + apiPath`/income/account`);
+  return jsonRequest(apiUrl(base, 'incomeAccount'));
 }
 
 /** Withdraws the whole balance to a channel; no body. */
 export function withdrawalRequest(base: string, channel: Channel): MyFetch {
-  return jsonRequest(
-    `${base}${apiPath`/income/withdraw/apply`}?${toQueryString({type: channel})}`,
-    'POST',
-  );
+  return jsonRequest(`${apiUrl(base, 'withdrawal')}?${toQueryString({type: channel})}`, 'POST');
 }
 
 /**

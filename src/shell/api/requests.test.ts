@@ -1,6 +1,7 @@
 import type {MyFetch} from '../request/MyFetch';
-import {apiPath} from './apiPath';
-import {creditRecordsQuery} from './credit';
+import {API_PATHS, routePattern} from '../contract/apiContract';
+import {type ApiPathName, apiUrl} from './apiUrl';
+import {creditRecordsQuery, creditRecordsRequest} from './credit';
 import {cardNumberSearchRequest, giftRequest, identityStatusRequest} from './identity';
 import {duplicateSearchUrl, nearbyEntriesUrl, phoneCheckUrl} from './duplicates';
 import {addFavoriteRequest, readFavoriteReply, removeFavoriteRequest} from './favorites';
@@ -11,7 +12,10 @@ import {
   receiveEncourageRequest,
 } from './growthTasks';
 import {incomeAccountRequest, withdrawalRequest} from './income';
+import {paymentInfoRequest} from './ledgers';
+import {myUserInfoRequest} from './myUserInfo';
 import {takeTaskRequest, taskDetailRequest} from './taskDetail';
+import {taskListRequest} from './taskList';
 import {templateRequest, taskTemplateUrl} from './templates';
 import {userInfoRequest} from './userInfo';
 import {
@@ -27,147 +31,202 @@ import {
 const BASE = 'https://api.test/NimbWeb/app';
 /** An id that would climb out of its segment and add a query, were it not encoded. */
 const SLY = '12/../34?x=1#y';
-const SLY_SEGMENT = '12%2F..%2F34%3Fx%3D1%23y';
+const JSON_HEADERS = {Accept: 'application/json', 'Content-Type': 'application/json'};
 
-function wire(request: MyFetch): {url: string; method: string; headers: unknown} {
+/**
+ * What the backend's route makes of an address: the path after the base must match the route of
+ * the table's entry, its segments decoding back to the values the caller gave.
+ */
+function routed(url: string, name: ApiPathName): {segments: string[]; query: string} | null {
+  if (!url.startsWith(BASE)) {
+    return null;
+  }
+  const [path, query = ''] = url.slice(BASE.length).split('?');
+  const route = routePattern(API_PATHS[name]);
+  if (typeof route === 'string') {
+    return route === path ? {segments: [], query} : null;
+  }
+  const match = route.exec(path);
+  return match ? {segments: match.slice(1).map(decodeURIComponent), query} : null;
+}
+
+function wire(request: MyFetch) {
   return {
-    url: request.url,
     method: String(request.fetchInit.method ?? 'GET').toUpperCase(),
     headers: request.fetchInit.headers,
   };
 }
 
-const JSON_HEADERS = {Accept: 'application/json', 'Content-Type': 'application/json'};
+/** The task list's request; it has one whenever a base URL is given. */
+function sure(request: MyFetch | null): MyFetch {
+  if (request === null) {
+    throw new Error('no request without a base URL');
+  }
+  return request;
+}
 
-describe('backend requests', () => {
+const task = {sceneType: -1, longitude: 120.1, latitude: 30.2, orderType: 2, city: SLY};
+
+describe('backend requests reach their routes', () => {
   it.each([
     [
-      'task detail',
-      taskDetailRequest(BASE, SLY),
-      `/template/newTaskinfo/${SLY_SEGMENT}`,
+      'task list',
+      sure(taskListRequest({url: BASE, ...task, page: 3, parentId: '7&x'})),
+      'taskList',
+      ['-1', '3', '120.1', '30.2', '2', SLY],
+      'parentId=7%26x',
       'GET',
       undefined,
     ],
-    ['take', takeTaskRequest(BASE, SLY), `/template/taketask/${SLY_SEGMENT}`, 'POST', JSON_HEADERS],
+    ['task detail', taskDetailRequest(BASE, SLY), 'taskDetail', [SLY], '', 'GET', undefined],
+    ['take', takeTaskRequest(BASE, SLY), 'takeTask', [SLY], '', 'POST', JSON_HEADERS],
+    ['add favourite', addFavoriteRequest(BASE, SLY), 'addFavorite', [SLY], '', 'GET', undefined],
     [
-      'add favourite',
-      addFavoriteRequest(BASE, SLY),
-      `/favorite/add/3/${SLY_SEGMENT}`,
+      'remove favourite',
+      removeFavoriteRequest(BASE, 9),
+      'removeFavorite',
+      ['9'],
+      '',
       'GET',
       undefined,
     ],
-    ['remove favourite', removeFavoriteRequest(BASE, 9), '/favorite/remove/9', 'GET', undefined],
-    ['user information', userInfoRequest(BASE), '/user/myUserInfo', 'POST', undefined],
+    ['user information', userInfoRequest(BASE), 'userInfo', [], '', 'POST', undefined],
     [
       'growth tasks',
       growthTasksRequest(BASE, 2, 1),
-      '/growthTask/growthTaskConf?page=2&type=1',
+      'growthTasks',
+      [],
+      'page=2&type=1',
       'GET',
       undefined,
     ],
     [
       'claim a reward',
       claimAwardRequest(BASE, SLY, 2),
-      `/growthTask/drawGrowthTaskAward?confId=${SLY_SEGMENT}&type=2`,
+      'claimAward',
+      [],
+      'confId=12%2F..%2F34%3Fx%3D1%23y&type=2',
       'POST',
       JSON_HEADERS,
     ],
     [
       'encouragement information',
       encourageInfoRequest(BASE),
-      '/growthTask/encourageInfo',
+      'encourageInfo',
+      [],
+      '',
       'POST',
       JSON_HEADERS,
     ],
     [
       'claim the encouragement money',
       receiveEncourageRequest(BASE),
-      '/growthTask/receiveEncourageAmount',
+      'receiveEncourage',
+      [],
+      '',
       'POST',
       JSON_HEADERS,
     ],
-    ['WeChat binding', bindInfoRequest(BASE), '/weChat/weChatBindInfo', 'GET', JSON_HEADERS],
+    ['WeChat binding', bindInfoRequest(BASE), 'bindInfo', [], '', 'GET', JSON_HEADERS],
     [
       'picture code check',
       checkPictureCodeRequest(BASE, SLY),
-      `/base/contrastCode?checkCode=${SLY_SEGMENT}`,
+      'checkPictureCode',
+      [],
+      'checkCode=12%2F..%2F34%3Fx%3D1%23y',
       'GET',
       JSON_HEADERS,
     ],
     [
       'voice call',
       voiceCallRequest(BASE, SLY),
-      `/base/sendAuthCode/8/2?checkCode=${SLY_SEGMENT}`,
+      'voiceCall',
+      [],
+      'checkCode=12%2F..%2F34%3Fx%3D1%23y',
       'GET',
       JSON_HEADERS,
     ],
     [
       'binding code',
       createBindCodeRequest(BASE, SLY),
-      `/weChat/createBindCode/${SLY_SEGMENT}`,
+      'createBindCode',
+      [SLY],
+      '',
       'GET',
       JSON_HEADERS,
     ],
+    ['unbinding SMS', unbindSmsRequest(BASE, SLY), 'unbindSms', [SLY], '', 'POST', JSON_HEADERS],
+    ['unbind', removeBindRequest(BASE, SLY), 'removeBind', [SLY], '', 'POST', JSON_HEADERS],
+    ['income account', incomeAccountRequest(BASE), 'incomeAccount', [], '', 'GET', JSON_HEADERS],
+    ['withdrawal', withdrawalRequest(BASE, 2), 'withdrawal', [], 'type=2', 'POST', JSON_HEADERS],
     [
-      'unbinding SMS',
-      unbindSmsRequest(BASE, SLY),
-      `/base/authcode/9/${SLY_SEGMENT}`,
+      'identity status',
+      identityStatusRequest(BASE),
+      'identityStatus',
+      [],
+      '',
       'POST',
       JSON_HEADERS,
     ],
-    [
-      'unbind',
-      removeBindRequest(BASE, SLY),
-      `/weChat/removeBind/${SLY_SEGMENT}`,
-      'POST',
-      JSON_HEADERS,
-    ],
-    ['income account', incomeAccountRequest(BASE), '/income/account', 'GET', JSON_HEADERS],
-    [
-      'withdrawal',
-      withdrawalRequest(BASE, 2),
-      '/income/withdraw/apply?type=2',
-      'POST',
-      JSON_HEADERS,
-    ],
-    ['identity status', identityStatusRequest(BASE), '/user/userIdCard', 'POST', JSON_HEADERS],
     [
       'card number search',
       cardNumberSearchRequest(BASE, SLY, '1101 /?#x'),
-      `/template/search/0/0/${SLY_SEGMENT}/1101%20%2F%3F%23x`,
+      'duplicateSearch',
+      [SLY, '1101 /?#x'],
+      '',
       'GET',
       undefined,
     ],
-    ['gift', giftRequest(BASE), '/template/submitZYTaskQuick', 'GET', undefined],
-    ['template', templateRequest(BASE, SLY), `/template/taskform/${SLY_SEGMENT}`, 'GET', undefined],
-  ])('%s', (_call, request, path, method, headers) => {
-    expect(wire(request)).toEqual({url: BASE + path, method, headers});
+    ['gift', giftRequest(BASE), 'gift', [], '', 'GET', undefined],
+    ['template', templateRequest(BASE, SLY), 'template', [SLY], '', 'GET', undefined],
+    ['GraphQL records', creditRecordsRequest(BASE, 1), 'graphql', [], '', 'POST', JSON_HEADERS],
+    ['GraphQL ledger', paymentInfoRequest(BASE, 1, 0), 'graphql', [], '', 'POST', JSON_HEADERS],
+    ['GraphQL member', myUserInfoRequest(BASE), 'graphql', [], '', 'POST', JSON_HEADERS],
+  ] as const)('%s', (_call, request, name, segments, query, method, headers) => {
+    expect(routed(request.url, name)).toEqual({segments, query});
+    expect(wire(request)).toEqual({method, headers});
   });
 
   it.each([
     [
       'template',
       taskTemplateUrl(BASE, {status: 1, taskId: SLY, customTaskId: 5}),
-      `/template/taskform/${SLY_SEGMENT}`,
+      'template',
+      [SLY],
     ],
     [
       'done task template',
       taskTemplateUrl(BASE, {status: 3, taskId: 1, customTaskId: SLY}),
-      `/template/taskformByCustomTaskId/${SLY_SEGMENT}`,
+      'doneTaskTemplate',
+      [SLY],
     ],
     [
       'duplicate search',
       duplicateSearchUrl(BASE, '7/x', '甲 /?#%'),
-      '/template/search/0/0/7%2Fx/%E7%94%B2%20%2F%3F%23%25',
+      'duplicateSearch',
+      ['7/x', '甲 /?#%'],
     ],
-    ['nearby entries', nearbyEntriesUrl(BASE, 'a/b'), '/template/searchNearbyCustom/a%2Fb/500'],
+    ['nearby entries', nearbyEntriesUrl(BASE, 'a/b'), 'nearbyEntries', ['a/b']],
     [
       'phone check',
       phoneCheckUrl(BASE, '9', '138 0013?8000'),
-      '/template/isRepetitionPhone/9/138%200013%3F8000',
+      'phoneCheck',
+      ['9', '138 0013?8000'],
     ],
-  ])('%s (loadData, GET)', (_call, url, path) => {
-    expect(url).toBe(BASE + path);
+  ] as const)('%s (loadData, GET)', (_call, url, name, segments) => {
+    expect(routed(url, name)).toEqual({segments, query: ''});
+  });
+
+  it('logs the card number search and the WeChat codes without the number or code', () => {
+    expect([
+      cardNumberSearchRequest(BASE, 5, '110101199003070011').logUrl,
+      createBindCodeRequest(BASE, '654321').logUrl,
+      unbindSmsRequest(BASE, '13800138000').logUrl,
+    ]).toEqual([
+      `${BASE}/template/search/0/0/5/…`,
+      `${BASE}/weChat/createBindCode/*`,
+      `${BASE}/base/authcode/9/*`,
+    ]);
   });
 
   it('asks for credit records in one line without spaces, the page unquoted', () => {
@@ -184,8 +243,10 @@ describe('backend requests', () => {
     ]);
   });
 
-  it('writes absent values as empty segments', () => {
-    expect(apiPath`/a/${undefined}/${null}/${0}`).toBe('/a///0');
+  it('writes absent values as empty segments, which still reach the route', () => {
+    const url = apiUrl(BASE, 'phoneCheck', {formId: undefined, phone: null});
+    expect(url).toBe(`${BASE}/template/isRepetitionPhone//`);
+    expect(routed(url, 'phoneCheck')).toEqual({segments: ['', ''], query: ''});
   });
 });
 

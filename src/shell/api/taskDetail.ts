@@ -1,7 +1,7 @@
 import {isRecord} from '../isRecord';
 import {readAmount} from '../money';
 import {MyFetch} from '../request/MyFetch';
-import {apiPath} from './apiPath';
+import {apiUrl} from './apiUrl';
 import {jsonRequest} from './jsonRequest';
 import {fieldText, numberOr, textOrNumber} from '../serverFields';
 
@@ -101,12 +101,12 @@ export function readDetailRecord(result: unknown): TaskDetailRecord | null {
 
 /** The task's detail; it is answered without a log-in. */
 export function taskDetailRequest(base: string, taskId: unknown): MyFetch {
-  return new MyFetch(base + apiPath`/template/newTaskinfo/${taskId}`);
+  return new MyFetch(apiUrl(base, 'taskDetail', {taskId}));
 }
 
 /** Takes the task for the user; takeReply reads the answer. */
 export function takeTaskRequest(base: string, taskId: unknown): MyFetch {
-  return jsonRequest(base + apiPath`/template/taketask/${taskId}`, 'POST');
+  return jsonRequest(apiUrl(base, 'takeTask', {taskId}), 'POST');
 }
 
 /** What a take reply brings: the taken copy's id (0 when it names none) and its deadline. */

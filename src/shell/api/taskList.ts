@@ -1,7 +1,9 @@
+import {asText} from '../asText';
 import {isRecord} from '../isRecord';
 import {type Amount, readAmount} from '../money';
+import {encodeComponent} from '../request/encodeComponent';
 import {MyFetch} from '../request/MyFetch';
-import {apiPath} from './apiPath';
+import {apiUrl} from './apiUrl';
 import {fieldText, numberOr, textOrNumber} from '../serverFields';
 
 /** One row of the task list as drawn; absent or malformed fields take their defaults. */
@@ -60,10 +62,9 @@ export function taskListUrl(q: TaskListQuery): string | null {
   if (typeof q.url !== 'string' || q.url === '') {
     return null;
   }
-  return (
-    q.url +
-    apiPath`/template/newIndex/${q.sceneType}/${q.page}/${q.longitude}/${q.latitude}/${q.orderType}/${q.city}?parentId=${q.parentId}`
-  );
+  const {sceneType, page, longitude, latitude, orderType, city} = q;
+  const path = apiUrl(q.url, 'taskList', {sceneType, page, longitude, latitude, orderType, city});
+  return `${path}?parentId=${encodeComponent(asText(q.parentId))}`;
 }
 
 /** The rows of the reply envelope's result, or null when the reply holds no list. */

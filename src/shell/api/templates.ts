@@ -1,6 +1,6 @@
 import {isRecord} from '../isRecord';
 import {MyFetch} from '../request/MyFetch';
-import {apiPath} from './apiPath';
+import {apiUrl} from './apiUrl';
 
 /**
  * The task form's template, asked for with loadData. A done task viewed (status 3) is found by
@@ -11,13 +11,13 @@ export function taskTemplateUrl(
   task: {status: number; taskId: unknown; customTaskId: unknown},
 ): string {
   return task.status === 3
-    ? base + apiPath`/template/taskformByCustomTaskId/${task.customTaskId}`
-    : base + apiPath`/template/taskform/${task.taskId}`;
+    ? apiUrl(base, 'doneTaskTemplate', {customTaskId: task.customTaskId})
+    : apiUrl(base, 'template', {templateId: task.taskId});
 }
 
 /** A template by its id, for a screen's own request (the real-name form). */
 export function templateRequest(base: string, templateId: unknown): MyFetch {
-  return new MyFetch(base + apiPath`/template/taskform/${templateId}`);
+  return new MyFetch(apiUrl(base, 'template', {templateId}));
 }
 
 /** The inputs of a template reply's result, as they came; null when it holds no input list. */

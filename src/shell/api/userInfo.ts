@@ -1,11 +1,11 @@
 import {isRecord} from '../isRecord';
 import {MyFetch} from '../request/MyFetch';
 import {numberOr} from '../serverFields';
-import {apiPath} from './apiPath';
+import {apiUrl} from './apiUrl';
 
 /** The signed-in user's information; the integrity score reads its `credit`. */
 export function userInfoRequest(base: string): MyFetch {
-  return new MyFetch(base + apiPath`/user/myUserInfo`).setMethod('POST');
+  return new MyFetch(apiUrl(base, 'userInfo')).setMethod('POST');
 }
 
 /** The integrity score of the reply, or null when it is no number. */

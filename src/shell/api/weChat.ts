@@ -2,7 +2,7 @@ import {isRecord} from '../isRecord';
 import type {MyFetch} from '../request/MyFetch';
 import {encodeComponent} from '../request/encodeComponent';
 import {fieldText, numberOr} from '../serverFields';
-import {apiPath} from './apiPath';
+import {apiUrl} from './apiUrl';
 import {jsonRequest} from './jsonRequest';
 
 // WeChat binding and unbinding. Typed codes and the phone number go into addresses only as
@@ -17,18 +17,18 @@ function weChatRequest(method: 'GET' | 'POST', url: string, logUrl?: string): My
 }
 
 export function bindInfoRequest(base: string): MyFetch {
-  return weChatRequest('GET', base + apiPath`/weChat/weChatBindInfo`);
+  return weChatRequest('GET', apiUrl(base, 'bindInfo'));
 }
 
 /** The picture code's address; a time makes it a new picture. Nothing of the user is in it. */
 export function pictureCodeUrl(base: string, at?: number): string {
-  return base + apiPath`/base/getPicCode` + (at === undefined ? '' : `?${at}`);
+  return apiUrl(base, 'pictureCode') + (at === undefined ? '' : `?${at}`);
 }
 
 export function checkPictureCodeRequest(base: string, pictureCode: string): MyFetch {
   return weChatRequest(
     'GET',
-    base + apiPath`/base/contrastCode` + `?checkCode=${encodeComponent(pictureCode)}`,
+    apiUrl(base, 'checkPictureCode') + `?checkCode=${encodeComponent(pictureCode)}`,
   );
 }
 
@@ -36,31 +36,31 @@ export function checkPictureCodeRequest(base: string, pictureCode: string): MyFe
 export function voiceCallRequest(base: string, pictureCode: string): MyFetch {
   return weChatRequest(
     'GET',
-    base + apiPath`/base/sendAuthCode/8/2` + `?checkCode=${encodeComponent(pictureCode)}`,
+    apiUrl(base, 'voiceCall') + `?checkCode=${encodeComponent(pictureCode)}`,
   );
 }
 
 export function createBindCodeRequest(base: string, callCode: string): MyFetch {
   return weChatRequest(
     'GET',
-    base + apiPath`/weChat/createBindCode/${callCode}`,
-    base + `/weChat/createBindCode/${HIDDEN}`,
+    apiUrl(base, 'createBindCode', {callCode}),
+    apiUrl(base, 'createBindCode', {callCode: HIDDEN}),
   );
 }
 
 export function unbindSmsRequest(base: string, phone: string): MyFetch {
   return weChatRequest(
     'POST',
-    base + apiPath`/base/authcode/9/${phone}`,
-    base + `/base/authcode/9/${HIDDEN}`,
+    apiUrl(base, 'unbindSms', {phone}),
+    apiUrl(base, 'unbindSms', {phone: HIDDEN}),
   );
 }
 
 export function removeBindRequest(base: string, smsCode: string): MyFetch {
   return weChatRequest(
     'POST',
-    base + apiPath`/weChat/removeBind/${smsCode}`,
-    base + `/weChat/removeBind/${HIDDEN}`,
+    apiUrl(base, 'removeBind', {smsCode}),
+    apiUrl(base, 'removeBind', {smsCode: HIDDEN}),
   );
 }
 

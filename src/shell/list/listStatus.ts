@@ -1,3 +1,5 @@
+import {PAGE_SIZE} from '../contract/apiContract';
+
 /** The list status an owner keeps and the paged list mirrors. */
 export const STATUS_NETWORKERROR = -1;
 export const STATUS_DONE = 0;
@@ -12,8 +14,8 @@ export type ListStatus =
   | typeof STATUS_INFINITING
   | typeof STATUS_INFINITE_LOADED_ALL;
 
-/** Rows per page; a page with fewer rows is the last one. */
-export const PAGE_SIZE = 10;
+/** Rows per page, as the backend pages its lists; a page with fewer rows is the last one. */
+export {PAGE_SIZE};
 
 const STATUSES: readonly number[] = [-1, 0, 1, 2, 3];
 

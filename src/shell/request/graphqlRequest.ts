@@ -1,11 +1,10 @@
+import {API_PATHS} from '../contract/apiContract';
 import {isRecord} from '../isRecord';
 import {clientFailure} from './envelope';
 import {MyFetch} from './MyFetch';
 import {JSON_HEADERS} from './screenRequest';
 
 const hasOwn = Object.prototype.hasOwnProperty;
-
-export const GRAPHQL_PATH = '/graphql/bNimbGraphQL';
 
 /**
  * The GraphQL query call: POST {queryData} through the request builder. The answer's `result` is
@@ -17,7 +16,7 @@ export const GRAPHQL_PATH = '/graphql/bNimbGraphQL';
  * `query` is one line, no spaces, arguments unquoted: {CreditReCordInfo(page:1){desc,createTime}}.
  */
 export function graphqlRequest(base: string, query: string, root: string): MyFetch {
-  return new MyFetch(base + GRAPHQL_PATH)
+  return new MyFetch(base + API_PATHS.graphql)
     .setMethod('POST')
     .setFetchInit({headers: {...JSON_HEADERS}, body: JSON.stringify({queryData: query})})
     .setReplyReader(envelope => {

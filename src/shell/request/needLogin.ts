@@ -1,14 +1,10 @@
+import {LOGIN_EXEMPT_PATHS} from '../contract/apiContract';
 import {urlParts, type UrlParts} from './urlParts';
 
 export type LoginExemptions = Partial<Record<keyof UrlParts, ReadonlyArray<RegExp | string>>>;
 
 /** Pages anyone may see: the task detail and the task list. */
-export const NOT_NEED_LOGIN: LoginExemptions = Object.freeze({
-  pathname: Object.freeze([
-    /NimbWeb\/app\/template\/newTaskinfo\/\d+/,
-    /NimbWeb\/app\/template\/newIndex\/[A-Za-z\d_|-]+/,
-  ]),
-});
+export const NOT_NEED_LOGIN: LoginExemptions = Object.freeze({pathname: LOGIN_EXEMPT_PATHS});
 
 /** False when the URL matches an exemption: a pattern found in that part, or a text equal to it. */
 export function needLogin(url: string, exemptions: LoginExemptions = NOT_NEED_LOGIN): boolean {
