@@ -217,6 +217,24 @@ const TIP =
 /** The host's log lines, newest last. */
 const hostLog = page => page.getByLabel('宿主日志').locator('li').allTextContents();
 
+/** The "已领取" stamp sits below its row's progress, inside the row, which keeps the others' height. */
+async function stampKeepsClear(screen, id) {
+  const row = screen.getByTestId(`growth-task-${id}`);
+  const progress = await row.getByText(/^\d+\/\d+$/).boundingBox();
+  const stamp = await screen.getByTestId(`claimed-${id}`).boundingBox();
+  const box = await row.boundingBox();
+  const below = progress.y + progress.height;
+  assert.ok(
+    stamp.y >= below,
+    `the stamp's top ${stamp.y} is below the progress, ending at ${below}`,
+  );
+  assert.ok(stamp.y + stamp.height <= box.y + box.height, 'the stamp stays inside its row');
+  const heights = await screen
+    .locator('[data-testid^="growth-task-"]')
+    .evaluateAll(rows => rows.map(one => one.getBoundingClientRect().height));
+  assert.equal(new Set(heights).size, 1, `rows of one height: ${heights}`);
+}
+
 export async function aDailyRewardIsClaimedAndTheClosedTipStaysClosed({page, baseUrl}) {
   // 李晓燕 has one reward ready on the daily tab, and nothing to claim from last week
   await openAs(page, baseUrl, 2, 'dailyTasks');
@@ -228,6 +246,7 @@ export async function aDailyRewardIsClaimedAndTheClosedTipStaysClosed({page, bas
   await screen.getByRole('button', {name: '立即领取：每日签到'}).click();
   await page.getByText('领取成功！').waitFor();
   await screen.getByTestId('claimed-301').waitFor();
+  await stampKeepsClear(screen, '301');
   await screen.getByTestId('tab-dot-0').waitFor({state: 'detached'});
   assert.ok(
     (await hostLog(page)).some(line => line.includes('NIMB_WEB_DAILY_TASK 每日签到')),

@@ -39,13 +39,16 @@ function Control({task, onGo, onClaim}: GrowthTaskRowProps): ReactNode {
     case 'claim':
       return actionButton('立即领取', 'buttonDanger', task, () => onClaim(task));
     case 'stamp':
+      // In a button's room, so the row keeps its height; the stamp hangs below the progress.
       return (
-        <Image
-          source={CLAIMED_STAMP}
-          accessibilityLabel="已领取"
-          testID={`claimed-${task.id}`}
-          style={styles.stamp}
-        />
+        <View style={styles.stampRoom}>
+          <Image
+            source={CLAIMED_STAMP}
+            accessibilityLabel="已领取"
+            testID={`claimed-${task.id}`}
+            style={styles.stamp}
+          />
+        </View>
       );
     case 'tomorrow':
       return (
@@ -118,5 +121,6 @@ const styles = contrastSheet({
   buttonText: {fontSize: 12},
   tomorrow: {borderColor: '#e6e6e6'},
   tomorrowText: {color: '#333'},
-  stamp: {width: 52, height: 52, marginTop: -8, marginBottom: -8},
+  stampRoom: {height: 26, width: 72, alignItems: 'center'},
+  stamp: {position: 'absolute', top: -4, width: 40, height: 40},
 });
