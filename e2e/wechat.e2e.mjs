@@ -47,3 +47,25 @@ export async function unbindingWithTheSmsCodeFromThePhoneLog({page, baseUrl}) {
   await page.keyboard.press('Escape');
   assert.match(await logLine(page, 'isBindWeChat'), /isBindWeChat false/);
 }
+
+export async function theUnbindCodeButtonKeepsItsWidthWhileItCounts({page, baseUrl}) {
+  // the page's clock, so the count can be run on to its one-digit seconds
+  await page.clock.install();
+  await openAs(page, baseUrl, 40, 'BindWechat');
+  await topSlot(page).getByRole('button', {name: '解绑并修改微信账号'}).click();
+  const screen = topSlot(page);
+  await screen.getByText('138 0013 8040').waitFor();
+  const button = screen.getByRole('button', {name: /^(获取验证码|剩余\d+秒)$/});
+  const widths = [(await button.boundingBox()).width];
+  await button.click();
+  await screen.getByText('剩余119秒').waitFor();
+  widths.push((await button.boundingBox()).width);
+  await page.clock.runFor(112000);
+  await screen.getByText(/^剩余\d秒$/).waitFor();
+  widths.push((await button.boundingBox()).width);
+  assert.equal(
+    new Set(widths).size,
+    1,
+    `one width for 获取验证码, 剩余119秒 and 剩余7秒: ${widths}`,
+  );
+}

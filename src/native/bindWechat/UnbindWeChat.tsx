@@ -22,6 +22,7 @@ const MESSAGE_ICON = require('./images/icon_message.png');
 const GET_CODE = '获取验证码';
 const SMS_CODE_LENGTH = 6;
 const SMS_WAIT_SECONDS = 120;
+const waitingText = (seconds: number) => `剩余${seconds}秒`;
 
 /** A shared page's address may carry the number: …?phone=… (phones have none). */
 function phoneFromDocHref(href: string): string {
@@ -125,7 +126,7 @@ export class UnbindWeChat extends BaseComponent<UnbindWeChatProps, UnbindWeChatS
     this.setState({canGetCode: false});
     this.countdown = startPlainCountdown(SMS_WAIT_SECONDS, count => {
       if (count > 0) {
-        this.setState({countDownText: `剩余${count}秒`});
+        this.setState({countDownText: waitingText(count)});
       } else {
         this.countdown = null;
         this.setState({countDownText: GET_CODE, canGetCode: true});
@@ -187,7 +188,18 @@ export class UnbindWeChat extends BaseComponent<UnbindWeChatProps, UnbindWeChatS
             {...accessibleState('button', {disabled: !canGetCode})}
             style={styles.codeBox}
             onPress={this.getCode}>
-            <Text style={[styles.codeBoxText, !canGetCode && styles.waiting]}>{countDownText}</Text>
+            {/* as wide as the longest text it shows, so it keeps its width while it counts */}
+            <View
+              style={styles.codeSizer}
+              aria-hidden
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants">
+              <Text style={styles.codeBoxText}>{GET_CODE}</Text>
+              <Text style={styles.codeBoxText}>{waitingText(SMS_WAIT_SECONDS)}</Text>
+            </View>
+            <Text style={[styles.codeBoxText, styles.codeShown, !canGetCode && styles.waiting]}>
+              {countDownText}
+            </Text>
           </TouchableOpacity>
         </View>
         <View style={styles.row}>
@@ -241,6 +253,8 @@ const styles = contrastSheet({
     borderRadius: 4,
   },
   codeBoxText: {fontSize: 13, color: '#ff6243'},
+  codeSizer: {height: 0, overflow: 'hidden'},
+  codeShown: {textAlign: 'center'},
   waiting: {color: '#b2b2b2'},
   field: {
     flex: 1,
