@@ -322,3 +322,22 @@ export async function privilegesShowTheRingTheLevelAndTheHelpPage({page, baseUrl
   await help.getByText('1、说明').waitFor();
   await help.getByText('Plinka等级介绍').waitFor();
 }
+
+/** On a phone's pixel ratio the help page draws as sharp as the screen that opened it. */
+export async function theLevelHelpPageIsDrawnAtThePhonesPixelRatio({context, baseUrl}) {
+  const phoneLike = await context.browser().newContext({
+    viewport: {width: 1280, height: 900},
+    deviceScaleFactor: 2.625,
+    locale: 'zh-CN',
+  });
+  try {
+    const page = await phoneLike.newPage();
+    await openAs(page, baseUrl, 1, 'Privilege');
+    await topSlot(page).getByRole('button', {name: '等级说明'}).click();
+    await page.frameLocator('iframe.web-viewer').getByText('1、说明').waitFor();
+    const help = page.frames().find(frame => frame.url().includes('helperDetail'));
+    assert.equal(await help.evaluate(() => window.devicePixelRatio), 2.625);
+  } finally {
+    await phoneLike.close();
+  }
+}

@@ -14,6 +14,16 @@ function webAddress(value: unknown): string | null {
   }
 }
 
+/**
+ * A web page keeps its own origin, as in the phone's web view: an opaque one would put even the
+ * host's own pages in a process of their own, drawn at one pixel per point under a phone's
+ * emulated pixel ratio, blurry. A blob: address is the host page's own making and stays opaque.
+ */
+function sandboxOf(address: string): string {
+  const base = 'allow-scripts allow-forms allow-popups';
+  return address.startsWith('blob:') ? base : `${base} allow-same-origin`;
+}
+
 export function WebViewerPage({entry}: {entry: PageEntry}): React.JSX.Element {
   const address = webAddress(entry.params.url);
   return (
@@ -24,7 +34,7 @@ export function WebViewerPage({entry}: {entry: PageEntry}): React.JSX.Element {
           className="web-viewer"
           title={String(entry.params.title ?? '网页')}
           src={address}
-          sandbox="allow-scripts allow-forms allow-popups"
+          sandbox={sandboxOf(address)}
         />
       ) : (
         <div className="page-body problem">无法打开此地址：{String(entry.params.url ?? '')}</div>
