@@ -12,6 +12,7 @@ import {BIND_ACCOUNT_ACTIVITY} from '../../shell/bridge';
 import {AlertCustom} from '../../shell/feedback/AlertCustom';
 import {LoadingUtils} from '../../shell/feedback/LoadingUtils';
 import {withOverlayHost} from '../../shell/feedback/OverlayHost';
+import {ButtonCustom} from '../../commonComponent/button/ButtonCustom';
 import {Income, INCOME_TIPS_KEY} from './Income';
 
 const URL = 'https://api.test/NimbWeb/app';
@@ -186,15 +187,28 @@ describe('Income press', () => {
     expect(server.requests).toHaveLength(2);
   });
 
-  it('waits for the account: a withdrawal press before the latest reply does nothing', async () => {
-    const busy = (name: string) => screen.getByRole('button', {name}).props.accessibilityState.busy;
+  it('waits for the account: the withdrawal buttons look and read as not ready until it is in', async () => {
+    const button = (name: string) => screen.getByRole('button', {name: new RegExp(`^${name}`)});
+    const looks = (name: string) => {
+      const found = button(name);
+      return {
+        label: found.props.accessibilityLabel,
+        busy: found.props.accessibilityState.busy,
+        look: found.findByType(ButtonCustom).props.className,
+      };
+    };
     render(<Screen url={URL} />);
     await flush();
-    expect(busy('支付宝提现')).toBe(true);
-    expect(busy('收益明细')).toBe(false);
-    press('支付宝提现');
+    expect(looks('支付宝提现')).toEqual({
+      label: '支付宝提现，正在加载账户信息',
+      busy: true,
+      look: 'buttonGray',
+    });
+    expect(looks('微信红包提现')).toMatchObject({busy: true, look: 'buttonGray'});
+    expect(looks('收益明细')).toEqual({label: '收益明细', busy: false, look: 'buttonGrayBorder'});
+    fireEvent.press(button('支付宝提现'));
     await server.reply(0, ok({...ACCOUNT, bind: false}));
-    expect(busy('支付宝提现')).toBe(false);
+    expect(looks('支付宝提现')).toEqual({label: '支付宝提现', busy: false, look: 'buttonBlue'});
     press('支付宝提现');
     expect(toasts()).toEqual(['无法申请提现，请先绑定您的支付宝账号']);
 
@@ -202,7 +216,7 @@ describe('Income press', () => {
     act(() => fakeHost.emit('reload', {componentName: 'Income'}));
     act(() => fakeHost.emit('reload', {componentName: 'Income'}));
     await flush();
-    press('支付宝提现');
+    fireEvent.press(button('支付宝提现'));
     await server.reply(2, ok(ACCOUNT));
     await server.reply(1, ok({...ACCOUNT, bind: false}));
     press('支付宝提现');

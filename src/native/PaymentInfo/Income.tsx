@@ -25,6 +25,7 @@ import type {ScreenName} from '../../shell/screenNames';
 import {messageOr} from '../../shell/serverFields';
 import {BalanceSummary} from './BalanceSummary';
 import {
+  ACCOUNT_LOADING_TEXT,
   INITIAL_ACCOUNT,
   PRESS_ALIPAY,
   PRESS_LEDGER,
@@ -261,16 +262,20 @@ export class Income extends BaseComponent<IncomeProps, IncomeState> {
       <ThrottledTouchable
         key={index}
         interval={1000}
-        accessibilityLabel={text}
-        // until the account is in, a withdrawal press does nothing: the button says so
+        // until the account is in, a withdrawal press does nothing: the button looks and says so
+        accessibilityLabel={waiting ? `${text}，${ACCOUNT_LOADING_TEXT}` : text}
         {...accessibleState('button', {busy: waiting, disabled: waiting})}
         style={styles.button}
         onPress={() => this.press(index)}>
         <ButtonCustom
           text={text}
-          className={className}
+          className={waiting ? 'buttonGray' : className}
           clickable={false}
-          textStyle={index === PRESS_LEDGER ? styles.ledgerText : undefined}
+          textStyle={[
+            index === PRESS_LEDGER && styles.ledgerText,
+            // the grey class's text is larger: the text keeps its size
+            waiting && styles.waitingText,
+          ]}
         />
       </ThrottledTouchable>
     );
@@ -313,4 +318,5 @@ const styles = contrastSheet({
   ruleLine: {fontSize: 12, lineHeight: 20, color: '#999'},
   button: {marginHorizontal: 15, marginTop: 12},
   ledgerText: {color: '#333'},
+  waitingText: {fontSize: 16},
 });

@@ -56,6 +56,9 @@ export function ruleLines(rule: unknown, leastWithdraw: unknown): string[] {
   return lines;
 }
 
+/** Why a withdrawal button is not ready, told to a screen reader. */
+export const ACCOUNT_LOADING_TEXT = '正在加载账户信息';
+
 export const WECHAT_UNBOUND_TEXT = '无法申请提现，请先绑定您的微信账号';
 export const ALIPAY_UNBOUND_TEXT = '无法申请提现，请先绑定您的支付宝账号';
 export const UNKNOWN_ERROR_TEXT = '未知错误';
