@@ -51,6 +51,17 @@ export async function logIn(baseUrl, password = '123456', username = '1380013800
   return {envelope: await answer.json(), cookie, session: cookie?.split(';')[0]};
 }
 
+/**
+ * The signed-in user's balance and the newest row of their income ledger, read with a caller of
+ * the API, `call(path, method, body)`.
+ */
+export async function balanceAndNewestIncome(call) {
+  const {balance} = (await call('/income/account')).result;
+  const queryData = '{PaymentInfo(page:1,type:0){name,amount,iconType}}';
+  const ledger = await call('/graphql/bNimbGraphQL', 'POST', {queryData});
+  return {balance, newest: JSON.parse(ledger.result).PaymentInfo[0]};
+}
+
 /** Opens the browser host with `screen` as the first page and waits until it is drawn. */
 export async function openHost(page, baseUrl, screen = 'TaskList') {
   await page.goto(`${baseUrl}/?screen=${encodeURIComponent(screen)}`);

@@ -1,6 +1,6 @@
 // The development backend's real-name authentication and integrity endpoints over HTTP.
 import assert from 'node:assert/strict';
-import {api, control, fromHostPage, logIn, PNG} from './helpers.mjs';
+import {api, balanceAndNewestIncome, control, fromHostPage, logIn, PNG} from './helpers.mjs';
 
 /** Signs in as a seeded user; answers a caller of the API with that session. */
 async function as(baseUrl, phone) {
@@ -159,11 +159,17 @@ export async function aHandOverMovesTheUserToReviewAndOffersTheGiftOnce({baseUrl
     '认证信息已提交，请勿重复提交',
   );
 
+  const before = await balanceAndNewestIncome(call);
   const gift = await call('/template/submitZYTaskQuick');
   assert.equal(gift.code, 1);
   assert.notEqual(gift.msg, '');
   assert.equal((await call('/template/submitZYTaskQuick')).code, 101);
   assert.equal((await call('/user/userIdCard', 'POST')).result.needZYTask, false);
+  // its 2-yuan red packet is paid once, onto the balance and into the ledger
+  assert.deepEqual(await balanceAndNewestIncome(call), {
+    balance: before.balance + 2,
+    newest: {name: '实名认证福利红包', amount: 2, iconType: 1},
+  });
 }
 
 export async function aRejectedUserSubmitsAgainWithoutAGift({baseUrl}) {

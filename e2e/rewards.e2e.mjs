@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import {readFileSync} from 'node:fs';
 import {
   api,
+  balanceAndNewestIncome,
   control,
   fromHostPage,
   logIn,
@@ -131,6 +132,11 @@ export async function encouragementInformationForEachPanelState({baseUrl}) {
   }
   const claimed = await signedInAs(baseUrl, '13800138000');
   assert.equal((await claimed('/growthTask/encourageInfo', 'POST')).result.lastWeekStatus, 1);
+  // last week's 3.5 yuan was paid once, onto the balance of 56.8 and into the ledger
+  assert.deepEqual(await balanceAndNewestIncome(claimed), {
+    balance: 60.3,
+    newest: {name: '领取上周鼓励金', amount: 3.5, iconType: 1},
+  });
 }
 
 export async function theControlPanelSetsThePanelStateAndTheGrowth({baseUrl}) {

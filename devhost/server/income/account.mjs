@@ -50,6 +50,30 @@ export function accountOf(ctx) {
 export const CHANNEL_ALIPAY = 1;
 export const CHANNEL_WECHAT = 2;
 
+const ICON_INCOME = 1;
+const ICON_WITHDRAWAL = 3;
+
+/** Puts a money record of `now` at the top of the income ledger, under the month it was made. */
+function book(ctx, record, now) {
+  const booked = {status: 1, ...record, date: now, dateSort: monthOf(now)};
+  incomeOf(ctx).payments = [booked, ...ledgerOf(ctx, 'payments')];
+  return booked;
+}
+
+/**
+ * Pays `amount` yuan to the signed-in user as the service pays a red packet: onto the balance,
+ * with its row in the income ledger. Answers the row.
+ */
+export function creditIncome(ctx, name, amount, now = Date.now()) {
+  const user = ctx.user;
+  user.balance = round2((Number(user.balance) || 0) + amount);
+  return book(
+    ctx,
+    {name, amount, iconType: ICON_INCOME, bizId: `C${now}`, bizType: ICON_INCOME},
+    now,
+  );
+}
+
 /**
  * Withdraws the whole balance to a channel; answers {code, msg} for a refusal, or the new
  * ledger record. The record goes to the top of the income ledger, under the month it was made.
@@ -81,17 +105,18 @@ export function withdraw(ctx, channel, now = Date.now()) {
   }
   user.balance = 0;
   income.withdraw = round2(income.withdraw + amount);
-  const record = {
-    name: channel === CHANNEL_ALIPAY ? `支付宝提现（手续费${fee}元）` : '微信红包提现',
-    status: 0,
-    amount: -amount,
-    date: now,
-    iconType: 3,
-    dateSort: monthOf(now),
-    bizId: `W${now}`,
-    bizType: channel,
-  };
-  income.payments = [record, ...ledgerOf(ctx, 'payments')];
+  const record = book(
+    ctx,
+    {
+      name: channel === CHANNEL_ALIPAY ? `支付宝提现（手续费${fee}元）` : '微信红包提现',
+      status: 0,
+      amount: -amount,
+      iconType: ICON_WITHDRAWAL,
+      bizId: `W${now}`,
+      bizType: channel,
+    },
+    now,
+  );
   return {record};
 }
 

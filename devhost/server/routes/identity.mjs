@@ -1,6 +1,7 @@
 import {decoded} from '../decoded.mjs';
 import {fail, ok} from '../envelope.mjs';
 import {API_PATHS, routePattern} from '../contract.mjs';
+import {creditIncome} from '../income/account.mjs';
 
 // Real-name authentication: the user's status, the duplicate number search of the authentication
 // template, the host's hand-over of a submission, the gift, and the control panel's switches.
@@ -8,6 +9,8 @@ import {API_PATHS, routePattern} from '../contract.mjs';
 // "auth" of data/templates.json.
 
 export const AUTH_TEMPLATE_ID = 900;
+/** The red packet that comes with the gift, as its dialog says: "领取成功还有2元红包". */
+const GIFT_RED_PACKET = 2;
 /** The template's number input (position 1); the duplicate search for it is answered here. */
 export const CARD_INPUT_ID = 9102;
 
@@ -187,6 +190,7 @@ export const routes = [
         return fail(101, '您已领取过该福利');
       }
       record.needZYTask = false;
+      creditIncome(ctx, '实名认证福利红包', GIFT_RED_PACKET);
       return ok(null, seeds.giftMessage);
     },
   },

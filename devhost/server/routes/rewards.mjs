@@ -1,6 +1,7 @@
 import {fail, ok} from '../envelope.mjs';
 import {pageOf} from '../graphql/paging.mjs';
 import {API_PATHS, routePattern} from '../contract.mjs';
+import {creditIncome} from '../income/account.mjs';
 
 // Daily and growth tasks, claiming their rewards and the weekly encouragement money, over the
 // per-user seeds in data/rewards.json. Addresses in the seeds carry {{origin}} and {{api}}, filled
@@ -137,6 +138,7 @@ export const routes = [
         return fail(NOT_CLAIMABLE, '上周没有可领取的鼓励金');
       }
       encourage.lastWeekStatus = 1;
+      creditIncome(ctx, '领取上周鼓励金', encourage.lastWeekAmount);
       return ok(null, '');
     },
   },
