@@ -2,6 +2,7 @@
 // and the seeded users one choice away.
 import assert from 'node:assert/strict';
 import {api, openField, openHost, screenshot, signedInDemo, topName, topSlot} from './helpers.mjs';
+import {openAs} from './wechatSteps.mjs';
 
 export async function everySampleOpensItsScreenInOneClick({page, baseUrl}) {
   const errors = [];
@@ -75,4 +76,28 @@ export async function switchingUserSignsInAsThatSeededUser({page, baseUrl}) {
 
   await switcher.selectOption({label: options.find(text => text.includes('王小明'))});
   await page.locator('.status-bar').getByText('王小明').waitFor();
+}
+
+export async function aUserSwitchOpensTheScreenAnewForTheNewUser({page, baseUrl}) {
+  // user 10 has yet to authenticate: the form, which keeps its input through a "reload"
+  await openAs(page, baseUrl, 10, 'realNameAuthentication');
+  const form = topSlot(page);
+  const name = form.getByPlaceholder('请填写真实姓名');
+  await name.waitFor();
+  await page.getByRole('progressbar', {name: '宿主加载中'}).waitFor({state: 'detached'});
+  await name.fill('孙悦');
+  await form.getByPlaceholder('请填写身份证号码').fill('330106199001010010');
+
+  // user 12 was rejected: their own form, with the reason and their recorded name
+  await page.getByLabel('切换账号', {exact: true}).selectOption('12');
+  await page.locator('.status-bar').getByText('陈浩').waitFor();
+  await topSlot(page)
+    .getByText(/^您的认证信息未通过，原因如下：手持身份证照片模糊/)
+    .waitFor();
+  assert.equal(await topSlot(page).getByPlaceholder('请填写真实姓名').inputValue(), '陈浩');
+  assert.equal(
+    await topSlot(page).getByPlaceholder('请填写身份证号码').inputValue(),
+    '440305199501010065',
+  );
+  await screenshot(page, 'controlPanel-switchedUserForm');
 }

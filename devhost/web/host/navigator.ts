@@ -117,6 +117,14 @@ export function recreateTop(): void {
   });
 }
 
+/**
+ * Makes every open page anew, with the same start properties: after another user signed in, no
+ * screen keeps what it showed the previous one (a screen that keeps its input ignores "reload").
+ */
+export function reopenAll(): void {
+  setState(current => ({stack: current.stack.map(entry => ({...entry, key: newId()}))}));
+}
+
 export function emitHostEvent(name: string, record?: Record<string, unknown>): void {
   log('event', `${name} ${record ? JSON.stringify(record) : ''}`);
   DeviceEventEmitter.emit(name, record);

@@ -1,7 +1,7 @@
 import React, {useEffect, useState} from 'react';
 import type {ResponseEnvelope} from '../../../src/shell/request/envelope';
 import {setState, type SessionUser} from '../host/hostState';
-import {reloadTop} from '../host/navigator';
+import {reopenAll} from '../host/navigator';
 import {controlFetch} from '../host/network';
 import {useHostState} from './useHostState';
 
@@ -12,7 +12,7 @@ interface SeededUser extends SessionUser {
 const USERS = '/NimbWeb/app/devhost/control/users';
 const SWITCH = '/NimbWeb/app/devhost/control/user';
 
-/** Signs in as any seeded user in one step; the open screen then reloads as that user. */
+/** Signs in as any seeded user in one step; the open screens are then made anew for that user. */
 export function UserSwitcher(): React.JSX.Element {
   const {user} = useHostState();
   const [users, setUsers] = useState<SeededUser[]>([]);
@@ -39,7 +39,7 @@ export function UserSwitcher(): React.JSX.Element {
       }
       setProblem('');
       setState({user: envelope.result});
-      reloadTop();
+      reopenAll();
     } catch {
       setProblem('切换失败');
     }
