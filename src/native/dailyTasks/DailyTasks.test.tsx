@@ -310,6 +310,20 @@ describe('DailyTasks claims', () => {
     expect(screen.queryByText('提示')).toBeNull();
   });
 
+  it('a claim stamped while the next page loads stays stamped when that page fails', async () => {
+    expectConsole('warn', 'GET /NimbWeb/app/growthTask/growthTaskConf: request');
+    await open(tasks(10, 1, {status: 1}));
+    scrollToEnd();
+    await flush();
+    const nextPage = server.requests.findIndex(r => /page=2&type=1$/.test(r.url));
+    fireEvent.press(screen.getAllByText('立即领取')[0]);
+    await server.replyTo(CLAIM, done('领取成功！'));
+    expect(screen.getByTestId('claimed-1')).toBeTruthy();
+    await server.fail(nextPage);
+    expect(screen.getByTestId('claimed-1')).toBeTruthy();
+    expect(screen.getAllByText('立即领取')).toHaveLength(9);
+  });
+
   it('another message shows an alert whose button reloads page 1 with the overlay', async () => {
     const back = installBackKey();
     await open([task(1, {status: 1}), task(2, {status: 1})], undefined, undefined, true);
