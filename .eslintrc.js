@@ -80,6 +80,25 @@ module.exports = {
   },
   overrides: [
     {
+      // Every stored item is a row of STORED_ITEMS, reached through Storage.
+      files: ['src/**'],
+      excludedFiles: ['src/shell/Storage.ts', '*.test.ts', '*.test.tsx'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            paths: [
+              {
+                name: '@react-native-async-storage/async-storage',
+                message:
+                  'Keep an item in the persistent store through Storage, with its row in STORED_ITEMS (src/shell/storedItems.ts).',
+              },
+            ],
+          },
+        ],
+      },
+    },
+    {
       // The server, the Vite config, the browser tests and the scripts are ES modules run by Node.
       files: ['*.mjs'],
       parserOptions: {ecmaVersion: 2022, sourceType: 'module'},

@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {errorName} from './request/hostAnswer';
+import {STORAGE_PREFIX, type StoredItem} from './storedItems';
 import {ValidateUtils} from './ValidateUtils';
-
-export const STORAGE_PREFIX = '@brantel-plk-rn:';
 
 export type StorageCallback = (error?: Error | null) => void;
 export type StorageReadCallback = (error?: Error | null, result?: string | null) => void;
@@ -31,29 +30,32 @@ function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
-/** One value under one persistent key; operations never reject. */
-export class Storage {
-  /** Every storage made so far, by persistent key; a later one of the same name replaces it. */
+/**
+ * One item of the persistent store (a row of STORED_ITEMS); operations never reject. Writers are
+ * held to what the item holds; a read answers unknown, for its reader to check.
+ */
+export class Storage<T = unknown> {
+  /** Every storage made so far, by name; a later one of the same name replaces it. */
   static storages: Record<string, Storage> = {};
 
   readonly key: string;
 
-  constructor(name: string) {
-    this.key = STORAGE_PREFIX + name;
-    Storage.storages[this.key] = this;
+  constructor(item: StoredItem<T>) {
+    this.key = item.key;
+    Storage.storages[item.name] = this as Storage;
   }
 
   static getStorage(name: string): Storage | undefined {
     if (!name) {
       return undefined;
     }
-    return Storage.storages[STORAGE_PREFIX + name];
+    return Storage.storages[name];
   }
 
   /**
-   * The texts stored under several names, as stored (null for none). Unlike the operations of one
-   * storage, these reject on a failure of the store: their callers keep values over several keys
-   * and must know.
+   * The texts stored under several names of the prefix (of the task drafts' rows of STORED_ITEMS),
+   * as stored (null for none). Unlike the operations of one storage, these reject on a failure of
+   * the store: their callers keep values over several keys and must know.
    */
   static async getTexts(names: readonly string[]): Promise<(string | null)[]> {
     const pairs = await AsyncStorage.multiGet(names.map(name => STORAGE_PREFIX + name));
@@ -90,14 +92,14 @@ export class Storage {
   }
 
   /** Resolves with nothing when stored, or with the error that kept it from being stored. */
-  setItem(value: unknown, callback?: StorageCallback): Promise<Error | undefined> {
+  setItem(value: T, callback?: StorageCallback): Promise<Error | undefined> {
     return this.write('store', value, callback, text =>
       AsyncStorage.setItem(this.key, text, callback),
     );
   }
 
   /** Merges a record member by member into the stored one; stores it when nothing is stored. */
-  mergeItem(value: unknown, callback?: StorageCallback): Promise<Error | undefined> {
+  mergeItem(value: Partial<T>, callback?: StorageCallback): Promise<Error | undefined> {
     return this.write('merge', value, callback, text =>
       AsyncStorage.mergeItem(this.key, text, callback),
     );

@@ -13,7 +13,10 @@ import {AlertCustom} from '../../shell/feedback/AlertCustom';
 import {LoadingUtils} from '../../shell/feedback/LoadingUtils';
 import {withOverlayHost} from '../../shell/feedback/OverlayHost';
 import {ButtonCustom} from '../../commonComponent/button/ButtonCustom';
-import {Income, INCOME_TIPS_KEY} from './Income';
+import {Income} from './Income';
+
+/** What phones hold once the rules have shown: the key outlives versions. */
+const INCOME_TIPS_KEY = '@income_tips';
 
 const URL = 'https://api.test/NimbWeb/app';
 const server = fakeFetchPerTest();
@@ -132,6 +135,22 @@ describe('Income rules', () => {
     act(() => jest.advanceTimersByTime(2000));
     drawOverlay();
     expect(screen.queryByText('提现规则')).toBeNull();
+  });
+
+  it('a store that cannot be read shows no rules, so they never come on every visit', async () => {
+    const broken = new Error('store broken');
+    // the store's own mock: one read fails, as a broken store fails it
+    jest.mocked(AsyncStorage.getItem).mockImplementationOnce((_key, callback) => {
+      callback?.(broken, null);
+      return Promise.reject(broken);
+    });
+    const error = expectConsole('error', 'could not read @income_tips');
+    await open();
+    await flush();
+    act(() => jest.advanceTimersByTime(2000));
+    drawOverlay();
+    expect(screen.queryByText('提现规则')).toBeNull();
+    expect(error).toHaveBeenCalledTimes(1);
   });
 
   it('shows them on "规则" at any time, and the back key closes them', async () => {

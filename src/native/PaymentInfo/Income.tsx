@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, {type ReactNode} from 'react';
 import {ScrollView, Text, View} from 'react-native';
 import {Header} from '../../commonComponent/appBar/Header';
@@ -7,6 +6,8 @@ import {ButtonCustom} from '../../commonComponent/button/ButtonCustom';
 import {NoNetworkView} from '../../commonComponent/sceneView/NoNetworkView';
 import {accessibleState} from '../../shell/accessibleState';
 import {BaseComponent} from '../../shell/base/BaseComponent';
+import {Storage} from '../../shell/Storage';
+import {STORED_ITEMS} from '../../shell/storedItems';
 import {
   type Channel,
   CHANNEL_ALIPAY,
@@ -40,8 +41,6 @@ import {
 import {RulesMessage} from './RulesMessage';
 import {contrastSheet} from '../../shell/palette/palette';
 
-/** Written once the rules have shown by themselves; straight into the store, without the app's prefix. */
-export const INCOME_TIPS_KEY = '@income_tips';
 const RULES_DELAY_MS = 1000;
 const DONE_ICON = 'icon_tips_ok_new';
 
@@ -71,6 +70,8 @@ export class Income extends BaseComponent<IncomeProps, IncomeState> {
   /** A withdrawal request is under way: no other is sent until it answers. */
   private withdrawing = false;
   private rulesTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Holds "true" once the rules have shown by themselves. */
+  private readonly rulesShown = new Storage(STORED_ITEMS.incomeTips);
   private readonly latestAccount = new LatestReply(() => this._isMounted);
 
   constructor(props: IncomeProps) {
@@ -143,23 +144,23 @@ export class Income extends BaseComponent<IncomeProps, IncomeState> {
     if (this.rulesTimer !== null) {
       return;
     }
-    AsyncStorage.getItem(INCOME_TIPS_KEY).then(
-      stored => {
-        if (stored != null || !this._isMounted || this.rulesTimer !== null) {
-          return;
-        }
-        this.rulesTimer = setTimeout(() => {
-          this.rulesTimer = null;
-          this.showRule();
-          AsyncStorage.setItem(INCOME_TIPS_KEY, 'true').catch(() => {
-            // Not remembered: the rules show again next time, which does no harm.
-          });
-        }, RULES_DELAY_MS);
-      },
-      () => {
-        // The store could not be read: better no rules than rules on every visit.
-      },
-    );
+    // The store tells a failed read to the callback, before the read answers.
+    let unreadable = false;
+    const reading = this.rulesShown.getItem(error => {
+      unreadable = error != null;
+    });
+    reading.then(stored => {
+      // A store that cannot be read: better no rules than rules on every visit.
+      if (unreadable || stored != null || !this._isMounted || this.rulesTimer !== null) {
+        return;
+      }
+      this.rulesTimer = setTimeout(() => {
+        this.rulesTimer = null;
+        this.showRule();
+        // Not remembered when the write fails: the rules show again next time, which does no harm.
+        this.rulesShown.setItem('true');
+      }, RULES_DELAY_MS);
+    });
   }
 
   showRule = (): void => {

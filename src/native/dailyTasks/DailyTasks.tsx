@@ -17,6 +17,7 @@ import {type PagedView, showsReload} from '../../shell/list/pagedResource';
 import {PagingList} from '../../shell/list/PagingList';
 import {LatestReply} from '../../shell/request/LatestReply';
 import {Storage} from '../../shell/Storage';
+import {STORED_ITEMS} from '../../shell/storedItems';
 import {fieldText, messageOr, numberOr} from '../../shell/serverFields';
 import {EncouragePanel, PANEL_NAME} from './EncouragePanel';
 import type {TaskRowData} from './growthTask';
@@ -30,7 +31,7 @@ import {
   typeOfTab,
   withClaimed,
 } from './taskTabs';
-import {readTipClosed, storeTipClosed, TIP_STORE_NAME} from './tipFlag';
+import {readTipClosed, storeTipClosed, type TipStorage} from './tipFlag';
 import {contrastSheet} from '../../shell/palette/palette';
 
 const QUESTION_ICON = require('./images/icon_question.png');
@@ -86,7 +87,7 @@ export class DailyTasks extends BaseComponent<DailyTasksProps, DailyTasksState> 
   );
   /** Claims under way, by tab and task, so a second press sends nothing. */
   private readonly claiming = new Set<string>();
-  private storage: Storage | null = new Storage(TIP_STORE_NAME);
+  private storage: TipStorage | null = new Storage(STORED_ITEMS.dailyTasks);
   private tipRead: Promise<unknown> = Promise.resolve();
 
   constructor(props: DailyTasksProps) {

@@ -1,18 +1,20 @@
+import {STORED_ITEMS} from '../../shell/storedItems';
 import type {TaskIdentity} from './types';
 
 /**
- * The names, under the store's key prefix, that the task form keeps its drafts under. They are
- * stored data: a name changed here loses every draft kept under the old one.
+ * The names, under the store's key prefix, that the task form keeps its drafts under: the
+ * drafts' rows of STORED_ITEMS. They are stored data: a name changed there loses every draft
+ * kept under the old one.
  */
 export const DRAFT_NAMES = {
   /** The one saved state of every task, as kept before there was a draft per task. */
-  legacy: 'taskInfo',
+  legacy: STORED_ITEMS.taskInfo.name,
   /** Every draft's name, with when it was touched last, its size and its pieces. */
-  index: 'taskInfoDrafts',
+  index: STORED_ITEMS.taskInfoDrafts.name,
   /** A task's draft: this, then its three ids. */
-  draft: 'taskInfo:',
+  draft: STORED_ITEMS.taskDrafts.start,
   /** A piece of a draft too large for one value: the draft's name, this, the piece's number. */
-  piece: '#',
+  piece: STORED_ITEMS.taskDrafts.piece,
 } as const;
 
 function idText(value: unknown): string {
