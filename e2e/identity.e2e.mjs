@@ -3,10 +3,13 @@ import assert from 'node:assert/strict';
 import {
   backendSubmissions,
   chooseFile,
+  openFromPanel,
   openHost,
   PNG,
   screenshot,
+  setFaults,
   signIn,
+  topName,
   topSlot,
   until,
 } from './helpers.mjs';
@@ -228,4 +231,25 @@ export async function aStatusSwitchReachesTheScreenOpenedByEitherName({page, bas
     await section.getByRole('button', {name: '已通过', exact: true}).click();
     await topSlot(page).getByText('您已通过认证').waitFor();
   }
+}
+
+/** Every backend call takes 2 s; the screen is left a second after it opened. */
+export async function aScreenLeftBeforeItsRepliesTakesTheHostIndicatorWithIt({page, baseUrl}) {
+  await openAs(page, baseUrl, 10, 'TaskList');
+  await topSlot(page).getByText('门店信息采集').first().waitFor();
+  await setFaults(baseUrl, {delayMs: 2000});
+  await openFromPanel(page, 'realNameAuthentication', {});
+  const indicator = page.getByRole('progressbar', {name: '宿主加载中'});
+  await indicator.waitFor();
+  await page.waitForTimeout(1000);
+  await page.locator('.nav-bar').getByRole('button', {name: '返回键'}).click();
+  await until(async () => (await topName(page)) === 'TaskList', 'back on the task list');
+  await indicator.waitFor({state: 'detached'});
+  // the closed screen's replies come in and are dropped: the indicator stays down
+  await page.waitForTimeout(3000);
+  assert.equal(await indicator.count(), 0, 'no host indicator over the task list');
+  await setFaults(baseUrl, {});
+  await openFromPanel(page, 'Scores', {});
+  await topSlot(page).getByText('诚信分数').first().waitFor();
+  assert.equal(await indicator.count(), 0, 'none over the next screen either');
 }

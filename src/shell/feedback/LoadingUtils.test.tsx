@@ -1,6 +1,8 @@
 import React from 'react';
 import {Text} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
+import {ActionSheet} from './ActionSheet';
+import {AlertCustom} from './AlertCustom';
 import {LoadingUtils} from './LoadingUtils';
 import {OverlayHost} from './OverlayHost';
 import {OverlayLayer} from './OverlayLayer';
@@ -19,7 +21,11 @@ function Screen({name}: {name: string}) {
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  act(() => LoadingUtils.hide());
+  act(() => {
+    LoadingUtils.hide();
+    AlertCustom.hide();
+    ActionSheet.hide();
+  });
   jest.useRealTimers();
 });
 
@@ -51,10 +57,10 @@ describe('LoadingUtils', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
-  it('moves to the screen below when the top screen closes', () => {
+  it('shown by the screen below, it moves down to it when the top screen closes', () => {
     const below = render(<Screen name="below" />);
-    const top = render(<Screen name="top" />);
     LoadingUtils.show();
+    const top = render(<Screen name="top" />);
     flush();
     expect(top.queryByTestId('loading-overlay')).not.toBeNull();
     expect(below.queryByTestId('loading-overlay')).toBeNull();
@@ -64,5 +70,39 @@ describe('LoadingUtils', () => {
     LoadingUtils.hide();
     flush();
     expect(below.queryByTestId('loading-overlay')).toBeNull();
+  });
+});
+
+describe('a screen that closes ends every overlay it showed', () => {
+  /** A screen that shows something above itself as it opens. */
+  function Showing({show}: {show: () => void}) {
+    React.useEffect(show, [show]);
+    return <Text>top</Text>;
+  }
+
+  it.each([
+    ['the loading overlay', () => LoadingUtils.show(), 'loading-overlay'],
+    ['a dialog', () => AlertCustom.show('提示', '内容', [{text: '确定'}]), 'alert-dialog'],
+    [
+      'an action sheet',
+      () => ActionSheet.showActionSheetWithOptions({options: ['甲', '乙']}, () => {}),
+      'action-sheet',
+    ],
+  ])('%s, and the next one shows again', (_what, show, testID) => {
+    const below = render(<Screen name="below" />);
+    const top = render(
+      <OverlayHost>
+        <Showing show={show} />
+      </OverlayHost>,
+    );
+    flush();
+    expect(top.getByTestId(testID)).toBeTruthy();
+    top.unmount();
+    flush();
+    expect(below.queryByTestId(testID)).toBeNull();
+    expect(OverlayLayer.size()).toBe(0);
+    act(show);
+    flush();
+    expect(below.getByTestId(testID)).toBeTruthy();
   });
 });

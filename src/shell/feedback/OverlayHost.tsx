@@ -12,6 +12,7 @@ import {ContrastContext} from '../palette/ContrastContext';
 import {highContrast} from '../palette/highContrast';
 import {CoveredView} from './CoveredView';
 import {OverlayLayer} from './OverlayLayer';
+import {closeScreenScope, openScreenScope} from '../screenScope';
 
 interface Props {
   children?: ReactNode;
@@ -31,6 +32,8 @@ interface State {
  */
 export class OverlayHost extends Component<Props, State> {
   private readonly layer = wrapRootComponent(ChildrenWrapper);
+  /** What the screen shows above itself ends when it closes. */
+  private readonly scope = openScreenScope();
   private unsubscribe: (() => void) | null = null;
   state: State = {highContrast: highContrast.isOn(), covered: false};
 
@@ -71,6 +74,7 @@ export class OverlayHost extends Component<Props, State> {
   componentWillUnmount(): void {
     this.unsubscribe?.();
     this.unsubscribe = null;
+    closeScreenScope(this.scope);
     OverlayLayer.detachHost(this.layer.manager);
   }
 

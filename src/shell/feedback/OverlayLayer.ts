@@ -1,5 +1,6 @@
 import type {ReactNode} from 'react';
 import type {RootSiblingManager} from 'react-native-root-siblings/lib/wrapRootComponent';
+import {currentScreenScope} from '../screenScope';
 
 /** One element shown above every screen; keep it to replace or remove the element later. */
 export interface OverlayHandle {
@@ -52,8 +53,9 @@ function place(entry: Entry): void {
 }
 
 /**
- * The layer above all screens. Elements added before any host is mounted wait for one;
- * when the top host goes away they move to the one below, so an overlay outlives its screen.
+ * The layer above all screens. Elements added before any host is mounted wait for one. An
+ * element belongs to the screen open newest when it was added and goes when that screen
+ * closes; while it lasts it is drawn by the top host, and moves down as the hosts above go.
  */
 export const OverlayLayer = {
   /**
@@ -66,7 +68,7 @@ export const OverlayLayer = {
     entries.set(entry.id, entry);
     place(entry);
     tellCovered();
-    return {
+    const handle: OverlayHandle = {
       update(next: ReactNode) {
         if (!entries.has(entry.id)) {
           return;
@@ -78,6 +80,7 @@ export const OverlayLayer = {
         if (!entries.delete(entry.id)) {
           return;
         }
+        stopWatching();
         entry.host?.destroy(entry.id);
         entry.host = null;
         tellCovered();
@@ -86,6 +89,8 @@ export const OverlayLayer = {
         return !entries.has(entry.id);
       },
     };
+    const stopWatching = currentScreenScope()?.onClose(() => handle.remove()) ?? (() => {});
+    return handle;
   },
 
   /** Number of elements currently in the layer, drawn or waiting. */
