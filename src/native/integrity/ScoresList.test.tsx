@@ -82,14 +82,14 @@ describe('ScoresList paging', () => {
     expect(pagesAsked()).toEqual(['1']);
   });
 
-  it('an empty first page shows the nothing picture; a list that is no list only the title', async () => {
+  it('an empty first page shows the nothing picture; a list that is no list the reload view', async () => {
     await open([]);
     expect(screen.getByTestId('paging-list-empty')).toBeTruthy();
     screen.unmount();
     await open(null);
     expect(screen.getByText('诚信记录')).toBeTruthy();
     expect(screen.queryByTestId('paging-list')).toBeNull();
-    expect(screen.queryByTestId('paging-list-empty')).toBeNull();
+    expect(screen.getByText(' 点击屏幕重新加载')).toBeTruthy();
   });
 
   it('a pull asks for page 1 without the overlay and replaces the rows', async () => {
@@ -182,6 +182,24 @@ describe('ScoresList replies that come late or wrong', () => {
     await flush();
     expect(pagesAsked()).toEqual(['1', '2', '2']);
   });
+
+  it.each([
+    ['a message', {code: 101, msg: '查询语句有误'}, '查询语句有误'],
+    ['no message', {code: 101, msg: ''}, '未知错误101'],
+  ])(
+    'a refused first page with %s: a toast and the reload view, which asks again',
+    async (_case, reply, text) => {
+      render(<ScoresList url={URL} />);
+      await flush();
+      await server.reply(0, {...reply, success: false, result: null});
+      expect(toasts.texts()).toEqual([text]);
+      fireEvent.press(screen.getByText(' 点击屏幕重新加载'));
+      await flush();
+      expect(pagesAsked()).toEqual(['1', '1']);
+      await server.reply(1, page(records(2)));
+      expect(shown()).toHaveLength(2);
+    },
+  );
 });
 
 describe('ScoresList without a network', () => {

@@ -57,7 +57,6 @@ describe('the records list', () => {
   it.each([
     ['a refusal with a message', {code: 101, msg: '查询语句有误'}, shown, '查询语句有误'],
     ['a refusal without one, rows shown', {code: 101, msg: ''}, shown, '未知错误101'],
-    ['a refusal without one, nothing shown', {code: 101, msg: ''}, emptyPagedView(), '未知错误101'],
   ])('%s: a toast, and the list stays as it was', (_case, reply, view, toast) => {
     const step = keepOnRefusal(view, view.held !== null, {
       kind: 'failed',
@@ -65,6 +64,23 @@ describe('the records list', () => {
     });
     expect(step).toEqual({view, toast});
   });
+
+  it.each([
+    [
+      'a refusal',
+      {kind: 'failed', reply: {code: 101, msg: '', success: false, result: null}},
+      '未知错误101',
+    ],
+    ['an answer without a list', {kind: 'noList'}, undefined],
+  ] as const)(
+    '%s with nothing shown: the reload view, not a blank screen',
+    (_case, miss, toast) => {
+      expect(keepOnRefusal(emptyPagedView(), false, miss)).toEqual({
+        view: {...emptyPagedView(), success: false},
+        ...(toast === undefined ? {} : {toast}),
+      });
+    },
+  );
 
   it('no answer: the common rule, the reload view while nothing is shown', () => {
     const failure = {kind: 'failed', reply: clientFailure()} as const;

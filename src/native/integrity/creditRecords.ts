@@ -52,15 +52,21 @@ export function readCreditRows(result: unknown): CreditRow[] | null {
 }
 
 /**
- * A refusal says so (with its code when it has no message) and leaves the list as it was, as does
- * an answer without a list; when no answer came, the common rule: the reload view, or a toast.
+ * A refusal says so (with its code when it has no message). Rows shown stay as they were, as
+ * they do after an answer without a list; with none shown the reload view stands in, as on the
+ * ledgers, so a refused first page is no blank screen. When no answer came, the common rule.
  */
 export const keepOnRefusal: FailureRule = (view, shown, miss) => {
+  const refused = miss.kind === 'failed' && miss.reply.code !== CLIENT_FAILURE_CODE;
+  const toast = refused
+    ? messageOr(miss.reply, `未知错误${fieldText(miss.reply.code)}`)
+    : undefined;
+  if (!shown) {
+    const step = reloadOrToast(view, shown, miss);
+    return toast === undefined ? step : {...step, toast};
+  }
   if (miss.kind === 'noList') {
     return {view};
   }
-  if (miss.reply.code !== CLIENT_FAILURE_CODE) {
-    return {view, toast: messageOr(miss.reply, `未知错误${fieldText(miss.reply.code)}`)};
-  }
-  return reloadOrToast(view, shown, miss);
+  return toast === undefined ? reloadOrToast(view, shown, miss) : {view, toast};
 };
