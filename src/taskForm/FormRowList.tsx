@@ -98,6 +98,7 @@ export class FormRowList extends Component<FormRowListProps> {
       memory: this.memory,
       pendingTextError: this.textErrors,
       recordings: props.recordings ?? null,
+      answers: props.formData,
     };
   }
 

@@ -6,6 +6,7 @@ import {fakeHost} from '../../test/fakeHost';
 import {settle, submitForm, taskFormPerTest} from '../../test/taskFormScreen';
 import type {TemplateResult} from '../../test/fixtures/templates';
 import {FormItem} from './items/FormItem';
+import {RowMemory} from './rowMemory';
 import {TaskForm} from './TaskForm';
 
 const URL = 'https://api.test/NimbWeb/app';
@@ -194,6 +195,29 @@ describe('a row scrolled out of view and back keeps what it showed', () => {
     expect(screen.getByTestId('foldGroupMenu').props.accessibilityState).toEqual({
       expanded: true,
     });
+  });
+});
+
+describe('what a row keeps while it is out of view', () => {
+  it('nothing when its answers make it again; its own state when they would not', async () => {
+    await openForm();
+    // an answer typed, one picked: the answers show them again
+    fireEvent.changeText(screen.getByTestId('input-2-0'), '小店');
+    fireEvent.press(screen.getByTestId('pick-5-0'));
+    act(() =>
+      fakeHost.answerPending('DateAndroid', 'showDatepickerWithInitialMinMaxDate', 2024, 2, 7),
+    );
+    // an empty extra row and a text with spaces round it are no answer's
+    fireEvent.press(screen.getByTestId('add-3-0'));
+    fireEvent.changeText(screen.getByTestId('input-100-0'), ' 备注 ');
+    const keep = jest.spyOn(RowMemory.prototype, 'keep');
+    await awayAndBack();
+    const rows = keep.mock.calls.map(call => call[0]).filter(key => !key.startsWith('group'));
+    expect(rows.sort()).toEqual(['item:100', 'item:3', expect.stringMatching(/^row:/)]);
+    expect(screen.getByTestId('input-2-0').props.value).toBe('小店');
+    expect(screen.getByTestId('pick-5-0')).toHaveTextContent(/2024-3-7/);
+    expect(screen.getByTestId('input-3-1').props.value).toBe('');
+    expect(screen.getByTestId('input-100-0').props.value).toBe(' 备注 ');
   });
 });
 

@@ -27,7 +27,7 @@ let pendingTextError = new PendingTextErrors();
 /** Renders rows as a form holds them: with a form's own pending messages. */
 function renderInForm(element: React.ReactElement) {
   pendingTextError = new PendingTextErrors();
-  const shared = {marks: null, memory: null, pendingTextError, viewport: null, recordings: null};
+  const shared = {marks: null, memory: null, pendingTextError, recordings: null, answers: null};
   return render(<FormRowsContext.Provider value={shared}>{element}</FormRowsContext.Provider>);
 }
 

@@ -9,7 +9,8 @@ import {ThrottledTouchable} from '../../shell/feedback/ThrottledTouchable';
 import {TextLabel} from '../../commonComponent/panel/TextLabel';
 import {asText} from '../../shell/asText';
 import {INPUT_TYPE, inputType, type RowKind} from '../model/inputTypes';
-import type {FormItemData} from '../model/types';
+import {getOwn} from '../model/ownKeys';
+import type {FormData, FormItemData} from '../model/types';
 import {checkTypedText} from './checkTypedText';
 import type {Blurrable, FormRowHandle, MediaCode} from './formRowHandle';
 import {AudioSlot} from './MediaSlots';
@@ -77,6 +78,36 @@ function sameShown(a: FormItemData, b: FormItemData): boolean {
   return firstText(a) === firstText(b) && a.placeholder === b.placeholder;
 }
 
+/**
+ * The one value the form holds for a single-row input, when it has one: typed or picked since the
+ * record was made, it is what the row shows. A repeatable input's rows are given theirs by the
+ * item.
+ */
+function heldAnswer(answers: FormData | null | undefined, data: FormItemData): string | undefined {
+  const type = inputType(data.type);
+  if (!answers || Number(data.extItems) > 0 || !SHOWS_ITS_VALUE.has(type.row)) {
+    return undefined;
+  }
+  const value = getOwn(answers[type.map], String(data.formId))?.values?.[0];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** Rows that show their value as a text; a recorder shows its recording its own way. */
+const SHOWS_ITS_VALUE: ReadonlySet<RowKind> = new Set<RowKind>(['line', 'area', 'address', 'tap']);
+
+/** The row as made afresh: its record, showing (or holding typed) the answer the form holds. */
+function rebuiltState(data: FormItemData, answers: FormData | null | undefined): FormInputState {
+  const held = heldAnswer(answers, data);
+  const fresh = {data, shown: data, text: firstText(data), errorMsg: null, reported: undefined};
+  if (held === undefined || held === fresh.text) {
+    return fresh;
+  }
+  const row = inputType(data.type).row;
+  return row === 'line' || row === 'area'
+    ? {...fresh, text: held}
+    : {...fresh, shown: {...data, selectedValue: [held], placeholder: ''}, text: held};
+}
+
 /** The number pad for a mobile number, the phone pad (with - and +) for a landline. */
 function keyboardFor(data: FormItemData): 'numeric' | 'phone-pad' | 'default' {
   if (data.parameter === 'mobile') {
@@ -107,6 +138,8 @@ export class FormInput
   private memory: RowMemory | null;
   /** The form's pending messages; none outside a form, where nothing packs. */
   private textErrors: PendingTextErrors | null;
+  /** The form's answers, which a row made afresh shows. */
+  private answers: FormData | null;
   /** A phone check is on its way: its answer is what the row will show. */
   private checking = false;
   private recheck = false;
@@ -115,15 +148,11 @@ export class FormInput
 
   constructor(props: FormInputProps, context?: unknown) {
     super(props);
-    this.memory = (context as FormRows | null | undefined)?.memory ?? null;
-    this.textErrors = (context as FormRows | null | undefined)?.pendingTextError ?? null;
-    const fresh: FormInputState = {
-      data: props.data,
-      shown: props.data,
-      text: firstText(props.data),
-      errorMsg: null,
-      reported: undefined,
-    };
+    const rows = context as FormRows | null | undefined;
+    this.memory = rows?.memory ?? null;
+    this.textErrors = rows?.pendingTextError ?? null;
+    this.answers = rows?.answers ?? null;
+    const fresh = rebuiltState(props.data, this.answers);
     const draft = props.rowKey ? this.memory?.take<RowDraft>(draftKey(props.rowKey)) : undefined;
     if (draft) {
       // Back in the window: as it was (a picked date too), unless the form shows another value.
@@ -212,12 +241,30 @@ export class FormInput
     }
     if (this.memory && rowKey) {
       // Scrolled out of the window: the message still holds and the row comes back with it. A
-      // row removed or hidden drops it through its item or the form.
-      this.memory.keep(draftKey(rowKey), this.formId(), {state: this.state, checking});
+      // row removed or hidden drops it through its item or the form. A row its answers make
+      // again as it is keeps nothing.
+      if (this.keepsDraft()) {
+        this.memory.keep(draftKey(rowKey), this.formId(), {state: this.state, checking});
+      } else {
+        this.memory.forget(draftKey(rowKey));
+      }
       return;
     }
     // A removed or hidden row no longer blocks the packing.
     this.textErrors?.clearOwnedBy(this.owner);
+  }
+
+  /**
+   * Whether the row shows what its record and the form's answers would not give it again: a
+   * message, a check on its way, a text or value of its own.
+   */
+  keepsDraft(): boolean {
+    const {text, shown, errorMsg} = this.state;
+    if (errorMsg != null || this.checking || this.checkAfterLogIn !== null) {
+      return true;
+    }
+    const again = rebuiltState(this.props.data, this.answers);
+    return text !== again.text || !sameShown(shown, again.shown);
   }
 
   /**

@@ -6,7 +6,9 @@ import type {FieldMarks, MarkableField} from '../fieldMarks';
 import {FormRowsContext, type FormRows} from '../formRows';
 import type {RowMemory} from '../rowMemory';
 import {INPUT_TYPE, inputType} from '../model/inputTypes';
-import type {FormItemData, FormValue} from '../model/types';
+import {getOwn} from '../model/ownKeys';
+import {rowValues} from '../model/rows';
+import type {FormData, FormItemData, FormValue} from '../model/types';
 import {draftKey, FormInput} from './FormInput';
 import {FormItemHeader} from './FormItemHeader';
 import {NO_BLUR, type Blurrable, type FormRowHandle, type MediaCode} from './formRowHandle';
@@ -65,8 +67,16 @@ function isRepeatable(data: FormItemData): boolean {
   return data.extItems > 0;
 }
 
-function storedTexts(data: FormItemRecord): string[] {
+/** The rows' texts: from the form's answers when there are some (the record's copy may be older). */
+function storedTexts(data: FormItemRecord, answers?: FormData | null): string[] {
+  if (answers) {
+    return rowValues(getOwn(answers[inputType(data.type).map], String(data.formId)), data.extItems);
+  }
   return (data.rowValues ?? []).map(asText);
+}
+
+function sameTexts(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((text, i) => text === b[i]);
 }
 
 let nextRowKey = 1;
@@ -76,9 +86,13 @@ function itemKey(formId: string): string {
   return `item:${formId}`;
 }
 
-/** Rows as the record holds them; rows that stay keep their identity (and their focus). */
-function freshState(data: FormItemRecord, keys: readonly number[] = []): FormItemState {
-  const inputValues = isRepeatable(data) ? storedTexts(data) : [];
+/** Rows as the answers hold them; rows that stay keep their identity (and their focus). */
+function freshState(
+  data: FormItemRecord,
+  keys: readonly number[] = [],
+  answers?: FormData | null,
+): FormItemState {
+  const inputValues = isRepeatable(data) ? storedTexts(data, answers) : [];
   const extItems = Math.max(0, Math.min(inputValues.length - 1, data.extItems));
   const rowKeys = keys.slice(0, extItems + 1);
   while (rowKeys.length < extItems + 1) {
@@ -107,6 +121,8 @@ export class FormItem
   private markedAs: string | null = null;
   private rowCache = new Map<number, FormItemData & {inputImg?: RowIconKind}>();
   private rowCallbacks = new Map<number, FormInputCallbacks>();
+  /** The rows drawn now, by row key. */
+  private inputs = new Map<number, FormInput>();
   private cachedFrom: FormItemRecord | null = null;
 
   constructor(props: FormItemProps, context?: unknown) {
@@ -116,7 +132,7 @@ export class FormItem
     const kept = rows?.memory?.take<FormItemState>(itemKey(formId));
     // Back in the form's window: its rows as the user left them, unless its data changed since.
     const state = !kept
-      ? freshState(props.data)
+      ? freshState(props.data, [], rows?.answers)
       : kept.data === props.data
         ? kept
         : {...freshState(props.data, kept.rowKeys), showExample: kept.showExample};
@@ -166,8 +182,34 @@ export class FormItem
   componentWillUnmount(): void {
     if (this.markedAs !== null) {
       this.marks?.removeField(this.markedAs, this);
-      this.memory?.keep(itemKey(this.markedAs), this.markedAs, {...this.state, marked: false});
+      // An item its answers make again as it is keeps nothing while it is out of the window.
+      if (this.keepsState()) {
+        this.memory?.keep(itemKey(this.markedAs), this.markedAs, {...this.state, marked: false});
+      } else {
+        this.memory?.forget(itemKey(this.markedAs));
+      }
     }
+  }
+
+  /**
+   * Whether the item shows what its answers would not give it again: its example photos, rows of
+   * its own (an empty extra row, a text that is no answer), or a row that keeps something itself
+   * (its rows unmount after it, under the keys kept here).
+   */
+  private keepsState(): boolean {
+    const {state} = this;
+    if (state.showExample) {
+      return true;
+    }
+    const answers = (this.context as FormRows | null)?.answers;
+    const again = freshState(this.props.data, state.rowKeys, answers);
+    if (
+      state.extItems !== again.extItems ||
+      (isRepeatable(this.props.data) && !sameTexts(state.inputValues, again.inputValues))
+    ) {
+      return true;
+    }
+    return state.rowKeys.some(key => this.inputs.get(key)?.keepsDraft() === true);
   }
 
   private dropRow(key: number): void {
@@ -236,6 +278,13 @@ export class FormItem
           }
         },
         operateInput: () => this.operateInput(key),
+        ref: input => {
+          if (input) {
+            this.inputs.set(key, input);
+          } else {
+            this.inputs.delete(key);
+          }
+        },
       };
       this.rowCallbacks.set(key, found);
     }
@@ -392,6 +441,7 @@ export class FormItem
           return (
             <FormInput
               key={key}
+              ref={handlers.ref}
               data={this.rowDataFor(key, row)}
               editable={this.props.editable}
               url={this.props.url}
@@ -416,6 +466,7 @@ interface FormInputCallbacks {
   focusEvent(input: FormRowHandle): void;
   operateHeight(change: 0 | 1, height: number): void;
   operateInput(): void;
+  ref(input: FormInput | null): void;
 }
 
 const styles = contrastSheet({

@@ -68,7 +68,13 @@ export class MediaCell extends Component<MediaCellProps, MediaCellState> {
   componentWillUnmount(): void {
     this.mounted = false;
     const memory = (this.context as FormRows | null)?.memory;
-    memory?.keep(this.memoryKey(), String(this.props.cell.formId), this.state);
+    // A cell that shows what its record gives it keeps nothing.
+    const {image, duration} = this.state;
+    if (image?.uri !== this.props.cell.selectedImage?.uri || duration !== undefined) {
+      memory?.keep(this.memoryKey(), String(this.props.cell.formId), this.state);
+    } else {
+      memory?.forget(this.memoryKey());
+    }
   }
 
   pick = (): void => {

@@ -115,8 +115,10 @@ export function reevaluate(drawn: TemplateRecord, formData: FormData): TemplateR
   if (!positions) {
     return restoreData(drawn, formData);
   }
-  // The state goes on with the new record: the old one can only be evaluated whole again.
+  // The state goes on with the new record: the old one can only be evaluated whole again. Its
+  // revision goes too, or every record since loading would stay held through the chain.
   logicStates.delete(drawn);
+  revisions.delete(drawn);
   const {shows, shownBy, stoppers} = state;
   const result = inputs;
   const queue = new PositionQueue();
