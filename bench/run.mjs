@@ -1,37 +1,18 @@
 // `npm run bench`: every benchmark, one report. `node bench/run.mjs <file.ts>` runs one plain
 // benchmark (bundled with rolldown, which ships with vite) and prints its figures.
-import {build} from 'rolldown';
 import {spawnSync} from 'node:child_process';
 import {appendFileSync, mkdtempSync, readFileSync, rmSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join, resolve} from 'node:path';
-import {pathToFileURL} from 'node:url';
+import {runBrowserBenchmarks} from './browser.mjs';
 import {breakdown} from './bundleSize.mjs';
+import {importTs} from './importTs.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 
 /** Runs a TypeScript benchmark with plain node. */
 async function runPlain(entry) {
-  const dir = mkdtempSync(join(tmpdir(), 'bench-'));
-  const file = join(dir, 'bench.mjs');
-  try {
-    await build({
-      input: resolve(entry),
-      platform: 'node',
-      logLevel: 'warn',
-      plugins: [
-        {
-          // pictures required by the form's modules mean nothing here
-          name: 'pictures',
-          load: id => (id.endsWith('.png') ? 'module.exports = {};' : null),
-        },
-      ],
-      output: {file, format: 'esm'},
-    });
-    await import(pathToFileURL(file).href);
-  } finally {
-    rmSync(dir, {recursive: true, force: true});
-  }
+  await importTs(entry);
 }
 
 function fail(what, result) {
@@ -78,6 +59,7 @@ async function runAll() {
     runJest('bench/choiceFrame.bench.tsx', {NODE_ENV: 'production'});
     runJest('bench/pagedLists.bench.tsx');
     runJest('bench/optionLists.bench.tsx');
+    await runBrowserBenchmarks();
     await runBytecode(reportFile);
     const sections = new Map();
     for (const line of readFileSync(reportFile, 'utf8').split('\n')) {

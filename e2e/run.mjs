@@ -3,33 +3,17 @@
 // `node e2e/run.mjs [filter]` runs the tests whose file or name contains the filter.
 // `E2E_LATENCY_MS=1500 node e2e/run.mjs` holds each backend request for a random 0 to 1500 ms,
 // which shows a test (or a screen) that counts on the network being quick or in order.
-import {existsSync, mkdirSync, readdirSync, rmSync} from 'node:fs';
+import {mkdirSync, readdirSync, rmSync} from 'node:fs';
 import {tmpdir} from 'node:os';
-import {delimiter, dirname, join} from 'node:path';
+import {dirname, join} from 'node:path';
 import {fileURLToPath, pathToFileURL} from 'node:url';
-import {chromium} from 'playwright-core';
 import {startDevhost} from '../devhost/server/devServer.mjs';
+import {launchChromium} from './chromium.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const ARTIFACTS = join(HERE, 'artifacts');
 const TEST_TIMEOUT_MS = 90000;
 const LATENCY_MS = Number(process.env.E2E_LATENCY_MS) || 0;
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const dir of (process.env.PATH || '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (dir && existsSync(join(dir, name))) {
-        return join(dir, name);
-      }
-    }
-  }
-  throw new Error(
-    'chromium not found on PATH (apt-get install chromium fonts-noto-cjk), or set CHROMIUM_PATH',
-  );
-}
 
 async function collectTests(filter) {
   const files = readdirSync(HERE)
@@ -80,19 +64,7 @@ async function main() {
   const cacheDir = join(tmpdir(), `devhost-vite-${process.pid}`);
   const devhost = await startDevhost({port: 0, cacheDir, quiet: true, watch: false});
   const baseUrl = devhost.url.replace(/\/$/, '');
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  });
+  const browser = await launchChromium();
   await warmUp(browser, baseUrl);
   let passed = 0;
   let failed = 0;

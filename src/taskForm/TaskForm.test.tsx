@@ -367,7 +367,7 @@ describe('choices and logic', () => {
     ['showing the input it lists', ['是'], '是', true],
     ['hiding it again', ['是', '否'], '否', false],
   ])(
-    'a choice %s is one re-draw, which brings the chosen option to its row',
+    'a choice %s is one re-draw, made within the tap, which brings the chosen option to its row',
     async (_case, choices, last, shown) => {
       let commits = 0;
       const view = render(
@@ -384,9 +384,11 @@ describe('choices and logic', () => {
       await settle();
       commits = 0;
       fireEvent.press(screen.getAllByText(last).pop()!);
+      // no frame has run yet: the next one paints the choice
+      expect(screen.getByTestId('pick-1-0')).toHaveTextContent(`${last}›`);
+      expect(screen.getAllByTestId('header-back')).toHaveLength(1);
       await settle();
       expect(commits).toBe(1);
-      expect(screen.getByTestId('pick-1-0')).toHaveTextContent(`${last}›`);
       expect(screen.queryByText('店名') !== null).toBe(shown);
       view.unmount();
     },

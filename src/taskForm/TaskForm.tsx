@@ -157,7 +157,6 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
   /** The drawn fields, so that a failed submit leads the user to the one to mend. */
   readonly fields = new FieldMarks();
   private dateTimer: ReturnType<typeof setTimeout> | null = null;
-  private frame: number | null = null;
 
   constructor(props: TaskFormProps) {
     super(props);
@@ -225,9 +224,6 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     this.subscriptions = [];
     if (this.dateTimer) {
       clearTimeout(this.dateTimer);
-    }
-    if (this.frame != null) {
-      cancelAnimationFrame(this.frame);
     }
     this.sessions.close();
     // The draft stays: the host may be destroying the screen to make it anew. Only a hand-over
@@ -448,30 +444,28 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     return isFormRowHandle(page.refs) ? page.refs : null;
   }
 
-  /** Closes the page on the next frame and re-draws the form after evaluating the logic. */
+  /**
+   * Closes the page and re-draws the form after evaluating the logic, at once: within the tap's
+   * own event, so the very next frame paints the choice. The saving it starts waits until that
+   * frame is drawn.
+   */
   hideSecondPage(): void {
-    if (this.frame != null) {
+    if (!this._isMounted) {
       return;
     }
-    this.frame = requestAnimationFrame(() => {
-      this.frame = null;
-      if (!this._isMounted) {
-        return;
-      }
-      const drawn = this.state.dataSource;
-      if (!drawn) {
-        this.setState({secondData: null, secondEntry: {}});
-        return;
-      }
-      const next = reevaluate(drawn, this.formData);
-      this.dataSource = next;
-      // What the hidden inputs' rows held goes with them: they start afresh when shown again.
-      const hidden = (id: string): boolean => findEntry(this.formData, id)?.logicItemHide === true;
-      this.sessions.abandonWhere(hidden);
-      this.rowList.current?.forgetHidden();
-      this.setState({secondData: null, secondEntry: {}, dataSource: next});
-      this.persist();
-    });
+    const drawn = this.state.dataSource;
+    if (!drawn) {
+      this.setState({secondData: null, secondEntry: {}});
+      return;
+    }
+    const next = reevaluate(drawn, this.formData);
+    this.dataSource = next;
+    // What the hidden inputs' rows held goes with them: they start afresh when shown again.
+    const hidden = (id: string): boolean => findEntry(this.formData, id)?.logicItemHide === true;
+    this.sessions.abandonWhere(hidden);
+    this.rowList.current?.forgetHidden();
+    this.setState({secondData: null, secondEntry: {}, dataSource: next});
+    this.persist();
   }
 
   /** Media events: files stored or removed, recordings started or cancelled. */
