@@ -3,12 +3,14 @@
 import assert from 'node:assert/strict';
 import {
   chooseFile,
+  fillRequiredShopAnswers,
   openHost,
   openTaskForm,
   pageClosed,
   phone,
   reach,
   screenshot,
+  seedInputs,
   topSlot,
 } from './helpers.mjs';
 
@@ -116,18 +118,16 @@ export async function aFailedSubmitLeadsToTheFieldAndMarksIt({page, baseUrl}) {
   await openTaskForm(page, baseUrl, {...SHOP_FORM, address: '浙江省杭州市西湖区文三路478号'});
   const form = topSlot(page);
   await form.getByText('门店名称').waitFor();
-  // every required answer but the photo
-  await form.getByTestId('input-2-0').fill('好邻居便利店');
-  await form.getByTestId('input-3-0').fill('13700001111');
-  await openPicker(page, 7);
-  await form.getByRole('radio', {name: '是'}).click();
-  await pageClosed(page);
+  // every required answer but the photo's
+  const required = seedInputs(SHOP_FORM.taskId).filter(input => input.required);
+  const door = required.find(input => input.type === 'photobox');
+  await fillRequiredShopAnswers(page, {except: [door.id]});
   // back at the top, far from the photo input
-  await reach(page, form.getByTestId('input-2-0'));
+  await reach(page, form.getByTestId(`item-${required[0].id}`));
 
   await form.getByText('提交任务', {exact: true}).click();
-  await phone(page).getByText('请为“门头照片”上传照片').waitFor();
-  const photo = form.getByTestId('item-14');
+  await phone(page).getByText(`请为“${door.title}”上传照片`).waitFor();
+  const photo = form.getByTestId(`item-${door.id}`);
   await photo.getByTestId('item-mark').waitFor();
   await page.waitForTimeout(700);
   // scrolled into the form's area, between the title bar and the footer
@@ -138,8 +138,9 @@ export async function aFailedSubmitLeadsToTheFieldAndMarksIt({page, baseUrl}) {
   await screenshot(page, 'ux-2-failed-submit-field');
 
   // a required field's title carries the mark (back up at the top of the form)
-  await reach(page, form.getByTestId('item-2'));
-  await form.getByTestId('item-2').getByText('*', {exact: true}).waitFor();
+  const first = form.getByTestId(`item-${required[0].id}`);
+  await reach(page, first);
+  await first.getByText('*', {exact: true}).waitFor();
 }
 
 export async function theDuplicateCheckInputFillsItsBox({page, baseUrl}) {

@@ -1,6 +1,6 @@
 // Shared steps of the browser tests.
 import assert from 'node:assert/strict';
-import {mkdirSync} from 'node:fs';
+import {mkdirSync, readFileSync} from 'node:fs';
 import {dirname, join} from 'node:path';
 import {fileURLToPath} from 'node:url';
 
@@ -150,17 +150,256 @@ export async function reach(page, locator, timeout = 15000) {
   await locator.first().scrollIntoViewIfNeeded();
 }
 
-/** The answers seeded task 1 requires, with one photo from the album; its form must be on top. */
-export async function fillRequiredShopAnswers(page) {
-  const screen = topSlot(page);
-  await screen.getByTestId('input-2-0').fill('好邻居便利店');
-  await screen.getByTestId('input-3-0').fill('13700001111');
-  await screen.getByTestId('pick-7-0').click();
-  await screen.getByText('是', {exact: true}).click();
-  await reach(page, screen.getByText('一共可以上传3张照片'));
+// ---- the seeded shop form's required answers ----------------------------------------------------
+// Read from the backend's seed itself, so a test answers whatever the seed requires: making one
+// more input required breaks no test. Every step finds its control by role and name alone, as a
+// screen reader user would.
 
-  await pickDoorPhoto(page);
-  await screen.getByTestId('media-image-14-0').waitFor();
+const SEEDS = JSON.parse(
+  readFileSync(
+    join(dirname(fileURLToPath(import.meta.url)), '../devhost/server/data/templates.json'),
+    'utf8',
+  ),
+);
+
+/** The inputs of the form the development backend serves for a seeded task. */
+export function seedInputs(taskId) {
+  const name = SEEDS.byTask[String(taskId)] ?? SEEDS.defaultTemplate;
+  return SEEDS.templates[name].inputs;
+}
+
+/** A mobile number the seed knows of no one. */
+const NEW_MOBILE = '13700001111';
+const SAMPLE_TEXT = '好邻居便利店';
+
+/** A text its input takes: a new mobile number, or a shop's name cut to the input's length rule. */
+function typedAnswer(input) {
+  if (input.parameter === 'mobile') {
+    return NEW_MOBILE;
+  }
+  const min = Number(input.min) || 0;
+  const max = Number(input.max) || 0;
+  let text = SAMPLE_TEXT;
+  while (text.length < min) {
+    text += SAMPLE_TEXT;
+  }
+  return max > 0 ? text.slice(0, Math.max(max, min)) : text;
+}
+
+const checkedOptions = input => input.items.slice(0, Math.max(1, Number(input.min) || 0));
+const firstCascade = input => {
+  const [parent] = JSON.parse(input.content);
+  return [parent.name, parent.list[0]];
+};
+const escaped = text => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The form's row of an input that opens a page or a picker: "title：what it shows". */
+function tapRow(page, input) {
+  return topSlot(page).getByRole('button', {name: new RegExp(`^${escaped(input.title)}：`)});
+}
+
+async function openRow(page, input) {
+  const row = tapRow(page, input);
+  await reach(page, row);
+  await row.click();
+}
+
+async function chooseOnPage(page, input, options, leave) {
+  await openRow(page, input);
+  for (const [role, name] of options) {
+    await topSlot(page).getByRole(role, {name, exact: true}).click();
+  }
+  if (leave) {
+    await topSlot(page).getByRole('button', {name: leave, exact: true}).last().click();
+  }
+  await pageClosed(page);
+}
+
+/** Picks a file for a photo or video cell, `spoken` as a screen reader names the cell's file. */
+async function pickFile(page, verb, spoken, file) {
+  const cell = topSlot(page).getByRole('button', {name: `${verb}${spoken}`, exact: true});
+  await reach(page, cell);
+  // The host asks camera or album when the input allows both; either opens the file chooser.
+  let chooserOpened = false;
+  const chooser = page.waitForEvent('filechooser').then(opened => {
+    chooserOpened = true;
+    return opened;
+  });
+  await cell.click();
+  const album = page.getByRole('button', {name: '从相册中选择'});
+  await until(async () => chooserOpened || (await album.count()) > 0, 'a camera or an album');
+  if (!chooserOpened) {
+    await album.click();
+  }
+  await (await chooser).setFiles(file);
+  await topSlot(page)
+    .getByRole('img', {name: new RegExp(`^${escaped(spoken)}`)})
+    .waitFor();
+}
+
+/**
+ * How an input of each kind is answered: what the record then holds (null: whatever the host
+ * gives, such as a file's path), and the steps on the form on top. A kind without a row here
+ * fails the test that meets it, naming the kind.
+ */
+const ANSWERS = {
+  typed: {
+    holds: typedAnswer,
+    async answer(page, input) {
+      const box = topSlot(page).getByRole('textbox', {name: input.title, exact: true});
+      await reach(page, box);
+      await box.fill(typedAnswer(input));
+    },
+  },
+  duplicated: {
+    holds: typedAnswer,
+    async answer(page, input) {
+      await openRow(page, input);
+      await topSlot(page)
+        .getByRole('textbox', {name: input.title, exact: true})
+        .fill(typedAnswer(input));
+      await topSlot(page).getByRole('button', {name: '查询', exact: true}).click();
+      await pageClosed(page);
+    },
+  },
+  radio: {
+    holds: input => input.items[0],
+    answer: (page, input) => chooseOnPage(page, input, [['radio', input.items[0]]]),
+  },
+  checkbox: {
+    holds: input => checkedOptions(input).join('-'),
+    answer: (page, input) =>
+      chooseOnPage(
+        page,
+        input,
+        checkedOptions(input).map(text => ['checkbox', text]),
+        '返回',
+      ),
+  },
+  rangebox: {
+    holds: input => `${input.items[0]}-${input.items1[0]}`,
+    answer: (page, input) =>
+      chooseOnPage(page, input, [
+        ['radio', `开始${input.items[0]}`],
+        ['radio', `结束${input.items1[0]}`],
+      ]),
+  },
+  cascadebox: {
+    holds: input => firstCascade(input).join('-'),
+    answer: (page, input) =>
+      chooseOnPage(
+        page,
+        input,
+        firstCascade(input).map(text => ['button', text]),
+      ),
+  },
+  tags: {
+    holds: input => input.items[0],
+    answer: (page, input) => chooseOnPage(page, input, [['checkbox', input.items[0]]], '完成'),
+  },
+  date: {
+    holds: () => null,
+    async answer(page, input) {
+      await openRow(page, input);
+      await phone(page).getByRole('dialog').getByRole('button', {name: '确定'}).click();
+    },
+  },
+  address: {
+    holds: () => null,
+    async answer(page, input) {
+      // The form fills it from the host's address; else the picker's place where it opens.
+      const row = tapRow(page, input);
+      await reach(page, row);
+      if (!(await row.getAttribute('aria-label')).endsWith('：未填写')) {
+        return;
+      }
+      await chooseOnPage(page, input, [], '确定');
+    },
+  },
+  photobox: {
+    holds: () => null,
+    answer: (page, input) =>
+      pickFile(page, '添加', `${input.title}第1张照片`, {
+        name: 'door.png',
+        mimeType: 'image/png',
+        buffer: PNG,
+      }),
+  },
+  videobox: {
+    holds: () => null,
+    answer: (page, input) =>
+      pickFile(page, '拍摄', `${input.title}的视频`, {
+        name: 'shop.mp4',
+        mimeType: 'video/mp4',
+        buffer: Buffer.from('not really a film'),
+      }),
+  },
+  voicebox: {
+    holds: () => null,
+    async answer(page, input) {
+      const recorder = topSlot(page).getByRole('button', {
+        name: new RegExp(`^${escaped(input.title)}：`),
+      });
+      await reach(page, recorder);
+      await recorder.click();
+      // the fake microphone records for a moment, then the same row ends the recording
+      await page.waitForTimeout(1200);
+      await recorder.click();
+      await topSlot(page).getByText('点击回放', {exact: true}).waitFor();
+    },
+  },
+};
+
+function answerKind(input) {
+  if (input.duplicated && input.parameter !== 'mobile') {
+    return 'duplicated';
+  }
+  return ['text', 'phone', 'textarea'].includes(input.type) ? 'typed' : input.type;
+}
+
+/**
+ * The required inputs of a seeded task's form, each with what the record holds once
+ * answerRequired has answered it (null: what the host gave).
+ */
+export function requiredAnswers(taskId = 1, {except = []} = {}) {
+  return seedInputs(taskId)
+    .filter(input => input.required && !except.includes(input.id))
+    .map(input => {
+      const kind = ANSWERS[answerKind(input)];
+      assert.ok(kind, `no way to answer a required ${input.type} input (${input.title})`);
+      return {id: String(input.id), title: input.title, type: input.type, holds: kind.holds(input)};
+    });
+}
+
+/**
+ * Answers every input the seeded task's form requires (but those of `except`), top to bottom;
+ * its form must be on top. Gives what requiredAnswers gives.
+ */
+export async function answerRequired(page, taskId = 1, {except = []} = {}) {
+  const answers = requiredAnswers(taskId, {except});
+  for (const input of seedInputs(taskId)) {
+    if (input.required && !except.includes(input.id)) {
+      await ANSWERS[answerKind(input)].answer(page, input);
+    }
+  }
+  return answers;
+}
+
+/** The shop form's required answers (seeded task 1), with one photo from the album. */
+export function fillRequiredShopAnswers(page, options) {
+  return answerRequired(page, 1, options);
+}
+
+/** Each answer's formId in the handed record holds what it should (any file for a capture). */
+export function assertAnswered(record, answers) {
+  const given = Object.fromEntries(record.formInfo.map(item => [item.formId, item.content]));
+  for (const {id, title, holds} of answers) {
+    if (holds === null) {
+      assert.ok(given[id], `${title} travels with the record`);
+    } else {
+      assert.equal(given[id], holds, title);
+    }
+  }
 }
 
 /** Taps the first cell of the shop form's photo input and picks a photo from the album. */

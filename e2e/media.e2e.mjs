@@ -21,7 +21,8 @@ const TASK = {taskId: 1, customTaskId: 8001, drawTaskId: 8001, address: '深南�
 export async function photoVideoAndRecordingReachTheSubmittedRecord({page, baseUrl}) {
   await openTaskForm(page, baseUrl, {...TASK, title: '门店信息采集'}, '门店名称');
   const screen = topSlot(page);
-  await fillRequiredShopAnswers(page);
+  // the video and the recording are taken below
+  await fillRequiredShopAnswers(page, {except: [15, 16]});
 
   // Video: straight to the camera.
   await chooseFile(page, () => screen.getByTestId('media-cell-15-0').click(), {
@@ -69,7 +70,7 @@ export async function photoVideoAndRecordingReachTheSubmittedRecord({page, baseU
 export async function aRunningRecordingBlocksTheSubmitUntilItIsCancelled({page, baseUrl}) {
   await openTaskForm(page, baseUrl, TASK, '门店名称');
   const screen = topSlot(page);
-  await fillRequiredShopAnswers(page);
+  await fillRequiredShopAnswers(page, {except: [16]});
   await screen.getByText('点击开始录制', {exact: true}).click();
   await screen.getByText('正在录制语音...点击完成录制', {exact: true}).waitFor();
   await screen.getByText('提交任务', {exact: true}).click();

@@ -2,13 +2,13 @@
 // road can be walked by roles and names alone.
 import assert from 'node:assert/strict';
 import {
+  assertAnswered,
+  fillRequiredShopAnswers,
   handedRecords,
   lookDownTheForm,
   openFromPanel,
   openHost,
   openTaskForm,
-  PNG,
-  reach,
   signedInDemo,
   topSlot,
   visitEverySample,
@@ -86,32 +86,13 @@ export async function oneTasksRoadByRolesAndNamesAlone({page, baseUrl}) {
   await screen().getByRole('button', {name: '领取任务', disabled: false}).click();
   await screen().getByRole('button', {name: '开始任务', disabled: false}).click();
 
-  // the form: type, choose, take a photo, submit
-  await screen().getByRole('textbox', {name: '门店名称'}).fill('好邻居便利店');
-  await screen().getByRole('textbox', {name: '联系电话'}).fill('13700001111');
-  await screen()
-    .getByRole('button', {name: /^是否营业：/})
-    .click();
-  await screen().getByRole('radio', {name: '是'}).click();
-  await screen().getByRole('button', {name: '是否营业：是'}).waitFor();
-  const chooser = page.waitForEvent('filechooser');
-  const cell = screen().getByRole('button', {name: '添加门头照片第1张照片'});
-  // the form draws the rows around its view: scroll down to the photo
-  await reach(page, cell);
-  await cell.click();
-  await page.getByRole('button', {name: '从相册中选择'}).click();
-  await (await chooser).setFiles({name: 'door.png', mimeType: 'image/png', buffer: PNG});
-  await screen().getByRole('img', {name: '门头照片第1张照片'}).waitFor();
-  await screen().getByRole('button', {name: '删除门头照片第1张照片'}).waitFor();
+  // the form: every answer the seed requires, each control found by role and name, then submit
+  const answers = await fillRequiredShopAnswers(page);
   await screen().getByRole('button', {name: '提交任务'}).click();
 
   const [latest] = await handedRecords(page);
   assert.equal(latest.mode, 'SUBMIT');
-  const answers = Object.fromEntries(latest.record.formInfo.map(a => [a.formId, a.content]));
-  assert.equal(answers['2'], '好邻居便利店');
-  assert.equal(answers['3'], '13700001111');
-  assert.equal(answers['7'], '是');
-  assert.ok(answers['14'], 'the photo travels with the record');
+  assertAnswered(latest.record, answers);
 }
 
 export async function everyPageOfTheFormHasNamedTouchables({page, baseUrl}) {

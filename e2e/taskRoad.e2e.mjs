@@ -2,6 +2,7 @@
 // discovery screens around it: tabs, groups, take replies, links in section text.
 import assert from 'node:assert/strict';
 import {
+  assertAnswered,
   backendSubmissions,
   fillRequiredShopAnswers,
   handedRecords,
@@ -51,16 +52,13 @@ export async function oneTaskIsTakenFilledAndSubmitted({page, baseUrl}) {
   await footerButton(page, '开始任务').click();
 
   await page.locator('.slot[data-screen="taskInfo"]:visible').waitFor();
-  await fillRequiredShopAnswers(page);
+  const answers = await fillRequiredShopAnswers(page);
   await topSlot(page).getByText('提交任务', {exact: true}).click();
 
   const [latest] = await handedRecords(page);
   assert.equal(latest.mode, 'SUBMIT');
   const stored = latest.record;
-  const answers = Object.fromEntries(stored.formInfo.map(item => [item.formId, item.content]));
-  assert.equal(answers['2'], '好邻居便利店');
-  assert.equal(answers['7'], '是');
-  assert.ok(answers['14'], 'the photo travels with the record');
+  assertAnswered(stored, answers);
 
   const submissions = await backendSubmissions(page);
   assert.deepEqual(
