@@ -224,4 +224,13 @@ export async function theReadmeStaysTrue({baseUrl}) {
     assert.ok(ci.includes(name), `.ci/run installs ${name}`);
   }
   assert.ok(existsSync(join(root, 'devhost', 'README.md')));
+
+  // the table of seeded users is the seed's, row for row
+  const users = JSON.parse(readFileSync(join(root, 'devhost/server/data/users.json'), 'utf8'));
+  const rows = [...readme.matchAll(/^\| (\d{11}) \| (\S+) \| (\S+) \| (.+) \|$/gm)];
+  assert.deepEqual(
+    rows.map(row => row.slice(1)),
+    users.map(user => [user.username, user.password, user.nickName, user.label]),
+    'README lists every seeded user as users.json has it',
+  );
 }
