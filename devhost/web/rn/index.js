@@ -50,5 +50,8 @@ AppRegistry.registerComponent = (name, provider) => {
 // Pull-to-refresh that works with a mouse or a finger; react-native-web's draws only its children.
 export {RefreshControl} from './RefreshControl';
 
+// The phone's system font size: texts drawn at the font scale the page's address gives.
+export {PixelRatio, Text, TextInput} from './fontScale';
+
 // React 19 keeps a child's ref among its props; react-native-web's touchable reads it the old way.
 export {TouchableWithoutFeedback} from './TouchableWithoutFeedback';

@@ -1,5 +1,5 @@
 import React, {memo, useContext} from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {PixelRatio, StyleSheet, Text, View} from 'react-native';
 import {
   PagedScreen,
   type PagedScreenKind,
@@ -11,8 +11,11 @@ import {ContrastContext} from '../../shell/palette/ContrastContext';
 import {contrastSheet} from '../../shell/palette/palette';
 import {type CreditRow, keepOnRefusal, readCreditRows} from './creditRecords';
 
-/** Rows are one fixed height: two lines of description and the time. */
-const ROW_HEIGHT = 78;
+/**
+ * Rows are one fixed height: two lines of description and the time, at the system's font size
+ * (a larger font makes the rows taller, never shorter).
+ */
+const ROW_HEIGHT = Math.ceil(78 * Math.max(1, PixelRatio.getFontScale()));
 
 const CreditRecordRow = memo(function RecordRow({row}: {row: CreditRow}) {
   useContext(ContrastContext); // draws again in the new colours when the contrast changes
