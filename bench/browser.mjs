@@ -12,6 +12,7 @@ import {launchChromium} from '../e2e/chromium.mjs';
 const PARTS = {
   tapToPaint: () => import('./tapToPaint.mjs'),
   formMemory: () => import('./formMemory.mjs'),
+  fling: () => import('./fling.mjs'),
 };
 
 export async function runBrowserBenchmarks(only) {

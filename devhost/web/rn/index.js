@@ -55,3 +55,6 @@ export {PixelRatio, Text, TextInput} from './fontScale';
 
 // React 19 keeps a child's ref among its props; react-native-web's touchable reads it the old way.
 export {TouchableWithoutFeedback} from './TouchableWithoutFeedback';
+
+// The benchmarks' reference: a default FlatList when the page asks for one (defaultLists.js).
+export {FlatList} from './defaultLists';
