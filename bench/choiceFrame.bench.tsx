@@ -33,6 +33,7 @@ describe('a choice in one frame', () => {
     const form = await openBenchForm(size);
     const times: number[] = [];
     const saves: number[] = [];
+    const taps: number[] = [];
     let lost = 0;
     for (let run = 0; times.length < runs && run < runs * 2; run++) {
       const spent = await form.timedChoice(1, run % 2 === 0 ? '是' : '否');
@@ -41,6 +42,7 @@ describe('a choice in one frame', () => {
       } else {
         times.push(spent);
         saves.push(form.afterFrame);
+        taps.push(form.tapFrame);
       }
     }
     // the first choices warm the code up
@@ -49,11 +51,13 @@ describe('a choice in one frame', () => {
     }
     const figure = times.length > 2 ? median(times.slice(2)).toFixed(2) : 'not measured';
     const saved = saves.length > 2 ? median(saves.slice(2)).toFixed(1) : 'not measured';
+    const tap = taps.length > 2 ? median(taps.slice(2)).toFixed(2) : 'not measured';
     report(
       'whole choice',
       `${String(size).padStart(5)} inputs: ${figure} ms ` +
         `(React ${process.env.NODE_ENV === 'production' ? 'production' : 'development'} build; ` +
-        `frame budget ${FRAME_MS.toFixed(1)} ms; median of ${times.length - 2}` +
+        `frame budget ${FRAME_MS.toFixed(1)} ms; ${tap} ms of it up to the end of the tap's ` +
+        `frame, which shows the choice; median of ${times.length - 2}` +
         `${lost > 0 ? `; ${lost} run(s) whose choice did not reach its row left out` : ''})`,
     );
     report(

@@ -13,6 +13,7 @@ import {ScrollView} from 'react-native';
 import {estimateRowHeight} from '../src/taskForm/fold/groupHeight';
 import {ITEM_MARGIN} from '../src/taskForm/FormRowList';
 import {FormItem, type FormItemProps} from '../src/taskForm/items/FormItem';
+import * as model from '../src/taskForm/model/reevaluate';
 import {TaskForm} from '../src/taskForm/TaskForm';
 import {answerEveryRequest, makeDriver, PRODUCTION} from './driver';
 import {FrameClock} from './frameClock';
@@ -26,6 +27,8 @@ export interface BenchForm {
   clock: FrameClock;
   /** Milliseconds of the work the last timed choice put off until after its frame (the save). */
   afterFrame: number;
+  /** Milliseconds of the last timed choice's work up to the end of the tap's own frame. */
+  tapFrame: number;
   commits: number;
   itemRenders: number;
   rowRenders: number;
@@ -62,6 +65,13 @@ export async function openBenchForm(size: number): Promise<BenchForm> {
   const server = PRODUCTION ? null : installFakeFetch();
   const restoreFetch = PRODUCTION ? answerEveryRequest(reply) : () => server?.restore();
   const renders = jest.spyOn(FormItem.prototype, 'render');
+  // when the evaluation of a choice's logic starts, put off until the tap's frame is drawn
+  let logicStart: number | null = null;
+  const evaluate = model.reevaluate;
+  const reevaluating = jest.spyOn(model, 'reevaluate').mockImplementation((drawn, formData) => {
+    logicStart ??= performance.now();
+    return evaluate(drawn, formData);
+  });
   const rowRenders = jest.spyOn(FormInput.prototype, 'render');
   const counted = (): void => {
     form.itemRenders = renders.mock.calls.length;
@@ -89,6 +99,7 @@ export async function openBenchForm(size: number): Promise<BenchForm> {
   const form: BenchForm = {
     clock,
     afterFrame: 0,
+    tapFrame: 0,
     commits: 0,
     itemRenders: 0,
     rowRenders: 0,
@@ -121,7 +132,16 @@ export async function openBenchForm(size: number): Promise<BenchForm> {
       await driver.drawn();
       clock.frame();
       await driver.drawn();
-      const spent = performance.now() - start;
+      form.tapFrame = performance.now() - start;
+      // the logic, evaluated in a task once that frame is drawn, re-draws the form: its work
+      // is timed from that task's start, the wait for it is not work
+      logicStart = null;
+      await driver.flush();
+      const logicFrom = logicStart ?? performance.now();
+      await driver.drawn();
+      clock.frame();
+      await driver.drawn();
+      const spent = form.tapFrame + (performance.now() - logicFrom);
       const idle = performance.now();
       clock.idle();
       await driver.flush();
@@ -151,6 +171,7 @@ export async function openBenchForm(size: number): Promise<BenchForm> {
     close() {
       driver.unmount();
       renders.mockRestore();
+      reevaluating.mockRestore();
       rowRenders.mockRestore();
       restoreFetch();
       clock.uninstall();

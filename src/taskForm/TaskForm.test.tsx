@@ -363,11 +363,23 @@ describe('choices and logic', () => {
     expect(ids).not.toContain('3');
   });
 
+  it('a submit in the frame of a choice packs by the logic of that choice', async () => {
+    await openForm(radioLogicTemplate);
+    await choose(1, '是');
+    fireEvent.changeText(screen.getByTestId('input-2-0'), '小店');
+    fireEvent.press(screen.getByTestId('pick-1-0'));
+    await settle();
+    fireEvent.press(screen.getAllByText('否').pop()!);
+    // no frame yet: the answer to 店名, hidden by 否, must not go with it
+    fireEvent.press(screen.getByText('提交任务'));
+    expect(handed()?.record.formInfo).toEqual([{formId: '1', content: '否'}]);
+  });
+
   it.each([
     ['showing the input it lists', ['是'], '是', true],
     ['hiding it again', ['是', '否'], '否', false],
   ])(
-    'a choice %s is one re-draw, made within the tap, which brings the chosen option to its row',
+    'a choice %s: within the tap its row shows the option and the page goes, the logic re-draws after that frame',
     async (_case, choices, last, shown) => {
       let commits = 0;
       const view = render(
@@ -386,15 +398,19 @@ describe('choices and logic', () => {
       fireEvent.press(screen.getAllByText(last).pop()!);
       // no frame has run yet: the next one paints the choice
       expect(screen.getByTestId('pick-1-0')).toHaveTextContent(`${last}›`);
-      expect(screen.getAllByTestId('header-back')).toHaveLength(1);
-      await settle();
       expect(commits).toBe(1);
+      expect(screen.queryByText('店名') !== null).toBe(!shown);
+      await settle();
+      // once that frame is drawn: the logic's re-draw, and the page, off the window's edge since
+      // the tap, taken away
+      expect(screen.getAllByTestId('header-back')).toHaveLength(1);
+      expect(commits).toBe(2);
       expect(screen.queryByText('店名') !== null).toBe(shown);
       view.unmount();
     },
   );
 
-  it('a choice leaves an open group that keeps its height still: the re-draw is the only commit', async () => {
+  it('a choice leaves an open group that keeps its height still: the re-draw is the only commit besides the closed page going', async () => {
     let commits = 0;
     render(
       <Profiler id="form" onRender={() => (commits += 1)}>
@@ -416,7 +432,7 @@ describe('choices and logic', () => {
     await act(async () => {
       await new Promise(resolve => setTimeout(resolve, 1000));
     });
-    expect(commits).toBe(1);
+    expect(commits).toBe(2);
     expect(screen.getByTestId('pick-5-0')).toHaveTextContent('否›');
   });
 });

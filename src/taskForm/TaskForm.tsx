@@ -68,6 +68,7 @@ import {
 } from './model';
 import type {SelectionMap} from './model/selectionMap';
 import {SecondPage} from './second/SecondPage';
+import {highContrast} from '../shell/palette/highContrast';
 import {CoveredView} from '../shell/feedback/CoveredView';
 import type {PickerResultCode, SecondPageData} from './secondPageContract';
 import {contrastSheet} from '../shell/palette/palette';
@@ -157,6 +158,9 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
   /** The drawn fields, so that a failed submit leads the user to the one to mend. */
   readonly fields = new FieldMarks();
   private dateTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The evaluation put off until the frame under way is drawn: its frame, then its task. */
+  private evaluationFrame: number | null = null;
+  private evaluationTask: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: TaskFormProps) {
     super(props);
@@ -216,6 +220,12 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
 
   componentWillUnmount(): void {
     this._isMounted = false;
+    if (this.evaluationFrame != null) {
+      cancelAnimationFrame(this.evaluationFrame);
+    }
+    if (this.evaluationTask != null) {
+      clearTimeout(this.evaluationTask);
+    }
     this.backHandler?.remove();
     this.backHandler = null;
     for (const subscription of this.subscriptions) {
@@ -421,9 +431,8 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     const source = getOwn(this.sourceData, page.formId);
     const outcome = applyPickerResult(this.formData, source, page, code, value, rowId);
     if (outcome.kind === 'stored') {
-      // The row shows the value with the one re-draw that closes the page.
       this.fields.answered(page.formId);
-      this.hideSecondPage();
+      this.hideSecondPage(outcome.value);
     }
     return outcome.kind === 'waiting';
   };
@@ -431,12 +440,13 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
   /** Leaves the second page, committing a selection map when one is given. */
   goBack = (selection?: SelectionMap | null): void => {
     const page = this.state.secondData;
+    let value: string | undefined;
     if (page && selection != null && typeof selection === 'object') {
       const type = this.shownRow(page)?.rowData.type ?? page.type ?? '';
-      applySelection(this.formData, page.formId, selection, type);
+      value = applySelection(this.formData, page.formId, selection, type);
       this.fields.answered(page.formId);
     }
-    this.hideSecondPage();
+    this.hideSecondPage(value);
   };
 
   /** The row that opened the page. */
@@ -445,17 +455,56 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
   }
 
   /**
-   * Closes the page and re-draws the form after evaluating the logic, at once: within the tap's
-   * own event, so the very next frame paints the choice. The saving it starts waits until that
-   * frame is drawn.
+   * Closes the page. Within the tap's own event the row shows the value chosen (`value`, when one
+   * was stored) and the page goes, so the very next frame paints the choice; once that frame is
+   * drawn the logic is evaluated and the form re-drawn, showing or hiding what the answer lists.
    */
-  hideSecondPage(): void {
+  hideSecondPage(value?: string): void {
     if (!this._isMounted) {
       return;
     }
+    const page = this.state.secondData;
+    const row = page ? this.shownRow(page) : null;
+    if (row && value !== undefined) {
+      row.showValue(value);
+    }
+    this.setState({secondData: null, secondEntry: {}});
+    this.afterThisFrame(this.evaluateAgain);
+  }
+
+  /** Runs once the frame under way has been drawn (an animation frame, then a task after it). */
+  private afterThisFrame(work: () => void): void {
+    if (this.evaluationFrame != null || this.evaluationTask != null) {
+      return;
+    }
+    this.evaluationFrame = requestAnimationFrame(() => {
+      this.evaluationFrame = null;
+      this.evaluationTask = setTimeout(() => {
+        this.evaluationTask = null;
+        work();
+      }, 0);
+    });
+  }
+
+  private evaluateNowIfPending(): void {
+    if (this.evaluationFrame == null && this.evaluationTask == null) {
+      return;
+    }
+    if (this.evaluationFrame != null) {
+      cancelAnimationFrame(this.evaluationFrame);
+      this.evaluationFrame = null;
+    }
+    if (this.evaluationTask != null) {
+      clearTimeout(this.evaluationTask);
+      this.evaluationTask = null;
+    }
+    this.evaluateAgain();
+  }
+
+  /** Evaluates the logic over the answers changed since, and re-draws the form with it. */
+  private evaluateAgain = (): void => {
     const drawn = this.state.dataSource;
     if (!drawn) {
-      this.setState({secondData: null, secondEntry: {}});
       return;
     }
     const next = reevaluate(drawn, this.formData);
@@ -464,9 +513,9 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     const hidden = (id: string): boolean => findEntry(this.formData, id)?.logicItemHide === true;
     this.sessions.abandonWhere(hidden);
     this.rowList.current?.forgetHidden();
-    this.setState({secondData: null, secondEntry: {}, dataSource: next});
+    this.setState({dataSource: next});
     this.persist();
-  }
+  };
 
   /** Media events: files stored or removed, recordings started or cancelled. */
   operateFile(formId: string, code: MediaCode, value: unknown, row: number, image?: unknown): void {
@@ -510,6 +559,8 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
   // ---- packing and handing over ------------------------------------------------------------
 
   packageData(): PackResult {
+    // a choice whose logic waits for its frame counts in what is packed
+    this.evaluateNowIfPending();
     return packageData(this.formData, {
       textErrorFor: id => this.rowList.current?.textErrorFor(id) ?? null,
       hasVoice: this.hasVoice,
@@ -665,6 +716,81 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     leaveScreen();
   };
 
+  /** The title bar, the rows and the footer, made again only when what they show changes. */
+  private drawnArea: {
+    dataSource: TemplateRecord;
+    key: readonly unknown[];
+    element: ReactNode;
+  } | null = null;
+
+  /**
+   * Opening or closing the second page re-draws the screen: the form under it is handed over as
+   * the same element, so React passes it by and the tap's frame has only the page to change.
+   */
+  private formArea(dataSource: TemplateRecord): ReactNode {
+    const key = [
+      this.props.title,
+      this.props.taskValidTime,
+      this.state.generation,
+      this.baseUrl,
+      this.status,
+      // a change of contrast draws it all again in the new colours
+      highContrast.isOn(),
+    ];
+    const drawn = this.drawnArea;
+    if (
+      drawn &&
+      drawn.dataSource === dataSource &&
+      drawn.key.every((value, i) => value === key[i])
+    ) {
+      return drawn.element;
+    }
+    const {title} = this.props;
+    const element = (
+      <>
+        <Header topicText={title} onPress={this.goBackNative} />
+        <ScrollView
+          ref={this.scroll}
+          testID="taskForm.scroll"
+          style={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+          scrollEventThrottle={16}
+          onScroll={this.onScroll}
+          onLayout={this.onScrollLayout}>
+          {/* a tap beside the fields drops the keyboard; nothing for a screen reader to stop at */}
+          <TouchableWithoutFeedback onPress={this.removeFocus} accessible={false} focusable={false}>
+            <View ref={this.content} collapsable={false}>
+              <FormRowList
+                ref={this.rowList}
+                key={this.state.generation}
+                url={this.baseUrl}
+                dataSource={dataSource}
+                formData={this.formData}
+                taskStatus={this.status}
+                initSecond={this.routingSelected}
+                deleteRowValue={this.deleteRowValue}
+                scrollTo={this.scrollTo}
+                onTextCommit={this.persist}
+                marks={this.fields}
+                viewport={this.viewport}
+                recordings={this.sessions}
+              />
+            </View>
+          </TouchableWithoutFeedback>
+        </ScrollView>
+        {this.editMode ? (
+          <FooterBar
+            taskValidTime={this.props.taskValidTime}
+            onOfflineSave={this.offlineSave}
+            onSubmit={this.submit}
+          />
+        ) : null}
+      </>
+    );
+    this.drawnArea = {dataSource, key, element};
+    return element;
+  }
+
   render(): ReactNode {
     const {title} = this.props;
     const {dataSource, success, netInfoIsConnected} = this.state;
@@ -688,46 +814,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
       <View style={styles.screen}>
         {/* the second page lies over the form while it is open */}
         <CoveredView covered={this.state.secondData !== null} style={styles.scroll}>
-          <Header topicText={title} onPress={this.goBackNative} />
-          <ScrollView
-            ref={this.scroll}
-            testID="taskForm.scroll"
-            style={styles.scroll}
-            keyboardShouldPersistTaps="handled"
-            scrollEventThrottle={16}
-            onScroll={this.onScroll}
-            onLayout={this.onScrollLayout}>
-            {/* a tap beside the fields drops the keyboard; nothing for a screen reader to stop at */}
-            <TouchableWithoutFeedback
-              onPress={this.removeFocus}
-              accessible={false}
-              focusable={false}>
-              <View ref={this.content} collapsable={false}>
-                <FormRowList
-                  ref={this.rowList}
-                  key={this.state.generation}
-                  url={this.baseUrl}
-                  dataSource={dataSource}
-                  formData={this.formData}
-                  taskStatus={this.status}
-                  initSecond={this.routingSelected}
-                  deleteRowValue={this.deleteRowValue}
-                  scrollTo={this.scrollTo}
-                  onTextCommit={this.persist}
-                  marks={this.fields}
-                  viewport={this.viewport}
-                  recordings={this.sessions}
-                />
-              </View>
-            </TouchableWithoutFeedback>
-          </ScrollView>
-          {this.editMode ? (
-            <FooterBar
-              taskValidTime={this.props.taskValidTime}
-              onOfflineSave={this.offlineSave}
-              onSubmit={this.submit}
-            />
-          ) : null}
+          {this.formArea(dataSource)}
         </CoveredView>
         <SecondPage
           latitude={this.props.latitude}

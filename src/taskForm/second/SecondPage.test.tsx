@@ -1,4 +1,4 @@
-import {fireEvent, screen, within} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {ToastAndroid} from 'react-native';
 import {installBackKey} from '../../../test/backKey';
 import {nextFrame, renderPickerForm} from '../../../test/pickerForm';
@@ -77,6 +77,23 @@ describe('radio', () => {
     nextFrame();
     expect(form.entry('1')).toMatchObject({values: ['药店'], Indexs: {2: 2}});
     expect(form.isOpen()).toBe(false);
+  });
+});
+
+describe('a page opened again at once', () => {
+  it('makes its picker anew, though the page it closed is not yet taken away', () => {
+    const form = renderPickerForm();
+    form.open({formId: '3', type: 'checkbox', title: '经营品类', rowDatas: OPTIONS});
+    fireEvent.press(screen.getByText('书店'));
+    fireEvent.press(screen.getByTestId('header-back'));
+    // the frame that closes the page, and nothing after it
+    act(() => {
+      jest.advanceTimersToNextTimer();
+    });
+    expect(form.isOpen()).toBe(false);
+    form.open({formId: '4', type: 'checkbox', title: '其他品类', rowDatas: OPTIONS});
+    expect(marked()).toEqual([]);
+    expect(form.entry('3').values).toEqual(['书店']);
   });
 });
 

@@ -16,7 +16,8 @@ import {Header} from '../../commonComponent/appBar/Header';
 import {USE_NATIVE_DRIVER} from '../../shell/feedback/nativeDriver';
 import {inputType} from '../model/inputTypes';
 import type {Place} from '../pickers/addressValue';
-import type {SecondPageProps} from '../secondPageContract';
+import type {SecondPageData, SecondPageProps} from '../secondPageContract';
+import {afterFrame} from '../model/SavedFormStore';
 import {type LngLat, nearPageEnd, type PendingResult, settlePending} from './pendingResult';
 import {SecondPageContent, type PickerHandle} from './SecondPageContent';
 import {ThirdPage} from './ThirdPage';
@@ -66,6 +67,12 @@ export class SecondPage extends React.Component<SecondPageProps, State> {
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
   private backSubscription: NativeEventSubscription | null = null;
   private picker: PickerHandle | null = null;
+  /** The page as drawn last while open: drawn as it is, hidden, until its closing frame is done. */
+  private closed: React.ReactElement | null = null;
+  private cancelLetGo: (() => void) | null = null;
+  /** Each opening makes its picker anew, also when the page closed just before is still there. */
+  private opening = 0;
+  private openedFor: SecondPageData | null = null;
   private setPicker = (picker: PickerHandle | null): void => {
     this.picker = picker;
   };
@@ -82,10 +89,27 @@ export class SecondPage extends React.Component<SecondPageProps, State> {
       this.open();
     } else if (!this.props.data && previous.data) {
       this.hide();
+      this.letGoAfterFrame();
     }
   }
 
+  /**
+   * A closed page stands hidden, off the window's edge, until the frame that shows the choice is
+   * drawn: taking it apart (its rows, the focus on the tapped one) is work that frame need not do.
+   */
+  private letGoAfterFrame(): void {
+    this.cancelLetGo?.();
+    this.cancelLetGo = afterFrame(() => {
+      this.cancelLetGo = null;
+      if (this.closed && !this.props.data) {
+        this.closed = null;
+        this.forceUpdate();
+      }
+    });
+  }
+
   componentWillUnmount(): void {
+    this.cancelLetGo?.();
     this.backSubscription?.remove();
     this.anim.stopAnimation();
     if (this.settleTimer) {
@@ -223,11 +247,18 @@ export class SecondPage extends React.Component<SecondPageProps, State> {
   render(): React.ReactNode {
     const {data} = this.props;
     if (!data) {
-      return <View pointerEvents="none" style={[styles.hidden, {left: this.width}]} />;
+      return (
+        this.closed ?? <View pointerEvents="none" style={[styles.hidden, {left: this.width}]} />
+      );
+    }
+    if (data !== this.openedFor) {
+      this.openedFor = data;
+      this.opening += 1;
     }
     const address = this.isAddress();
-    return (
+    this.closed = (
       <Animated.View
+        testID="second-page"
         style={[
           styles.page,
           {width: this.width, height: this.winHeight, transform: [{translateX: this.anim}]},
@@ -257,6 +288,7 @@ export class SecondPage extends React.Component<SecondPageProps, State> {
             }}>
             <ViewportContext.Provider value={this.viewport}>
               <SecondPageContent
+                key={this.opening}
                 data={data}
                 entry={this.props.entry}
                 isNeedLocation={flag(this.props.isNeedLocation)}
@@ -279,6 +311,7 @@ export class SecondPage extends React.Component<SecondPageProps, State> {
         />
       </Animated.View>
     );
+    return this.closed;
   }
 }
 
