@@ -656,6 +656,21 @@ async function leave(button: 1 | 2): Promise<void> {
 }
 
 describe('the second page and the date picker', () => {
+  it('an open page covers the form for a screen reader: one way back, no footer', async () => {
+    await openForm(answers);
+    const reached = () => [
+      screen.queryAllByRole('button', {name: '返回'}).length,
+      screen.queryAllByRole('button', {name: '提交任务'}).length,
+    ];
+    expect(reached()).toEqual([1, 1]);
+    fireEvent.press(screen.getByTestId('pick-7-0'));
+    expect(screen.getByRole('radio', {name: '是'})).toBeTruthy();
+    expect(reached()).toEqual([1, 0]);
+    fireEvent.press(screen.getByText('是'));
+    await settle();
+    expect(reached()).toEqual([1, 1]);
+  });
+
   it('a range keeps its first side across openings and a held range changes by one tap', async () => {
     const back = installBackKey();
     await openForm(answers);
