@@ -590,6 +590,19 @@ describe('saving and restoring the answers', () => {
     expect((await stored()) !== null).toBe(kept);
   });
 
+  it.each<[string, boolean, Record<string, unknown> | undefined]>([
+    ['is written as the screen goes before its blur', false, {formInfo: {2: {values: ['小店']}}}],
+    ['handed over before the screen goes leaves no draft', true, undefined],
+  ])('text typed since the last write %s', async (_case, handedOver, draft) => {
+    const view = await openForm(texts);
+    type(2, '小店');
+    if (handedOver) {
+      fireEvent.press(screen.getByText('提交任务'));
+    }
+    view.unmount();
+    expect((await stored())?.formData).toEqual(draft);
+  });
+
   it('a host without the hand-over gets nothing: a toast says so and the answers stay', async () => {
     await openForm(texts);
     type(2, '小店');

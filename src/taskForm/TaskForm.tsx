@@ -150,6 +150,8 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
   private store: SavedFormStore;
   /** What the drafts are made against; null until the template has loaded. */
   private basis: DraftBasis | null = null;
+  /** Text typed since the draft was last written: a text's write waits for its blur. */
+  private typedSinceWrite = false;
   private subscriptions: Subscription[] = [];
   private backHandler: NativeEventSubscription | null = null;
   private scroll = React.createRef<ScrollView>();
@@ -237,7 +239,11 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     }
     this.sessions.close();
     // The draft stays: the host may be destroying the screen to make it anew. Only a hand-over
-    // or a confirmed leave removes it. A write still put off is made now.
+    // or a confirmed leave removes it. A write still put off is made now, and so is one for
+    // text typed since the last: the blur that would write it never comes to a screen going.
+    if (this.typedSinceWrite && this.editMode) {
+      this.store.saveSoon(() => this.savedState());
+    }
     this.store.flush();
     this.store.release();
   }
@@ -343,6 +349,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     if (typeof value === 'string') {
       storeRowValue(this.formData, formId, row, value);
       this.fields.answered(formId);
+      this.typedSinceWrite = true;
       return;
     }
     if (value === undefined) {
@@ -646,6 +653,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
       return;
     }
     // The host has the answers now.
+    this.typedSinceWrite = false;
     this.store.discard();
   }
 
@@ -697,6 +705,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     if (!this.editMode) {
       return Promise.resolve(false);
     }
+    this.typedSinceWrite = false;
     return this.store.save(this.savedState());
   }
 
@@ -706,6 +715,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
    */
   persist = (): void => {
     if (this._isMounted && this.editMode) {
+      this.typedSinceWrite = false;
       this.store.saveAfterFrame(() => this.savedState());
     }
   };
