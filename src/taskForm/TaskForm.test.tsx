@@ -603,6 +603,14 @@ describe('saving and restoring the answers', () => {
     expect((await stored())?.formData).toEqual(draft);
   });
 
+  it('a choice is written when the screen goes before the frame that evaluates it', async () => {
+    const view = await openForm(answers);
+    fireEvent.press(screen.getByTestId('pick-7-0'));
+    fireEvent.press(screen.getByText('是'));
+    view.unmount();
+    expect(await stored()).toMatchObject({formData: {formInfo: {7: {values: ['是']}}}});
+  });
+
   it('a host without the hand-over gets nothing: a toast says so and the answers stay', async () => {
     await openForm(texts);
     type(2, '小店');

@@ -150,8 +150,11 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
   private store: SavedFormStore;
   /** What the drafts are made against; null until the template has loaded. */
   private basis: DraftBasis | null = null;
-  /** Text typed since the draft was last written: a text's write waits for its blur. */
-  private typedSinceWrite = false;
+  /**
+   * Answers given since a write of the draft was last asked for: a typed text's write waits for
+   * its blur, a choice's for the frame that evaluates it.
+   */
+  private unwritten = false;
   private subscriptions: Subscription[] = [];
   private backHandler: NativeEventSubscription | null = null;
   private scroll = React.createRef<ScrollView>();
@@ -240,8 +243,8 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     this.sessions.close();
     // The draft stays: the host may be destroying the screen to make it anew. Only a hand-over
     // or a confirmed leave removes it. A write still put off is made now, and so is one for
-    // text typed since the last: the blur that would write it never comes to a screen going.
-    if (this.typedSinceWrite && this.editMode) {
+    // answers given since the last: the blur or the frame that would ask for it never comes.
+    if (this.unwritten && this.editMode) {
       this.store.saveSoon(() => this.savedState());
     }
     this.store.flush();
@@ -349,7 +352,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     if (typeof value === 'string') {
       storeRowValue(this.formData, formId, row, value);
       this.fields.answered(formId);
-      this.typedSinceWrite = true;
+      this.unwritten = true;
       return;
     }
     if (value === undefined) {
@@ -476,6 +479,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
       row.showValue(value);
     }
     this.setState({secondData: null, secondEntry: {}});
+    this.unwritten = true;
     this.afterThisFrame(this.evaluateAgain);
   }
 
@@ -653,7 +657,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
       return;
     }
     // The host has the answers now.
-    this.typedSinceWrite = false;
+    this.unwritten = false;
     this.store.discard();
   }
 
@@ -705,7 +709,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     if (!this.editMode) {
       return Promise.resolve(false);
     }
-    this.typedSinceWrite = false;
+    this.unwritten = false;
     return this.store.save(this.savedState());
   }
 
@@ -715,7 +719,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
    */
   persist = (): void => {
     if (this._isMounted && this.editMode) {
-      this.typedSinceWrite = false;
+      this.unwritten = false;
       this.store.saveAfterFrame(() => this.savedState());
     }
   };
