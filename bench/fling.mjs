@@ -3,18 +3,18 @@
 // with a default FlatList's window (the browser host's `window.__devhostDefaultLists`). Dropped
 // frames a second come from the gaps between animation frames; the rows mounted (in screens of
 // the list's view) and the largest blank stretch of the view are read in a second fling, since
-// reading the rows' places every frame is work of its own.
-import {buildOf, newPage, report, throttle} from './inBrowser.mjs';
+// reading the rows' places every frame is work of its own (that fling runs first).
+import {benchTemplate, buildOf, median, newPage, openForm, report, throttle} from './inBrowser.mjs';
 import {openFromPanel, signedInDemo, topSlot} from '../e2e/helpers.mjs';
 
 const SECTION = 'fling';
 const ROWS = 10000;
 const RATE = 4;
-/** The fling: down this far at this speed, twice, then back up once. */
+/** The flings: down this far at this speed, twice, then back up once. */
 const FLINGS = [
-  [-6000, 3000],
-  [-6000, 3000],
-  [4000, 3000],
+  [-5000, 3000],
+  [-5000, 3000],
+  [3000, 3000],
 ];
 
 const month = i => `2024年${12 - Math.floor((i * 12) / ROWS)}月`;
@@ -52,6 +52,36 @@ const LISTS = [
         '**/template/newIndex/**',
         firstPageOnly(r => /newIndex\/[^/]+\/1\//.test(r.url()), ok(taskList), ok([])),
       );
+    },
+  },
+  {
+    name: 'growth tasks',
+    screen: 'DailyTasks',
+    async route(page) {
+      const tasks = Array.from({length: ROWS}, (_, i) => ({
+        id: i + 1,
+        name: `每日任务${i + 1}`,
+        type: 1,
+        status: i % 4,
+        awardPlkCoin: 5,
+        awardMoney: 0,
+        doneNum: 0,
+        bizNum: 1,
+      }));
+      await page.route(
+        '**/growthTask/growthTaskConf**',
+        firstPageOnly(
+          r => new URL(r.url()).searchParams.get('page') === '1',
+          {code: 1, success: true, msg: '', result: tasks},
+          {code: 1, success: true, msg: '', result: []},
+        ),
+      );
+    },
+  },
+  {
+    name: 'form',
+    async open(page, baseUrl) {
+      return openForm(page, baseUrl, await benchTemplate(1000), '单选1');
     },
   },
   ...[
@@ -188,6 +218,14 @@ function droppedPerSecond(frames) {
   return (dropped * 1000) / (frames[frames.length - 1] - frames[0]);
 }
 
+/** A paged screen opened from the control panel, its rows routed; gives its list. */
+async function openPaged(page, baseUrl, list) {
+  await list.route(page);
+  await signedInDemo(page, baseUrl);
+  await openFromPanel(page, list.screen, {url: `${baseUrl}/NimbWeb/app`});
+  return topSlot(page).getByTestId('paging-list');
+}
+
 async function measure(browser, baseUrl, list, defaults) {
   const {context, page, cdp} = await newPage(browser);
   try {
@@ -196,19 +234,23 @@ async function measure(browser, baseUrl, list, defaults) {
         window.__devhostDefaultLists = true;
       });
     }
-    await list.route(page);
-    await signedInDemo(page, baseUrl);
-    await openFromPanel(page, list.screen, {url: `${baseUrl}/NimbWeb/app`});
-    const area = topSlot(page).getByTestId('paging-list');
+    if (process.env.TUNE) {
+      await page.addInitScript(t => Object.assign(window, JSON.parse(t)), process.env.TUNE);
+    }
+    const area = list.open
+      ? await list.open(page, baseUrl, defaults)
+      : await openPaged(page, baseUrl, list);
     await area.waitFor();
     await page.waitForTimeout(1000);
     await throttle(cdp, RATE);
-    const timed = await fling(page, cdp, area, false);
+    // the fling that reads the rows' places runs first, so that the timed one meets rows of every
+    // kind drawn before (pictures decoded, code compiled), whichever list runs first
+    const read = await fling(page, cdp, area, true);
     await area.evaluate(e => {
       e.scrollTop = 0;
     });
     await page.waitForTimeout(1000);
-    const read = await fling(page, cdp, area, true);
+    const timed = await fling(page, cdp, area, false);
     return {
       dropped: droppedPerSecond(timed.frames),
       mounted: read.mounted,
@@ -220,16 +262,32 @@ async function measure(browser, baseUrl, list, defaults) {
   }
 }
 
+/** Rounds per list, ours and the default's turns taken in alternate order. */
+const ROUNDS = Number(process.env.BENCH_FLING_ROUNDS ?? 3);
+
 export async function run({browser, baseUrl}) {
-  for (const list of LISTS) {
-    const ours = await measure(browser, baseUrl, list, false);
-    const flat = await measure(browser, baseUrl, list, true);
+  // BENCH_FLING="tasks,records" flings only those
+  const only = process.env.BENCH_FLING?.split(',');
+  for (const list of LISTS.filter(one => !only || only.includes(one.name))) {
+    const ours = [];
+    const flat = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      const order = round % 2 === 0 ? [false, true] : [true, false];
+      for (const defaults of order) {
+        (defaults ? flat : ours).push(await measure(browser, baseUrl, list, defaults));
+      }
+    }
+    const mid = (runs, key) => median(runs.map(one => one[key]));
+    const most = (runs, key) => Math.max(...runs.map(one => one[key]));
+    const dropped = mid(ours, 'dropped');
+    const reference = mid(flat, 'dropped');
     report(
       SECTION,
-      `${list.name.padEnd(14)} ${ours.dropped.toFixed(1)} dropped frames/s against ` +
-        `${flat.dropped.toFixed(1)} for a default FlatList (${(ours.dropped / flat.dropped).toFixed(2)}×, goal ≤ 0.5×); ` +
-        `at most ${ours.mounted.toFixed(1)} screens of rows mounted (${flat.mounted.toFixed(1)}; goal ≤ 5), ` +
-        `largest blank ${Math.round(ours.gap)} px (${Math.round(flat.gap)}); ${ours.build}`,
+      `${list.name.padEnd(14)} ${dropped.toFixed(1)} dropped frames/s against ` +
+        `${reference.toFixed(1)} for a default FlatList (${(dropped / reference).toFixed(2)}×, goal ≤ 0.5×; ` +
+        `medians of ${ROUNDS}); at most ${most(ours, 'mounted').toFixed(1)} screens of rows mounted ` +
+        `(${most(flat, 'mounted').toFixed(1)}; goal ≤ 5), largest blank ${Math.round(most(ours, 'gap'))} px ` +
+        `(${Math.round(most(flat, 'gap'))}); ${ours[0].build}`,
     );
   }
 }
