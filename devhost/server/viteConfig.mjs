@@ -28,8 +28,7 @@ function controlToken(token) {
 /**
  * Source modules the browser build takes from devhost/ instead: the phone's host draws the map
  * natively, so the host's own map takes its place; the settings record points at this server,
- * so a screen opened without a `url` still reaches it; the ring's shapes are native views, for
- * which react-native-svg's DOM shapes stand in; react-native-web has no native animation module
+ * so a screen opened without a `url` still reaches it; react-native-web has no native animation module
  * and no asset resolver to replace; a covered view is also inert in a browser, which keeps the
  * keyboard out of it.
  */
@@ -38,10 +37,6 @@ function standIns(repo) {
   return new Map([
     [join(repo, 'src', 'taskForm', 'map', 'MapView'), join(web, 'host', 'map', 'MapView.tsx')],
     [join(repo, 'src', 'shell', 'ENV'), join(web, 'host', 'settings.ts')],
-    [
-      join(repo, 'src', 'commonComponent', 'progress', 'svgShapes'),
-      join(web, 'rn', 'svgShapes.ts'),
-    ],
     [join(repo, 'src', 'shell', 'feedback', 'nativeDriver'), join(web, 'rn', 'nativeDriver.ts')],
     [join(repo, 'src', 'shell', 'installAssetRule'), join(web, 'rn', 'installAssetRule.ts')],
     [join(repo, 'src', 'shell', 'feedback', 'CoveredView'), join(web, 'rn', 'CoveredView.tsx')],
@@ -138,7 +133,6 @@ export function viteConfig({
         'react/jsx-runtime',
         'react-dom',
         'react-dom/client',
-        'react-native-svg/lib/module/elements',
       ],
     },
   };

@@ -15,7 +15,7 @@ export {AccessibilityInfo} from './accessibilityInfo';
 
 export const BackHandler = backHandler;
 
-// Libraries name their native modules here (react-native-svg only on Android); the browser has none.
+// Libraries look their native modules up here; the browser has none.
 export const TurboModuleRegistry = {
   get: () => null,
   getEnforcing(name) {

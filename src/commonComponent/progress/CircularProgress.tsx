@@ -11,8 +11,7 @@ import {
 } from 'react-native';
 import {USE_NATIVE_DRIVER} from '../../shell/feedback/nativeDriver';
 import {DotView} from '../tab/DotView';
-import {halfDiscPath, ringPercent, ringWidthOf} from './ringGeometry';
-import {Circle, Path, Svg} from './svgShapes';
+import {ringPercent, ringWidthOf} from './ringGeometry';
 import {contrastSheet, paletteColor} from '../../shell/palette/palette';
 
 export interface RingAnimation {
@@ -48,9 +47,20 @@ const DEFAULT_ANIMATION: Required<RingAnimation> = {
 };
 
 /**
+ * The half disc of a circle of radius r in its 2r square: "left" the half left of the vertical
+ * through the centre, "right" the other; a box rounded on one side.
+ */
+function halfDisc(r: number, side: 'left' | 'right'): object {
+  return side === 'left'
+    ? {left: 0, width: r, height: 2 * r, borderTopLeftRadius: r, borderBottomLeftRadius: r}
+    : {left: r, width: r, height: 2 * r, borderTopRightRadius: r, borderBottomRightRadius: r};
+}
+
+/**
  * A ring gauge: a disc of the track colour, an arc of the fill colour and a disc of the inner
- * colour over the centre. The arc is two half discs turned into view, each behind a window on
- * its half of the ring, so the animation is a rotation the native driver can run.
+ * colour over the centre, all of them rounded boxes. The arc is two half discs turned into view,
+ * each behind a window on its half of the ring, so the animation is a rotation the native driver
+ * can run.
  */
 export class CircularProgress extends Component<CircularProgressProps> {
   static defaultProps = {
@@ -113,6 +123,8 @@ export class CircularProgress extends Component<CircularProgressProps> {
     const width = ringWidthOf(this.props.ringWidth);
     const dot = this.props.dotRadius ?? width;
     const fillColor = paletteColor(this.props.fillColor ?? '#fa4e37');
+    const trackColor = paletteColor(this.props.trackColor ?? '#dabf85');
+    const innerColor = paletteColor(this.props.innerColor ?? '#fff');
     const percent = this.percent();
     const square = {width: size, height: size};
     // The right half shows the arc from 0 to 50, the left half from 50 to 100.
@@ -135,32 +147,33 @@ export class CircularProgress extends Component<CircularProgressProps> {
         aria-valuemax={100}
         aria-valuenow={Math.round(percent)}
         style={square}>
-        <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
-          <Circle cx={r} cy={r} r={r} fill={paletteColor(this.props.trackColor ?? '#dabf85')} />
-        </Svg>
+        <View
+          style={[styles.disc, square, {borderRadius: r, backgroundColor: trackColor}]}
+        />
         <View style={[styles.window, {left: r, width: r, height: size}]}>
           <Animated.View
             style={[styles.layer, square, {left: -r, transform: [{rotate: rightTurn}]}]}>
-            <Svg width={size} height={size}>
-              <Path d={halfDiscPath(r, 'left')} fill={fillColor} />
-            </Svg>
+            <View style={[styles.half, halfDisc(r, 'left'), {backgroundColor: fillColor}]} />
           </Animated.View>
         </View>
         <View style={[styles.window, {left: 0, width: r, height: size}]}>
           <Animated.View style={[styles.layer, square, {left: 0, transform: [{rotate: leftTurn}]}]}>
-            <Svg width={size} height={size}>
-              <Path d={halfDiscPath(r, 'right')} fill={fillColor} />
-            </Svg>
+            <View style={[styles.half, halfDisc(r, 'right'), {backgroundColor: fillColor}]} />
           </Animated.View>
         </View>
-        <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
-          <Circle
-            cx={r}
-            cy={r}
-            r={Math.max(0, r - width)}
-            fill={paletteColor(this.props.innerColor ?? '#fff')}
-          />
-        </Svg>
+        <View
+          style={[
+            styles.disc,
+            {
+              left: width,
+              top: width,
+              width: Math.max(0, size - 2 * width),
+              height: Math.max(0, size - 2 * width),
+              borderRadius: Math.max(0, r - width),
+              backgroundColor: innerColor,
+            },
+          ]}
+        />
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
           {this.props.children ?? (
             <Text style={[styles.text, this.props.textStyle]}>{Math.round(percent)}</Text>
@@ -180,6 +193,8 @@ export class CircularProgress extends Component<CircularProgressProps> {
 }
 
 const styles = contrastSheet({
+  disc: {position: 'absolute', left: 0, top: 0},
+  half: {position: 'absolute', top: 0},
   window: {position: 'absolute', top: 0, overflow: 'hidden'},
   layer: {position: 'absolute', top: 0},
   centre: {alignItems: 'center', justifyContent: 'center'},

@@ -17,12 +17,3 @@ export const MIN_RING_WIDTH = 2;
 export function ringWidthOf(width: unknown): number {
   return typeof width === 'number' && width > MIN_RING_WIDTH ? width : MIN_RING_WIDTH;
 }
-
-/**
- * The half disc of a circle of radius r in a 2r square, as an SVG path: "left" runs from 12
- * o'clock anticlockwise to 6 o'clock, "right" clockwise.
- */
-export function halfDiscPath(r: number, side: 'left' | 'right'): string {
-  const sweep = side === 'right' ? 1 : 0;
-  return `M${r} 0A${r} ${r} 0 0 ${sweep} ${r} ${2 * r}Z`;
-}
