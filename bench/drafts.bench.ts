@@ -5,18 +5,13 @@
  * single value the drafts write, also for answers too large for one value, which go in pieces.
  * Sizes are UTF-8 bytes, as the phone's store keeps them; KB and MB are 1,024 and 1,048,576 bytes.
  */
-import {
-  applySelection,
-  buildSavedFormState,
-  DraftShelf,
-  ensureFormInfoEntry,
-  prepareForm,
-  restoreData,
-  setRowValue,
-  storeRowValue,
-  type DraftSlots,
-  type PreparedForm,
-} from '../src/taskForm/model';
+import {applySelection} from '../src/taskForm/model/pickerResult';
+import {buildSavedFormState} from '../src/taskForm/model/savedState';
+import {DraftShelf, type DraftSlots} from '../src/taskForm/model/DraftShelf';
+import {ensureFormInfoEntry} from '../src/taskForm/model/entries';
+import {prepareForm, type PreparedForm} from '../src/taskForm/model/prepareForm';
+import {restoreData} from '../src/taskForm/model/restoreData';
+import {setRowValue, storeRowValue} from '../src/taskForm/model/rows';
 import {MEDIA_CODE} from '../src/taskForm/model/codes';
 import {applyMediaEvent} from '../src/taskForm/model/mediaEvents';
 import {newDraftMemo} from '../src/taskForm/model/DraftShelf';

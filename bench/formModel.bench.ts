@@ -5,15 +5,12 @@
  * as forms grow. The whole pass (as on loading) is printed beside it.
  */
 import {FormRowRecords} from '../src/taskForm/formRowRecords';
-import {
-  ensureFormInfoEntry,
-  prepareForm,
-  reevaluate,
-  restoreData,
-  setRowValue,
-  type FormData,
-  type TemplateRecord,
-} from '../src/taskForm/model';
+import {ensureFormInfoEntry} from '../src/taskForm/model/entries';
+import {prepareForm} from '../src/taskForm/model/prepareForm';
+import {reevaluate} from '../src/taskForm/model/reevaluate';
+import {restoreData} from '../src/taskForm/model/restoreData';
+import {setRowValue} from '../src/taskForm/model/rows';
+import type {FormData, TemplateRecord} from '../src/taskForm/model/types';
 import {benchAnswer, benchTemplate, median, percentile} from './templates';
 import {report} from './report';
 

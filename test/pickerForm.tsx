@@ -9,7 +9,7 @@
  */
 import {act, render} from '@testing-library/react-native';
 import React from 'react';
-import {emptyFormData, ensureFormInfoEntry} from '../src/taskForm/model';
+import {emptyFormData, ensureFormInfoEntry} from '../src/taskForm/model/entries';
 import {applyPickerResult, applySelection} from '../src/taskForm/model/pickerResult';
 import type {SelectionMap} from '../src/taskForm/model/selectionMap';
 import type {FormData, FormEntry, SourceEntry} from '../src/taskForm/model/types';

@@ -12,7 +12,8 @@ import {
   type KeptGroup,
 } from './fold/FoldGroup';
 import {FormRowsContext, type FormRows} from './formRows';
-import {findEntry, type FormData, type TemplateRecord} from './model';
+import {findEntry} from './model/entries';
+import type {FormData, TemplateRecord} from './model/types';
 import {FormItem, type FormItemRecord} from './items/FormItem';
 import type {Blurrable, FormRowHandle, MediaCode} from './items/formRowHandle';
 import {FormRowRecords, type FormRow} from './formRowRecords';

@@ -14,7 +14,7 @@ import {
 import {ToastCustom} from '../shell/feedback/ToastCustom';
 import {FoldGroup} from './fold/FoldGroup';
 import {FormItem} from './items/FormItem';
-import {draftName} from './model';
+import {draftName} from './model/draftNames';
 import {RESTORED_TEXT, TaskForm, type TaskFormProps} from './TaskForm';
 import {expectConsole} from '../../test/consoleGuard';
 

@@ -14,7 +14,7 @@ import {NoNetworkView} from '../commonComponent/sceneView/NoNetworkView';
 import {taskTemplateUrl} from '../shell/api/templates';
 import {asText} from '../shell/asText';
 import {ENV} from '../shell/ENV';
-import {type Subscription} from '../shell/bridge';
+import type {Subscription} from '../shell/bridge/javaBindJs';
 import {callHost, hostConstant} from '../shell/host/callHost';
 import {leaveScreen, openScreen} from '../shell/host/navigation';
 import {TaskFormComponent} from '../shell/base/TaskFormComponent';
@@ -41,31 +41,25 @@ import {photoAddresses, videoAddress} from './model/viewerAddresses';
 import {RecordingSessions} from './media/recordingSessions';
 import {RunningRecordings} from './media/runningRecordings';
 import {FormViewport} from './window/FormViewport';
-import {
-  buildSavedFormState,
-  deleteRowValue as removeRow,
-  emptyFormData,
-  ensureFormInfoEntry,
-  findEntry,
-  getOwn,
-  isPackFailure,
-  isRecord,
-  packageData,
-  prepareForm,
-  reevaluate,
-  SavedFormStore,
-  storeRowValue,
-  templateShape,
-  toTemplateRecord,
-  type DraftBasis,
-  type FormData,
-  type FormEntry,
-  type PackResult,
-  type SavedFormState,
-  type SourceData,
-  type TaskIdentity,
-  type TemplateRecord,
-} from './model';
+import {buildSavedFormState, type DraftBasis} from './model/savedState';
+import {deleteRowValue as removeRow, storeRowValue} from './model/rows';
+import {emptyFormData, ensureFormInfoEntry, findEntry} from './model/entries';
+import {getOwn, isRecord} from './model/ownKeys';
+import {isPackFailure, packageData} from './model/packageData';
+import {prepareForm} from './model/prepareForm';
+import {reevaluate} from './model/reevaluate';
+import {SavedFormStore} from './model/SavedFormStore';
+import {templateShape} from './model/templateShape';
+import {toTemplateRecord} from './model/template';
+import type {
+  FormData,
+  FormEntry,
+  PackResult,
+  SavedFormState,
+  SourceData,
+  TaskIdentity,
+  TemplateRecord,
+} from './model/types';
 import type {SelectionMap} from './model/selectionMap';
 import {SecondPage} from './second/SecondPage';
 import {highContrast} from '../shell/palette/highContrast';

@@ -1,5 +1,5 @@
 import {buildSecondPageData} from './buildSecondPageData';
-import type {SourceEntry} from './model';
+import type {SourceEntry} from './model/types';
 import {expectConsole} from '../../test/consoleGuard';
 
 const base: SourceEntry = {title: '城市', type: 'cascadebox', max: 0, min: 0};

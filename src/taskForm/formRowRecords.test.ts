@@ -1,4 +1,7 @@
-import {applySelection, prepareForm, reevaluate, storeRowValue} from './model';
+import {applySelection} from './model/pickerResult';
+import {prepareForm} from './model/prepareForm';
+import {reevaluate} from './model/reevaluate';
+import {storeRowValue} from './model/rows';
 import {FormRowRecords, type FormRow} from './formRowRecords';
 
 const input = (id: number, type: string, extra: Record<string, unknown> = {}) => ({

@@ -7,8 +7,12 @@
  * the positions replaced are told (`changedRows`). A hidden item or label keeps its row, which
  * draws nothing, so that showing it moves no other row.
  */
-import {getOwn, isGroupHeader, revisionOf, rowValues, toFormItemData} from './model';
-import type {FormData, FormItemData, FormValue, TemplateInput, TemplateRecord} from './model';
+import {getOwn} from './model/ownKeys';
+import {isGroupHeader} from './model/template';
+import {revisionOf} from './model/reevaluate';
+import {rowValues} from './model/rows';
+import {toFormItemData} from './model/formItemData';
+import type {FormData, FormItemData, FormValue, TemplateInput, TemplateRecord} from './model/types';
 import {INPUT_TYPE, inputType} from './model/inputTypes';
 import type {FoldGroupRecord as GroupRecord} from './fold/FoldGroup';
 import {groupMenu, type FoldMenu as GroupMenu} from './fold/groupMenu';

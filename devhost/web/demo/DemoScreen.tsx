@@ -5,7 +5,8 @@ import {ButtonCustom} from '../../../src/commonComponent/button/ButtonCustom';
 import {NoNetworkView} from '../../../src/commonComponent/sceneView/NoNetworkView';
 import {BaseComponent} from '../../../src/shell/base/BaseComponent';
 import {ActionSheet} from '../../../src/shell/feedback/ActionSheet';
-import {CLIENT_FAILURE_CODE, MyFetch} from '../../../src/shell/request';
+import {CLIENT_FAILURE_CODE} from '../../../src/shell/request/envelope';
+import {MyFetch} from '../../../src/shell/request/MyFetch';
 
 interface Profile {
   nickName: string;

@@ -1,4 +1,4 @@
-import {ParamMaker, LOGIN_ACTIVITY} from '../../../src/shell/bridge';
+import {ParamMaker, LOGIN_ACTIVITY} from '../../../src/shell/bridge/ParamMaker';
 import {convertValue, readNavigation} from './navigation';
 
 describe('readNavigation', () => {

@@ -1,5 +1,5 @@
 import {DeviceEventEmitter} from 'react-native';
-import {DYNAMIC_ACTIVITY, LOGIN_ACTIVITY} from '../../../src/shell/bridge';
+import {DYNAMIC_ACTIVITY, LOGIN_ACTIVITY} from '../../../src/shell/bridge/ParamMaker';
 import {SCREEN_NAMES} from '../../../src/shell/screenNames';
 import {getState, log, newId, setState, type StackEntry} from './hostState';
 import {readNavigation, type OpenRequest} from './navigation';

@@ -8,7 +8,7 @@ import {fakeFetchPerTest} from '../../../test/fakeFetch';
 import {fakeHost} from '../../../test/fakeHost';
 import {hostileRecords, impossibleAmounts, shownTexts} from '../../../test/hostileReplies';
 import {toastsPerTest} from '../../../test/toasts';
-import {BIND_ACCOUNT_ACTIVITY} from '../../shell/bridge';
+import {BIND_ACCOUNT_ACTIVITY} from '../../shell/bridge/ParamMaker';
 import {AlertCustom} from '../../shell/feedback/AlertCustom';
 import {LoadingUtils} from '../../shell/feedback/LoadingUtils';
 import {withOverlayHost} from '../../shell/feedback/OverlayHost';

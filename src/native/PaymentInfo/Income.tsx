@@ -16,7 +16,7 @@ import {
   readIncomeAccount,
   withdrawalRequest,
 } from '../../shell/api/income';
-import {BIND_ACCOUNT_ACTIVITY} from '../../shell/bridge';
+import {BIND_ACCOUNT_ACTIVITY} from '../../shell/bridge/ParamMaker';
 import {ENV} from '../../shell/ENV';
 import {ThrottledTouchable} from '../../shell/feedback/ThrottledTouchable';
 import {openHostPage, openScreen} from '../../shell/host/navigation';

@@ -5,7 +5,7 @@ import {ButtonCustom} from '../../commonComponent/button/ButtonCustom';
 import {accessibleState} from '../../shell/accessibleState';
 import {BaseComponent} from '../../shell/base/BaseComponent';
 import {removeBindRequest, unbindSmsRequest} from '../../shell/api/weChat';
-import {isConnectNetWork} from '../../shell/bridge';
+import {isConnectNetWork} from '../../shell/bridge/isConnectNetWork';
 import {leaveScreen} from '../../shell/host/navigation';
 import {ENV} from '../../shell/ENV';
 import {FormatUtils} from '../../shell/FormatUtils';

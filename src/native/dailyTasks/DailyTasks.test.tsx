@@ -9,7 +9,7 @@ import {fakeHost} from '../../../test/fakeHost';
 import {hostileRecords, impossibleAmounts, shownTexts} from '../../../test/hostileReplies';
 import {toastsPerTest} from '../../../test/toasts';
 import {ButtonCustom} from '../../commonComponent/button/ButtonCustom';
-import {ParamMaker} from '../../shell/bridge';
+import {ParamMaker} from '../../shell/bridge/ParamMaker';
 import {AlertCustom} from '../../shell/feedback/AlertCustom';
 import {LoadingUtils} from '../../shell/feedback/LoadingUtils';
 import {OverlayHost} from '../../shell/feedback/OverlayHost';

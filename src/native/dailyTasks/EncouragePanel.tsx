@@ -9,7 +9,7 @@ import {
   receiveEncourageRequest,
 } from '../../shell/api/growthTasks';
 import {BaseComponent} from '../../shell/base/BaseComponent';
-import {javaBindJs, type Subscription} from '../../shell/bridge';
+import {javaBindJs, type Subscription} from '../../shell/bridge/javaBindJs';
 import {ThrottledTouchable} from '../../shell/feedback/ThrottledTouchable';
 import type {ScreenName} from '../../shell/screenNames';
 import {messageOr} from '../../shell/serverFields';

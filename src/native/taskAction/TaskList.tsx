@@ -4,7 +4,7 @@ import {Header} from '../../commonComponent/appBar/Header';
 import {Loading} from '../../commonComponent/progress/Loading';
 import {NoNetworkView} from '../../commonComponent/sceneView/NoNetworkView';
 import {BaseComponent} from '../../shell/base/BaseComponent';
-import {MAP_ACTIVITY} from '../../shell/bridge';
+import {MAP_ACTIVITY} from '../../shell/bridge/ParamMaker';
 import {openHostPage, openScreen} from '../../shell/host/navigation';
 import {PagedLoader} from '../../shell/list/PagedLoader';
 import {type PagedView, showsReload} from '../../shell/list/pagedResource';

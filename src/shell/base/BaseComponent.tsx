@@ -1,5 +1,7 @@
 import React from 'react';
-import {cookie, javaBindJs, ParamMaker, type ParamItem, type Subscription} from '../bridge';
+import {cookie} from '../bridge/cookie';
+import {javaBindJs, type Subscription} from '../bridge/javaBindJs';
+import {ParamMaker, type ParamItem} from '../bridge/ParamMaker';
 import {ENV} from '../ENV';
 import {hostLoading} from '../host/hostLoading';
 import {openLoginPage, sendNavigation} from '../host/navigation';

@@ -1,5 +1,5 @@
 import React from 'react';
-import {type Subscription} from '../bridge';
+import type {Subscription} from '../bridge/javaBindJs';
 import {LoadingUtils} from '../feedback/LoadingUtils';
 import {askLoggedIn} from '../host/login';
 import {openLoginPage} from '../host/navigation';

@@ -1,4 +1,4 @@
-import {javaBindJs} from '../bridge';
+import {javaBindJs} from '../bridge/javaBindJs';
 import {TaskFormBase} from './TaskFormBase';
 
 /** What the task form, its items and its pickers derive from. */

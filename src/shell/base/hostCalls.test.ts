@@ -1,6 +1,6 @@
 import {expectConsole} from '../../../test/consoleGuard';
 import {fakeHost} from '../../../test/fakeHost';
-import {DYNAMIC_ACTIVITY, MAP_ACTIVITY} from '../bridge';
+import {DYNAMIC_ACTIVITY, MAP_ACTIVITY} from '../bridge/ParamMaker';
 import {BaseComponent} from './BaseComponent';
 import {TaskFormComponent} from './TaskFormComponent';
 

@@ -7,7 +7,7 @@ import {
   REQUEST_TIMING,
   untilAnswered,
 } from '../../../test/loopbackServer';
-import {loginRecordJson} from '../bridge';
+import {loginRecordJson} from '../bridge/ParamMaker';
 import {LoadingUtils} from '../feedback/LoadingUtils';
 import {ToastCustom} from '../feedback/ToastCustom';
 import {NETWORK_ERROR_MSG} from '../request/envelope';

@@ -1,4 +1,4 @@
-import {javaBindJs, type Subscription} from '../bridge';
+import {javaBindJs, type Subscription} from '../bridge/javaBindJs';
 
 /** What both base classes keep for the host's "reload" rule. */
 export interface ReloadListener {

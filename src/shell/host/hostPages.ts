@@ -1,4 +1,4 @@
-import {ADDRESS_ACTIVITY, HOME_ACTIVITY, PREVIEW_ACTIVITY, ParamMaker} from '../bridge';
+import {ADDRESS_ACTIVITY, HOME_ACTIVITY, PREVIEW_ACTIVITY, ParamMaker} from '../bridge/ParamMaker';
 import {mapPlace} from '../api/detailSections';
 import {isWebPage} from '../linkPolicy';
 import type {DetailSection} from '../api/taskDetail';

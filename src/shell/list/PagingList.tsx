@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import {LoadingSpinner} from '../../commonComponent/progress/LoadingSpinner';
 import {NothingView} from '../../commonComponent/sceneView/NothingView';
-import {isConnectNetWork} from '../bridge';
+import {isConnectNetWork} from '../bridge/isConnectNetWork';
 import {ToastCustom} from '../feedback/ToastCustom';
 import {NETWORK_ERROR_MSG} from '../request/envelope';
 import {

@@ -9,7 +9,7 @@ import {
   REQUEST_TIMING,
   untilAnswered,
 } from '../../../test/loopbackServer';
-import {loginRecordJson} from '../bridge';
+import {loginRecordJson} from '../bridge/ParamMaker';
 import {removeFavoriteRequest} from '../api/favorites';
 import {LoadingUtils} from '../feedback/LoadingUtils';
 import {ToastCustom} from '../feedback/ToastCustom';

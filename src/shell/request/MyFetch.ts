@@ -1,4 +1,4 @@
-import {LOGIN_ACTIVITY, loginRecordJson} from '../bridge';
+import {LOGIN_ACTIVITY, loginRecordJson} from '../bridge/ParamMaker';
 import {askLoggedIn} from '../host/login';
 import {sendNavigation} from '../host/navigation';
 import {LoadingUtils} from '../feedback/LoadingUtils';

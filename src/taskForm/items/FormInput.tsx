@@ -3,7 +3,7 @@ import {Text, TextInput, type TextInputProps, TouchableOpacity, View} from 'reac
 import {phoneCheckUrl} from '../../shell/api/duplicates';
 import {TaskFormComponent} from '../../shell/base/TaskFormComponent';
 import {reloadTarget} from '../../shell/base/reloadEvent';
-import {type Subscription} from '../../shell/bridge';
+import type {Subscription} from '../../shell/bridge/javaBindJs';
 import type {ResponseEnvelope} from '../../shell/request/envelope';
 import {ThrottledTouchable} from '../../shell/feedback/ThrottledTouchable';
 import {TextLabel} from '../../commonComponent/panel/TextLabel';

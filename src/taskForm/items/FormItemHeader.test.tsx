@@ -1,6 +1,6 @@
 import React from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
-import type {FormItemData} from '../model';
+import type {FormItemData} from '../model/types';
 import {FormItemHeader} from './FormItemHeader';
 
 const data = (extra: Partial<FormItemData>): FormItemData => ({

@@ -1,7 +1,7 @@
 import React, {type ReactNode} from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity} from 'react-native';
 import {asText} from '../../shell/asText';
-import type {Subscription} from '../../shell/bridge';
+import type {Subscription} from '../../shell/bridge/javaBindJs';
 import {BaseComponent} from '../../shell/base/BaseComponent';
 import type {MediaCode} from '../items/formRowHandle';
 import type {FormItemData} from '../model/types';

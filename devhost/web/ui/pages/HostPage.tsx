@@ -6,7 +6,7 @@ import {
   LOGIN_ACTIVITY,
   MAP_ACTIVITY,
   PREVIEW_ACTIVITY,
-} from '../../../../src/shell/bridge';
+} from '../../../../src/shell/bridge/ParamMaker';
 import type {PageEntry} from '../../host/hostState';
 import {
   EXITED_PAGE,
