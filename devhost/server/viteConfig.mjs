@@ -127,13 +127,7 @@ export function viteConfig({
       // Screens load through require() calls the dependency scan does not follow, so every
       // source file is scanned; otherwise a late discovery would reload the page.
       entries: ['index.html', ...sourceEntries(repo, root)],
-      include: [
-        'react-native-web',
-        'react',
-        'react/jsx-runtime',
-        'react-dom',
-        'react-dom/client',
-      ],
+      include: ['react-native-web', 'react', 'react/jsx-runtime', 'react-dom', 'react-dom/client'],
     },
   };
 }

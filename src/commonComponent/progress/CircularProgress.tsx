@@ -147,9 +147,7 @@ export class CircularProgress extends Component<CircularProgressProps> {
         aria-valuemax={100}
         aria-valuenow={Math.round(percent)}
         style={square}>
-        <View
-          style={[styles.disc, square, {borderRadius: r, backgroundColor: trackColor}]}
-        />
+        <View style={[styles.disc, square, {borderRadius: r, backgroundColor: trackColor}]} />
         <View style={[styles.window, {left: r, width: r, height: size}]}>
           <Animated.View
             style={[styles.layer, square, {left: -r, transform: [{rotate: rightTurn}]}]}>
