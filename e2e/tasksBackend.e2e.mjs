@@ -1,9 +1,9 @@
 // The development backend's task endpoints over HTTP: paging, groups, take replies, favourites.
 import assert from 'node:assert/strict';
-import {api, fromHostPage, logIn} from './helpers.mjs';
+import {api, control, fromHostPage, logIn} from './helpers.mjs';
 
-async function signedIn(baseUrl) {
-  const cookie = (await logIn(baseUrl)).cookie.split(';')[0];
+async function signedIn(baseUrl, password, username) {
+  const cookie = (await logIn(baseUrl, password, username)).cookie.split(';')[0];
   return async (path, method = 'GET') =>
     (
       await fetch(`${api(baseUrl)}${path}`, {method, headers: fromHostPage(baseUrl, cookie)})
@@ -59,6 +59,23 @@ export async function takeRepliesCoverEachFailureCode({baseUrl}) {
     await fetch(`${api(baseUrl)}/template/taketask/1`, {method: 'POST'})
   ).json();
   assert.equal(anonymous.code, 10000);
+}
+
+/**
+ * A taken task's id is the task's identity on the phone (its draft is kept under it, whoever is
+ * signed in), so no two takes get the same one: not two users', nor one before and after a reset.
+ */
+export async function everyTakeGetsAnIdOfItsOwn({baseUrl}) {
+  const users = [await signedIn(baseUrl), await signedIn(baseUrl, '123456', '13800138030')];
+  const taken = [];
+  for (const call of users) {
+    taken.push((await call('/template/taketask/1', 'POST')).result.customTaskId);
+    taken.push((await call('/template/taketask/900', 'POST')).result.customTaskId);
+  }
+  const cookie = (await logIn(baseUrl, '123456', '13800138030')).session;
+  assert.equal((await control(baseUrl, '/reset', {cookie})).code, 1);
+  taken.push((await users[1]('/template/taketask/1', 'POST')).result.customTaskId);
+  assert.equal(new Set(taken).size, taken.length, `ids ${taken.join(', ')}`);
 }
 
 export async function favouritesComeAndGo({baseUrl}) {

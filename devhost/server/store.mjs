@@ -11,10 +11,16 @@ const worldKey = userId => (userId == null ? NOBODY : `user:${userId}`);
  * Seed-backed state, one world per signed-in user (and one for requests without a session), so
  * what one user changes, uploads or resets never reaches another. In a world, `data(name)` is a
  * private copy of data/<name>.json that routes may change (a taken task, a favourite), `list(name)`
- * a collection that starts empty, and `reset()` goes back to the seeds.
+ * a collection that starts empty, `reset()` goes back to the seeds, and `takenTaskId()` gives
+ * a taken task its id.
  */
 export function createStore() {
   const worlds = new Map();
+  // A taken task's id is its identity on the phone, whose drafts (in the browser's storage, kept
+  // across a user switch, a reset and a restart) are filed under it: one run of ids for every
+  // user, never restarted by a reset, and begun at the server's start time in seconds, so that a
+  // restarted server hands out none that an earlier run did.
+  let nextTakenTaskId = Math.floor(Date.now() / 1000);
 
   function collections(key) {
     if (!worlds.has(key)) {
@@ -48,6 +54,10 @@ export function createStore() {
         },
         reset() {
           worlds.delete(key);
+        },
+        /** A new taken task's id, which no other take of any user has. */
+        takenTaskId() {
+          return nextTakenTaskId++;
         },
       };
     },

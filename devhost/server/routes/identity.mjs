@@ -63,7 +63,7 @@ function takeTask(ctx, taken) {
   const table = (tasks.taken[ctx.user.id] = tasks.taken[ctx.user.id] ?? {});
   if (taken) {
     table[AUTH_TEMPLATE_ID] = table[AUTH_TEMPLATE_ID] ?? {
-      customTaskId: tasks.nextCustomTaskId++,
+      customTaskId: ctx.store.takenTaskId(),
       taskValidTime: '',
     };
   } else {

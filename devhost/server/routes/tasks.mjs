@@ -179,7 +179,7 @@ export const routes = [
       if (task.remains > 0) {
         task.remains -= 1;
       }
-      const record = {customTaskId: seeds.nextCustomTaskId++, taskValidTime: deadline()};
+      const record = {customTaskId: store.takenTaskId(), taskValidTime: deadline()};
       taken[task.templateId] = record;
       return ok(record, '');
     },
