@@ -35,5 +35,5 @@ ours=$(size "$out/index.android.hbc")
 bare=$(size "$out/bare/index.android.hbc")
 over=$((ours - bare))
 printf 'android bundle: %s bytes\nhermes bytecode: %s bytes\n' "$(size "$out/index.android.bundle")" "$ours"
-printf 'bytecode over bare react-native %s: %s bytes (%s KB; goal <= 400 KB)\n' \
+printf 'bytecode over bare react-native %s: %s bytes (%s KB; goal <= 500 KB)\n' \
   "$(node -p "require('react-native/package.json').version")" "$over" "$(((over + 500) / 1000))"

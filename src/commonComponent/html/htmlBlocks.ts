@@ -1,8 +1,5 @@
 import {isWebPage} from '../../shell/linkPolicy';
-
-// Required, not imported: the bundler then takes the parser's CommonJS build, whose ES build
-// re-exports in a form the app's Babel preset does not transform.
-const {Parser} = require('htmlparser2') as typeof import('htmlparser2');
+import {parseHtml} from './parseHtml';
 
 /** A piece of text with its looks; `href` makes it a link. */
 export interface TextRun {
@@ -124,63 +121,58 @@ export function htmlToBlocks(html: unknown): HtmlBlock[] {
     }
   };
 
-  const parser = new Parser(
-    {
-      onopentag(name, attributes) {
-        if (dropDepth > 0 || DROPPED.has(name)) {
-          dropDepth += 1;
-          return;
-        }
-        if (BLOCKS.has(name)) {
+  parseHtml(html, {
+    onopentag(name, attributes) {
+      if (dropDepth > 0 || DROPPED.has(name)) {
+        dropDepth += 1;
+        return;
+      }
+      if (BLOCKS.has(name)) {
+        flush();
+      }
+      if (name === 'br') {
+        add('\n');
+      } else if (name === 'li') {
+        add('• ');
+      } else if (name === 'img') {
+        if (isWebPage(attributes.src)) {
           flush();
+          blocks.push({
+            kind: 'image',
+            src: attributes.src.trim(),
+            width: size(attributes.width),
+            height: size(attributes.height),
+          });
         }
-        if (name === 'br') {
-          add('\n');
-        } else if (name === 'li') {
-          add('• ');
-        } else if (name === 'img') {
-          if (isWebPage(attributes.src)) {
-            flush();
-            blocks.push({
-              kind: 'image',
-              src: attributes.src.trim(),
-              width: size(attributes.width),
-              height: size(attributes.height),
-            });
-          }
-        } else if (name === 'a') {
-          const href = attributes.href?.trim();
-          links.push(href === '' ? undefined : href);
-        }
-        bold += BOLD.has(name) ? 1 : 0;
-        italic += ITALIC.has(name) ? 1 : 0;
-        underline += UNDERLINE.has(name) ? 1 : 0;
-      },
-      ontext(text) {
-        if (dropDepth === 0) {
-          add(text.replace(/[ \t\n\r\f]+/g, ' '));
-        }
-      },
-      onclosetag(name) {
-        if (dropDepth > 0) {
-          dropDepth -= 1;
-          return;
-        }
-        if (name === 'a') {
-          links.pop();
-        }
-        bold -= BOLD.has(name) ? 1 : 0;
-        italic -= ITALIC.has(name) ? 1 : 0;
-        underline -= UNDERLINE.has(name) ? 1 : 0;
-        if (BLOCKS.has(name)) {
-          flush();
-        }
-      },
+      } else if (name === 'a') {
+        const href = attributes.href?.trim();
+        links.push(href === '' ? undefined : href);
+      }
+      bold += BOLD.has(name) ? 1 : 0;
+      italic += ITALIC.has(name) ? 1 : 0;
+      underline += UNDERLINE.has(name) ? 1 : 0;
     },
-    {decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true},
-  );
-  parser.write(html);
-  parser.end();
+    ontext(text) {
+      if (dropDepth === 0) {
+        add(text.replace(/[ \t\n\r\f]+/g, ' '));
+      }
+    },
+    onclosetag(name) {
+      if (dropDepth > 0) {
+        dropDepth -= 1;
+        return;
+      }
+      if (name === 'a') {
+        links.pop();
+      }
+      bold -= BOLD.has(name) ? 1 : 0;
+      italic -= ITALIC.has(name) ? 1 : 0;
+      underline -= UNDERLINE.has(name) ? 1 : 0;
+      if (BLOCKS.has(name)) {
+        flush();
+      }
+    },
+  });
   flush();
   return blocks;
 }
