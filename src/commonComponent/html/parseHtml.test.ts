@@ -1,3 +1,5 @@
+import {readFileSync} from 'fs';
+import {join} from 'path';
 import {Parser} from 'htmlparser2';
 import {type HtmlHandler, parseHtml} from './parseHtml';
 import {namedReferences} from './namedReferences';
@@ -69,6 +71,19 @@ describe('parseHtml reads markup as htmlparser2 did', () => {
     '<div>\n\t  spaced  \r\n text\f</div>',
   ])('%j', html => {
     expect(ours(html)).toEqual(theirs(html));
+  });
+
+  it("reads every section of the browser host's seeded tasks as htmlparser2 did", () => {
+    // Read as a data file: the app never imports the browser host.
+    const seeds = join(__dirname, '../../../devhost/server/data/tasks.json');
+    const {sectionSets} = JSON.parse(readFileSync(seeds, 'utf8')) as {
+      sectionSets: Record<string, Array<{text: string}>>;
+    };
+    const texts = Object.values(sectionSets).flatMap(sections => sections.map(s => s.text));
+    expect(texts.length).toBeGreaterThan(0);
+    for (const html of texts) {
+      expect(ours(html)).toEqual(theirs(html));
+    }
   });
 
   // Pieces that the markup of a section is made of, hostile ones among them, joined at random.
