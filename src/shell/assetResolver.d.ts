@@ -14,7 +14,8 @@ declare module 'react-native/Libraries/Image/AssetSourceResolver' {
     readonly width: number | null | undefined;
     readonly height: number | null | undefined;
     readonly scales: number[];
-    readonly hash: string;
+    /** Only for a development server's addresses: a release build leaves it out. */
+    readonly hash?: string;
     readonly name: string;
     readonly type: string;
   }
