@@ -53,6 +53,27 @@ export async function chosenOptionsCarryTheAccentCheckAndTheCheckboxItsLimit({pa
   await screenshot(page, 'ux-11-13-checkbox-limit');
 }
 
+export async function aPressedOptionDimsWhileHeldAndComesBackWhenLifted({page, baseUrl}) {
+  await openTaskForm(page, baseUrl, SHOP_FORM, '门店名称');
+  await openPicker(page, 8);
+  const option = topSlot(page).getByRole('checkbox', {name: '食品'});
+  const box = await option.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForFunction(
+    element => window.getComputedStyle(element).opacity === '0.2',
+    await option.elementHandle(),
+  );
+  assert.equal(await option.getAttribute('aria-checked'), 'false');
+  await page.mouse.up();
+  // the fade back takes a quarter of a second; the press has chosen the option meanwhile
+  await page.waitForFunction(
+    element => window.getComputedStyle(element).opacity === '1',
+    await option.elementHandle(),
+  );
+  assert.equal(await option.getAttribute('aria-checked'), 'true');
+}
+
 /** The heights of the form's group boxes, top to bottom. */
 async function groupHeights(page) {
   const boxes = topSlot(page).getByTestId('foldGroup.box');

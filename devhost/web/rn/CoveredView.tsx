@@ -7,7 +7,29 @@ import type {CoveredViewProps} from '../../../src/shell/feedback/CoveredView';
 export function CoveredView({covered, style, children}: CoveredViewProps): React.JSX.Element {
   const box = useRef<View>(null);
   useLayoutEffect(() => {
-    (box.current as unknown as HTMLElement | null)?.toggleAttribute('inert', covered);
+    const element = box.current as unknown as HTMLElement | null;
+    if (!element) {
+      return undefined;
+    }
+    if (covered) {
+      element.setAttribute('inert', '');
+      return undefined;
+    }
+    if (!element.hasAttribute('inert')) {
+      return undefined;
+    }
+    // Taking inert away restyles all the view holds (a whole form); that waits until the frame
+    // that shows what uncovered it (a choice on a closing page) has been drawn.
+    let task: ReturnType<typeof setTimeout> | null = null;
+    const frame = requestAnimationFrame(() => {
+      task = setTimeout(() => element.removeAttribute('inert'), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (task !== null) {
+        clearTimeout(task);
+      }
+    };
   }, [covered]);
   return (
     <View ref={box} style={style} aria-hidden={covered}>

@@ -56,5 +56,8 @@ export {PixelRatio, Text, TextInput} from './fontScale';
 // React 19 keeps a child's ref among its props; react-native-web's touchable reads it the old way.
 export {TouchableWithoutFeedback} from './TouchableWithoutFeedback';
 
+// A press fades the touchable without drawing it again, as the phone's native driver does.
+export {TouchableOpacity} from './TouchableOpacity';
+
 // The benchmarks' reference: a default FlatList when the page asks for one (defaultLists.js).
 export {FlatList} from './defaultLists';

@@ -8,6 +8,7 @@ declare module 'react-native-web' {
     Text,
     TextInput,
     TouchableWithoutFeedback,
+    View,
   } from 'react-native';
 }
 
@@ -15,4 +16,12 @@ declare module 'react-native-web/dist/exports/Text/TextAncestorContext' {
   import type {Context} from 'react';
   const TextAncestorContext: Context<boolean>;
   export default TextAncestorContext;
+}
+
+declare module 'react-native-web/dist/modules/usePressEvents' {
+  import type {RefObject} from 'react';
+  export default function usePressEvents(
+    host: RefObject<unknown>,
+    config: object,
+  ): Record<string, unknown>;
 }
