@@ -46,6 +46,40 @@ async function scrolledThrough(browser, baseUrl) {
   }
 }
 
+/**
+ * The heap by kind, from a snapshot after the collector: V8's compiled code (machine code, byte
+ * code and their feedback, which grow as the engine tiers hot functions up) and everything else.
+ */
+async function heapByKind(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const take = event => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', {reportProgress: false});
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const {snapshot, nodes} = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  const native = snapshot.meta.node_types[0].indexOf('native');
+  let compiled = 0;
+  let objects = 0;
+  for (let at = 0; at < nodes.length; at += fields.length) {
+    if (nodes[at + type] === code) {
+      compiled += nodes[at + size];
+    } else if (nodes[at + type] !== native) {
+      objects += nodes[at + size];
+    }
+  }
+  return {compiled, objects};
+}
+
+/** The entries of the browser host's own log (the control panel's, kept to its last 200). */
+function hostLogEntries(page) {
+  return page.locator('ol[aria-label="宿主日志"] > li').count();
+}
+
 async function domCounters(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   return cdp.send('Memory.getDOMCounters');
@@ -67,6 +101,8 @@ async function openAndLeave(browser, baseUrl) {
     await leave();
     const startHeap = await heapAfterGc(cdp);
     const start = await domCounters(cdp);
+    const startKinds = await heapByKind(cdp);
+    const startLog = await hostLogEntries(page);
     const CYCLES = 20;
     for (let cycle = 0; cycle < CYCLES; cycle++) {
       await openFromPanel(page, 'taskInfo', props);
@@ -76,11 +112,19 @@ async function openAndLeave(browser, baseUrl) {
     await page.waitForTimeout(500);
     const endHeap = await heapAfterGc(cdp);
     const end = await domCounters(cdp);
+    const endKinds = await heapByKind(cdp);
+    const endLog = await hostLogEntries(page);
     report(
       SECTION,
       `1000 inputs, left and opened ${CYCLES} times: heap ${mb(endHeap - startHeap)} over the ` +
         `start, ${end.nodes - start.nodes} DOM nodes, ${end.jsEventListeners - start.jsEventListeners} ` +
         `listeners (${await buildOf(page)}; goal within 1 MB)`,
+    );
+    report(
+      SECTION,
+      `  of which V8's compiled code ${mb(endKinds.compiled - startKinds.compiled)}, all other ` +
+        `objects ${mb(endKinds.objects - startKinds.objects)} (snapshots); the host's own log ` +
+        `${endLog - startLog} entries longer`,
     );
   } finally {
     await context.close();

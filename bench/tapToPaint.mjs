@@ -17,6 +17,11 @@ import {topSlot} from '../e2e/helpers.mjs';
 const SECTION = 'tap to paint';
 const RUNS = 15;
 const FRAME_MS = 1000 / 60;
+/**
+ * How long a finger rests on the glass in a tap. A press with no length at all would queue the
+ * release behind the handling of the press itself, which no finger does.
+ */
+const PRESS_MS = 80;
 
 /** Arms the page: gives the next tap's latency once the row shows `expected`. */
 function armProbe(page, rowId, expected) {
@@ -58,7 +63,7 @@ function armProbe(page, rowId, expected) {
 async function tapAt(page, locator) {
   await locator.scrollIntoViewIfNeeded();
   const box = await locator.boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, {delay: PRESS_MS});
 }
 
 /** Median and 90th percentile of the taps on one form at one CPU rate. */
