@@ -86,7 +86,8 @@ const TWO_CHARACTERS = '^';
 /**
  * The names sorted, each written as the separator of the prefix it shares with the one before,
  * the rest of its letters, "~" when it is valid without its ";" too, and "^" when its text is two
- * characters (a surrogate pair needs no flag); the texts in the same order in a second string.
+ * characters (a surrogate pair needs no flag), frequent pieces of letters then shortened; the
+ * texts in the same order in a second string.
  */
 function encodeReferences(references) {
   const withSemicolon = references.filter(([name]) => name.endsWith(';'));
@@ -111,7 +112,48 @@ function encodeReferences(references) {
     texts += text;
     previous = name;
   }
-  return {names, texts, longestLegacy: Math.max(...[...legacy].map(name => name.length))};
+  const {shortened, words} = shorten(names);
+  return {
+    names: shortened,
+    words,
+    texts,
+    longestLegacy: Math.max(...[...legacy].map(name => name.length)),
+  };
+}
+
+/**
+ * The names with their 31 most gainful pieces of letters ("rrow", "Equal", ...) written as the
+ * control characters 1 to 31, chosen greedily; the pieces never hold a separator or a flag.
+ */
+function shorten(names) {
+  let shortened = names;
+  const words = [];
+  for (let symbol = 1; symbol < 32; symbol++) {
+    const counts = new Map();
+    for (const letters of shortened.split(/[^A-Za-z0-9]/)) {
+      for (let at = 0; at < letters.length; at++) {
+        for (let length = 2; length <= 10 && at + length <= letters.length; length++) {
+          const piece = letters.substr(at, length);
+          counts.set(piece, (counts.get(piece) ?? 0) + 1);
+        }
+      }
+    }
+    let best = '';
+    let gain = 0;
+    for (const [piece, count] of counts) {
+      const saved = count * (piece.length - 1) - piece.length - 1;
+      if (saved > gain || (saved === gain && piece < best)) {
+        best = piece;
+        gain = saved;
+      }
+    }
+    if (gain <= 0) {
+      break;
+    }
+    shortened = shortened.split(best).join(String.fromCharCode(symbol));
+    words.push(best);
+  }
+  return {shortened, words: words.join(' ')};
 }
 
 const escape = text =>
@@ -128,11 +170,12 @@ const escape = text =>
     .join('');
 
 function write() {
-  const {names, texts, longestLegacy} = encodeReferences(packageReferences());
+  const {names, words, texts, longestLegacy} = encodeReferences(packageReferences());
   const target = path.join(__dirname, '../src/commonComponent/html/namedReferences.ts');
   const source = fs.readFileSync(target, 'utf8');
   const replaced = source
     .replace(/const NAMES =\n {2}'[^']*';/, () => `const NAMES =\n  '${escape(names)}';`)
+    .replace(/const WORDS =\n {2}'[^']*';/, () => `const WORDS =\n  '${words}';`)
     .replace(/const TEXTS =\n {2}'[^']*';/, () => `const TEXTS =\n  '${escape(texts)}';`)
     .replace(/const LONGEST_LEGACY = \d+;/, () => `const LONGEST_LEGACY = ${longestLegacy};`);
   fs.writeFileSync(target, replaced);
