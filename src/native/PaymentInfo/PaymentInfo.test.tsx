@@ -11,6 +11,8 @@ import {LoadingUtils} from '../../shell/feedback/LoadingUtils';
 import {withOverlayHost} from '../../shell/feedback/OverlayHost';
 import {LedgerRow} from '../../commonComponent/ledger/LedgerRow';
 import {PaymentInfo} from './PaymentInfo';
+import {sectionsOf} from '../../shell/list/listData';
+import {PagingList} from '../../shell/list/PagingList';
 
 const URL = 'https://api.test/NimbWeb/app';
 const server = fakeFetchPerTest();
@@ -75,6 +77,10 @@ const shownNames = (): string[] =>
   list()
     .props.data.filter((cell: {kind: string}) => cell.kind === 'row')
     .map((cell: {row: {name: string}}) => cell.row.name);
+const listSections = (): string[] =>
+  (sectionsOf(screen.UNSAFE_getByType(PagingList).props.dataSource) ?? []).map(({id}) =>
+    String(id),
+  );
 const sectionIds = (): string[] => [
   screen.getByTestId('pinned-section-header').props.children.props.sectionId,
   ...list()
@@ -129,7 +135,8 @@ describe('PaymentInfo pages', () => {
     expect(queries()[1]).toBe(query(2, 0));
     expect(LoadingUtils.isShown()).toBe(false);
     await server.reply(1, page([...records('2026年2月', 2), ...records('2026年1月', 1)]));
-    expect(sectionIds()).toEqual(['2026年3月', '2026年2月', '2026年1月']);
+    // scrolled to the end, the pinned header is February's: the list's own sections are read
+    expect(listSections()).toEqual(['2026年3月', '2026年2月', '2026年1月']);
     expect(shownNames()).toHaveLength(13);
     // A short page was the last.
     await scrollToEnd();

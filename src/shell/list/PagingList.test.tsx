@@ -220,36 +220,65 @@ describe('PagingList pinned section header', () => {
 
   const pinned = () => screen.getByTestId('pinned-section-header');
 
-  it('moves A to B once B has scrolled out of sight, and back to A above it', () => {
-    render(
-      <PagingList
-        dataSource={sections}
-        status={STATUS_INFINITE_LOADED_ALL}
-        renderRow={row => <Text>{row}</Text>}
-        renderSectionHeader={header => <Text>{header}</Text>}
-      />,
-    );
-    // The first section's header is pinned only, not drawn in the list.
-    expect(screen.queryByTestId('section-header-A')).toBeNull();
-    layout('pinned-section-header', 0);
-    layout('section-header-B', 400);
-    layout('section-header-C', 800);
-    expect(pinned()).toHaveTextContent('Header A');
-    scrollTo(420, 1500);
-    expect(pinned()).toHaveTextContent('Header A');
-    scrollTo(430, 1500);
-    expect(pinned()).toHaveTextContent('Header B');
-    scrollTo(2000, 1500);
-    expect(pinned()).toHaveTextContent('Header C');
-    scrollTo(790, 1500);
-    expect(pinned()).toHaveTextContent('Header B');
-    scrollTo(410, 1500);
-    expect(pinned()).toHaveTextContent('Header B');
-    scrollTo(400, 1500);
-    expect(pinned()).toHaveTextContent('Header A');
-    scrollTo(0, 1500);
-    expect(pinned()).toHaveTextContent('Header A');
-  });
+  const long: ListData<string, string> = PagingList.DataSource.sections(
+    ['A', 'B', 'C'].map(id => ({id, header: `Header ${id}`, data: rows(100)})),
+  );
+
+  it.each([
+    {
+      name: 'laid out headers',
+      props: {dataSource: sections},
+      lay() {
+        layout('section-header-B', 400);
+        layout('section-header-C', 800);
+      },
+      steps: [
+        [420, 'A'],
+        [430, 'B'],
+        [2000, 'C'],
+        [790, 'B'],
+        [410, 'B'],
+        [400, 'A'],
+        [0, 'A'],
+      ],
+    },
+    {
+      // B's header starts at 10,000, C's at 20,030: neither is ever drawn
+      name: 'headers of given lengths',
+      props: {dataSource: long, rowLength: 100, sectionHeaderLength: 30},
+      lay() {
+        expect(screen.queryByTestId('section-header-B')).toBeNull();
+      },
+      steps: [
+        [10020, 'A'],
+        [10030, 'B'],
+        [20060, 'C'],
+        [20000, 'B'],
+        [0, 'A'],
+      ],
+    },
+  ] as const)(
+    'with $name moves A to B once B has scrolled out of sight, and back to A above it',
+    ({props, lay, steps}) => {
+      render(
+        <PagingList
+          status={STATUS_INFINITE_LOADED_ALL}
+          renderRow={row => <Text>{row}</Text>}
+          renderSectionHeader={header => <Text>{header}</Text>}
+          {...props}
+        />,
+      );
+      // The first section's header is pinned only, not drawn in the list.
+      expect(screen.queryByTestId('section-header-A')).toBeNull();
+      layout('pinned-section-header', 0);
+      lay();
+      expect(pinned()).toHaveTextContent('Header A');
+      for (const [offset, header] of steps) {
+        scrollTo(offset, 1500);
+        expect(pinned()).toHaveTextContent(`Header ${header}`);
+      }
+    },
+  );
 });
 
 describe('PagingList sections across pages', () => {

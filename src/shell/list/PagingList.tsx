@@ -494,18 +494,25 @@ export class PagingList<Row, Header = unknown> extends Component<
   private Cell = (props: CellProps<Row>): ReactElement => {
     const {item, onLayout, children, style} = props;
     const isHeader = item.kind === 'header';
+    // Cells of given lengths are placed by them (getItemLayout), the headers too: reading a
+    // cell's layout costs the browser host a forced layout a cell.
+    const placed = this.flat?.offsets != null;
     return (
       <View
         style={style}
         testID={isHeader ? `section-header-${item.sectionId}` : 'paging-row'}
-        onLayout={event => {
-          onLayout?.(event);
-          if (isHeader) {
-            this.onListHeaderLayout(event, item.sectionId);
-          } else {
-            this.onRowLayout(event);
-          }
-        }}>
+        onLayout={
+          placed
+            ? undefined
+            : event => {
+                onLayout?.(event);
+                if (isHeader) {
+                  this.onListHeaderLayout(event, item.sectionId);
+                } else {
+                  this.onRowLayout(event);
+                }
+              }
+        }>
         {children}
       </View>
     );
@@ -542,6 +549,17 @@ export class PagingList<Row, Header = unknown> extends Component<
       rowLength === undefined
         ? null
         : cellOffsets(cells.entries, rowLength, sectionHeaderLength ?? rowLength);
+    if (offsets) {
+      // the in-list headers' places, mounted or not (the first section's is the pinned one's)
+      cells.entries.forEach((entry, i) => {
+        if (entry.kind === 'header') {
+          this.headerPositions.set(entry.sectionId, {
+            offset: offsets[i],
+            length: offsets[i + 1] - offsets[i],
+          });
+        }
+      });
+    }
     this.flat = {
       source: dataSource,
       keyOf: keyExtractor,
