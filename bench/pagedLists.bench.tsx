@@ -1,6 +1,6 @@
 /**
- * Every paged list with 10,000 rows: how many rows it mounts at the top and after a scroll to
- * the middle, in screens of rows. The list is laid out as in the browser host's phone: its view
+ * Every paged list with 10,000 rows: how many rows it mounts at the top, while it scrolls (a wider
+ * window) and once still after a scroll to the middle, in screens of rows. The list is laid out as in the browser host's phone: its view
  * 668 high, each row at the height it takes there (task rows take 70 to 89 with their labels).
  */
 import React from 'react';
@@ -245,15 +245,20 @@ describe('paged lists', () => {
     const middle = content / 2 - VIEW / 2;
     fireEvent.scroll(view, scrollEvent(middle, content, 1000));
     await settle(list, laidOut);
-    // the finger has stopped: one more report at the same place
+    // the finger has stopped: one more report at the same place, then the list is still a moment
     fireEvent.scroll(view, scrollEvent(middle, content, 3000));
+    const moving = await settle(list, laidOut);
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 300));
+    });
     const atMiddle = await settle(list, laidOut);
     const perScreen = VIEW / list.rowHeight;
     const screens = (rows: number) => (rows / perScreen).toFixed(1);
     report(
       'paged lists',
       `${list.name.padEnd(14)} ${ROWS} rows: ${top} mounted at the top (${screens(top)} screens), ` +
-        `${atMiddle} in the middle (${screens(atMiddle)} screens; goal ≤ 3)`,
+        `${moving} while it scrolls (${screens(moving)}; goal ≤ 5), ` +
+        `${atMiddle} in the middle once still (${screens(atMiddle)} screens; goal ≤ 3)`,
     );
   });
 });

@@ -110,15 +110,26 @@ interface State {
   screenRows: number;
   /** The list's view has been laid out: the first rows need no longer be kept. */
   viewLaidOut: boolean;
+  /** Scrolled a moment ago: the window is the wide one. */
+  moving: boolean;
 }
 
 /**
  * Screens of rows the list mounts around its view, the view included: three quarters of a
  * screen on either side. The first screen of rows is kept mounted (for a jump to the top) only
  * until the list has been laid out; after that the window alone decides, so about two and a half
- * screens of rows are mounted wherever the list is scrolled.
+ * screens of rows are mounted wherever the list stops.
  */
 const WINDOW_SCREENS = 2.5;
+/**
+ * While a list of cells of given lengths scrolls, one and a half screens on either side (under
+ * five screens with a batch's last row): a narrow window re-draws the list on almost every frame
+ * of a fling. A list that measures its cells keeps the narrow one: it places those it has not
+ * laid out by their average, and a wider window of them overshoots five screens.
+ */
+const MOVING_WINDOW_SCREENS = 4;
+/** A list not scrolled for this long is still again: its window narrows back. */
+const STILL_MS = 200;
 /** Rows per screen until the first rows have been laid out, when no row length is given. */
 const FALLBACK_SCREEN_ROWS = 10;
 
@@ -236,6 +247,7 @@ export class PagingList<Row, Header = unknown> extends Component<
       sectionIdx: 0,
       screenRows: this.countScreenRows(),
       viewLaidOut: false,
+      moving: false,
     };
   }
 
@@ -289,6 +301,9 @@ export class PagingList<Row, Header = unknown> extends Component<
   }
 
   componentWillUnmount(): void {
+    if (this.stillTimer) {
+      clearTimeout(this.stillTimer);
+    }
     this.mounted = false;
   }
 
@@ -409,7 +424,31 @@ export class PagingList<Row, Header = unknown> extends Component<
     };
   }
 
+  private stillTimer: ReturnType<typeof setTimeout> | null = null;
+
+  /**
+   * The window of cells of given lengths widens while the list scrolls and narrows once it has
+   * been still a moment.
+   */
+  private noteMoving(): void {
+    if (!this.flat?.offsets) {
+      return;
+    }
+    if (this.stillTimer) {
+      clearTimeout(this.stillTimer);
+    } else if (!this.state.moving) {
+      this.setState({moving: true});
+    }
+    this.stillTimer = setTimeout(() => {
+      this.stillTimer = null;
+      if (this.mounted) {
+        this.setState({moving: false});
+      }
+    }, STILL_MS);
+  }
+
   private handleScroll = (event: ScrollEvent): void => {
+    this.noteMoving();
     this.maybeCallChangeStickHeader(event);
     const record = this.readScroll(event);
     if (record) {
@@ -678,9 +717,17 @@ export class PagingList<Row, Header = unknown> extends Component<
           }}
           // The toolkit's list takes it; its type declarations leave it out.
           {...{strictMode: this.props.strictMode ?? sectionsOf(dataSource) !== null}}
-          windowSize={this.props.windowSize ?? WINDOW_SCREENS}
+          windowSize={
+            this.props.windowSize ??
+            (this.state.moving && flat.offsets ? MOVING_WINDOW_SCREENS : WINDOW_SCREENS)
+          }
           initialNumToRender={this.props.initialNumToRender ?? (viewLaidOut ? 1 : screenRows)}
-          maxToRenderPerBatch={this.props.maxToRenderPerBatch ?? screenRows}
+          // Cells of given lengths come a whole window a batch: fewer, larger re-draws of the list
+          // in a fling. Measured ones a screen a batch, as a large batch of them overshoots too.
+          maxToRenderPerBatch={
+            this.props.maxToRenderPerBatch ??
+            (flat.offsets ? Math.ceil(screenRows * MOVING_WINDOW_SCREENS) : screenRows)
+          }
           onLayout={this.onListLayout}
           data={flat.cells.entries}
           getItemLayout={flat.offsets ? this.itemLayout : undefined}
