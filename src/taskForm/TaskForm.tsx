@@ -135,6 +135,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
   /** Where the scroll area looks: the row list mounts the rows around it. */
   private viewport = new FormViewport();
   private rowList = React.createRef<FormRowList>();
+  private secondPage = React.createRef<SecondPage>();
   lastInput: Blurrable | null = null;
   /** The scroll area's vertical offset. */
   detY = 0;
@@ -472,6 +473,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     if (row && value !== undefined) {
       row.showValue(value);
     }
+    this.secondPage.current?.leaveNow();
     this.setState({secondData: null, secondEntry: {}});
     this.unwritten = true;
     this.afterThisFrame(this.evaluateAgain);
@@ -825,6 +827,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
           {this.formArea(dataSource)}
         </CoveredView>
         <SecondPage
+          ref={this.secondPage}
           latitude={this.props.latitude}
           longitude={this.props.longitude}
           isNeedLocation={this.props.isNeedLocation}

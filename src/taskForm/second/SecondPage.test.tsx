@@ -338,6 +338,25 @@ describe('a list of ten thousand options', () => {
     expect(form.entry('9').values).toEqual(['选项1-选项7000']);
   });
 
+  it('closes on a choice far down without drawing its list again, and opens again at the top', () => {
+    const form = renderPickerForm();
+    form.open({formId: '9', type: 'radio', title: '很多选项', rowDatas: MANY});
+    lookAt(topOf(7000));
+    fireEvent.press(screen.getByText('选项7000'));
+    // the frame that closes the page, and nothing after it
+    act(() => {
+      jest.advanceTimersToNextTimer();
+    });
+    expect(form.isOpen()).toBe(false);
+    // the closed page stands as it was drawn until it is taken apart
+    expect(screen.getByText('选项7000')).toBeTruthy();
+    expect(screen.queryByText('选项0')).toBeNull();
+    nextFrame();
+    form.open({formId: '9', type: 'radio', title: '很多选项', rowDatas: MANY});
+    expect(screen.getByText('选项0')).toBeTruthy();
+    expect(screen.queryByText('选项7000')).toBeNull();
+  });
+
   it('shows a stored choice far down as chosen once it is scrolled to', () => {
     const form = renderPickerForm();
     Object.assign(form.entry('9'), {values: ['选项9000'], Indexs: {2: 9000}});

@@ -119,26 +119,41 @@ export class SecondPage extends React.Component<SecondPageProps, State> {
 
   private open(): void {
     this.leaving = false;
+    // a closed page keeps its place, drawn as it was until it is taken apart
+    this.scrollOffset = 0;
+    this.viewport.scrolled(0);
     this.reset();
     this.secondAnim();
   }
 
+  /**
+   * Sends the page off the window's edge now, in the tap that closes it: the page's move is then
+   * drawn in the same pass as the form's, not in a second one after it.
+   */
+  leaveNow(): void {
+    this.hide();
+  }
+
   private hide(): void {
-    this.anim.stopAnimation();
+    // a JS-driven value tells where it stopped at once; a native one later, so it is set again
+    let stoppedAt: number | null = null;
+    this.anim.stopAnimation(value => {
+      stoppedAt = value;
+    });
     if (this.settleTimer) {
       clearTimeout(this.settleTimer);
       this.settleTimer = null;
     }
-    this.reset();
+    this.reset(stoppedAt);
   }
 
-  /** Off screen at the right edge, with no pending result and no place search. */
-  private reset(): void {
-    this.anim.setValue(this.width);
+  /** Off the window's right edge, with no pending result and no place search. */
+  private reset(from: number | null = null): void {
+    if (from !== this.width) {
+      this.anim.setValue(this.width);
+    }
     this.offset = this.width;
     this.values = null;
-    this.scrollOffset = 0;
-    this.viewport.scrolled(0);
     if (this.state.showThird) {
       this.setState({showThird: false, args: []});
     }
