@@ -1,6 +1,6 @@
 // The covered view in the browser: hidden from screen readers as on the phone, and inert too, so
 // that neither the keyboard nor a pointer reaches what lies under a page, a dialog or a sheet.
-import React, {useLayoutEffect, useRef} from 'react';
+import React, {useLayoutEffect, useMemo, useRef} from 'react';
 import {View} from 'react-native';
 import type {CoveredViewProps} from '../../../src/shell/feedback/CoveredView';
 
@@ -12,9 +12,11 @@ export function CoveredView({covered, style, children}: CoveredViewProps): React
       return undefined;
     }
     if (covered) {
+      element.setAttribute('aria-hidden', 'true');
       element.setAttribute('inert', '');
       return undefined;
     }
+    element.removeAttribute('aria-hidden');
     if (!element.hasAttribute('inert')) {
       return undefined;
     }
@@ -31,9 +33,13 @@ export function CoveredView({covered, style, children}: CoveredViewProps): React
       }
     };
   }, [covered]);
-  return (
-    <View ref={box} style={style} aria-hidden={covered}>
-      {children}
-    </View>
+  // The marks are written to the element, so covering and uncovering never draw the view again.
+  return useMemo(
+    () => (
+      <View ref={box} style={style}>
+        {children}
+      </View>
+    ),
+    [style, children],
   );
 }
