@@ -220,12 +220,7 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
 
   componentWillUnmount(): void {
     this._isMounted = false;
-    if (this.evaluationFrame != null) {
-      cancelAnimationFrame(this.evaluationFrame);
-    }
-    if (this.evaluationTask != null) {
-      clearTimeout(this.evaluationTask);
-    }
+    this.cancelEvaluation();
     this.backHandler?.remove();
     this.backHandler = null;
     for (const subscription of this.subscriptions) {
@@ -476,11 +471,11 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
     this.secondPage.current?.leaveNow();
     this.setState({secondData: null, secondEntry: {}});
     this.unwritten = true;
-    this.afterThisFrame(this.evaluateAgain);
+    this.evaluateAfterThisFrame();
   }
 
-  /** Runs once the frame under way has been drawn (an animation frame, then a task after it). */
-  private afterThisFrame(work: () => void): void {
+  /** Evaluates once the frame under way is drawn (an animation frame, then a task after it). */
+  private evaluateAfterThisFrame(): void {
     if (this.evaluationFrame != null || this.evaluationTask != null) {
       return;
     }
@@ -488,15 +483,14 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
       this.evaluationFrame = null;
       this.evaluationTask = setTimeout(() => {
         this.evaluationTask = null;
-        work();
+        this.evaluateAgain();
       }, 0);
     });
   }
 
-  private evaluateNowIfPending(): void {
-    if (this.evaluationFrame == null && this.evaluationTask == null) {
-      return;
-    }
+  /** Drops the evaluation put off, if any; answers whether there was one. */
+  private cancelEvaluation(): boolean {
+    const pending = this.evaluationFrame != null || this.evaluationTask != null;
     if (this.evaluationFrame != null) {
       cancelAnimationFrame(this.evaluationFrame);
       this.evaluationFrame = null;
@@ -505,7 +499,13 @@ export class TaskForm extends TaskFormComponent<TaskFormProps, TaskFormState> {
       clearTimeout(this.evaluationTask);
       this.evaluationTask = null;
     }
-    this.evaluateAgain();
+    return pending;
+  }
+
+  private evaluateNowIfPending(): void {
+    if (this.cancelEvaluation()) {
+      this.evaluateAgain();
+    }
   }
 
   /** Evaluates the logic over the answers changed since, and re-draws the form with it. */
