@@ -85,7 +85,7 @@ function sameShown(a: FormItemData, b: FormItemData): boolean {
  */
 function heldAnswer(answers: FormData | null | undefined, data: FormItemData): string | undefined {
   const type = inputType(data.type);
-  if (!answers || Number(data.extItems) > 0 || !SHOWS_ITS_VALUE.has(type.row)) {
+  if (!answers || data.extItems > 0 || !SHOWS_ITS_VALUE.has(type.row)) {
     return undefined;
   }
   const value = getOwn(answers[type.map], String(data.formId))?.values?.[0];
