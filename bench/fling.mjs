@@ -4,8 +4,10 @@
 // frames a second come from the gaps between animation frames; the rows mounted (in screens of
 // the list's view) and the largest blank stretch of the view are read in a second fling, since
 // reading the rows' places every frame is work of its own (that fling runs first).
+import {join} from 'node:path';
 import {benchTemplate, buildOf, median, newPage, openForm, report, throttle} from './inBrowser.mjs';
 import {openFromPanel, signedInDemo, topSlot} from '../e2e/helpers.mjs';
+import {importTs} from './importTs.mjs';
 
 const SECTION = 'fling';
 const ROWS = 10000;
@@ -17,7 +19,9 @@ const FLINGS = [
   [3000, 3000],
 ];
 
-const month = i => `2024年${12 - Math.floor((i * 12) / ROWS)}月`;
+let listRowsModule;
+/** The rows both paged-list benchmarks fill their lists with (bench/listRows.ts). */
+const rowsModule = () => (listRowsModule ??= importTs(join(import.meta.dirname, 'listRows.ts')));
 
 /** A GraphQL answer of one root: `result` is itself JSON text. */
 const graphql = (root, list) => ({
@@ -58,16 +62,7 @@ const LISTS = [
     name: 'growth tasks',
     screen: 'DailyTasks',
     async route(page) {
-      const tasks = Array.from({length: ROWS}, (_, i) => ({
-        id: i + 1,
-        name: `每日任务${i + 1}`,
-        type: 1,
-        status: i % 4,
-        awardPlkCoin: 5,
-        awardMoney: 0,
-        doneNum: 0,
-        bizNum: 1,
-      }));
+      const tasks = (await rowsModule()).listRows('growthTasks', ROWS);
       await page.route(
         '**/growthTask/growthTaskConf**',
         firstPageOnly(
@@ -85,48 +80,14 @@ const LISTS = [
     },
   },
   ...[
-    [
-      'records',
-      'ScoresList',
-      'CreditReCordInfo',
-      i => ({
-        desc: `按时完成任务${i}`,
-        creditValue: i % 3 === 0 ? -2 : 1,
-        createTime: 1700000000000 - i * 60000,
-      }),
-    ],
-    [
-      'income ledger',
-      'PaymentInfo',
-      'PaymentInfo',
-      i => ({
-        name: `任务奖励${i}`,
-        status: 1,
-        amount: 1.5,
-        date: '12-01 10:00',
-        iconType: 1,
-        dateSort: month(i),
-        bizId: i,
-      }),
-    ],
-    [
-      'coin ledger',
-      'PLKCoinDetail',
-      'PLKCoinDetail',
-      i => ({
-        itemName: `兑换${i}`,
-        type: i % 2,
-        amount: 10,
-        date: '12-01 10:00',
-        iconType: 1,
-        dateSort: month(i),
-      }),
-    ],
-  ].map(([name, screen, root, row]) => ({
+    ['records', 'ScoresList', 'CreditReCordInfo', 'records'],
+    ['income ledger', 'PaymentInfo', 'PaymentInfo', 'incomeLedger'],
+    ['coin ledger', 'PLKCoinDetail', 'PLKCoinDetail', 'coinLedger'],
+  ].map(([name, screen, root, list]) => ({
     name,
     screen,
     async route(page) {
-      const rows = Array.from({length: ROWS}, (_, i) => row(i));
+      const rows = (await rowsModule()).listRows(list, ROWS);
       let answered = false;
       await page.route('**/graphql/bNimbGraphQL', route => {
         const text = route.request().postData() ?? '';

@@ -16,6 +16,7 @@ import {PaymentInfo} from '../src/native/PaymentInfo/PaymentInfo';
 import {PLKCoinDetail} from '../src/native/PLKCoinDetail/PLKCoinDetail';
 import {TaskList} from '../src/native/taskAction/TaskList';
 import {PlaceResultList} from '../src/taskForm/pickers/PlaceResultList';
+import {listRows} from './listRows';
 import {report} from './report';
 
 const ROWS = 10000;
@@ -48,9 +49,6 @@ const graphql = (root: string, list: unknown[]) => ({
   result: JSON.stringify({[root]: list}),
 });
 
-/** A year of months, newest first, each its own section. */
-const month = (i: number, rows: number) => `2024年${12 - Math.floor((i * 12) / rows)}月`;
-
 const CASES: ListCase[] = [
   {
     name: 'tasks',
@@ -71,16 +69,7 @@ const CASES: ListCase[] = [
     name: 'growth tasks',
     rowHeight: 76,
     async mount(rows) {
-      const tasks = Array.from({length: rows}, (_, i) => ({
-        id: i + 1,
-        name: `每日任务${i + 1}`,
-        type: 1,
-        status: i % 4,
-        awardPlkCoin: 5,
-        awardMoney: 0,
-        doneNum: 0,
-        bizNum: 1,
-      }));
+      const tasks = listRows('growthTasks', rows);
       await openWithRows(<DailyTasks url={API} />, {code: 1, success: true, result: tasks});
     },
   },
@@ -88,11 +77,7 @@ const CASES: ListCase[] = [
     name: 'records',
     rowHeight: 78,
     async mount(rows) {
-      const records = Array.from({length: rows}, (_, i) => ({
-        desc: `按时完成任务${i}`,
-        creditValue: i % 3 === 0 ? -2 : 1,
-        createTime: 1700000000000 - i * 60000,
-      }));
+      const records = listRows('records', rows);
       await openWithRows(<ScoresList url={API} />, graphql('CreditReCordInfo', records));
     },
   },
@@ -101,15 +86,7 @@ const CASES: ListCase[] = [
     rowHeight: LEDGER_ROW_HEIGHT,
     headerHeight: LEDGER_HEADER_HEIGHT,
     async mount(rows) {
-      const records = Array.from({length: rows}, (_, i) => ({
-        name: `任务奖励${i}`,
-        status: 1,
-        amount: 1.5,
-        date: '12-01 10:00',
-        iconType: 1,
-        dateSort: month(i, rows),
-        bizId: i,
-      }));
+      const records = listRows('incomeLedger', rows);
       await openWithRows(<PaymentInfo url={API} />, graphql('PaymentInfo', records));
     },
   },
@@ -118,14 +95,7 @@ const CASES: ListCase[] = [
     rowHeight: LEDGER_ROW_HEIGHT,
     headerHeight: LEDGER_HEADER_HEIGHT,
     async mount(rows) {
-      const records = Array.from({length: rows}, (_, i) => ({
-        itemName: `兑换${i}`,
-        type: i % 2,
-        amount: 10,
-        date: '12-01 10:00',
-        iconType: 1,
-        dateSort: month(i, rows),
-      }));
+      const records = listRows('coinLedger', rows);
       await openWithRows(<PLKCoinDetail url={API} />, graphql('PLKCoinDetail', records));
     },
   },
