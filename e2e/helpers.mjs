@@ -357,18 +357,21 @@ function answerKind(input) {
   return ['text', 'phone', 'textarea'].includes(input.type) ? 'typed' : input.type;
 }
 
+/** The required inputs of a seeded task's form, top to bottom, but those of `except`. */
+function requiredInputs(taskId, except) {
+  return seedInputs(taskId).filter(input => input.required && !except.includes(input.id));
+}
+
 /**
  * The required inputs of a seeded task's form, each with what the record holds once
  * answerRequired has answered it (null: what the host gave).
  */
 export function requiredAnswers(taskId = 1, {except = []} = {}) {
-  return seedInputs(taskId)
-    .filter(input => input.required && !except.includes(input.id))
-    .map(input => {
-      const kind = ANSWERS[answerKind(input)];
-      assert.ok(kind, `no way to answer a required ${input.type} input (${input.title})`);
-      return {id: String(input.id), title: input.title, type: input.type, holds: kind.holds(input)};
-    });
+  return requiredInputs(taskId, except).map(input => {
+    const kind = ANSWERS[answerKind(input)];
+    assert.ok(kind, `no way to answer a required ${input.type} input (${input.title})`);
+    return {id: String(input.id), title: input.title, type: input.type, holds: kind.holds(input)};
+  });
 }
 
 /**
@@ -377,10 +380,8 @@ export function requiredAnswers(taskId = 1, {except = []} = {}) {
  */
 export async function answerRequired(page, taskId = 1, {except = []} = {}) {
   const answers = requiredAnswers(taskId, {except});
-  for (const input of seedInputs(taskId)) {
-    if (input.required && !except.includes(input.id)) {
-      await ANSWERS[answerKind(input)].answer(page, input);
-    }
+  for (const input of requiredInputs(taskId, except)) {
+    await ANSWERS[answerKind(input)].answer(page, input);
   }
   return answers;
 }
