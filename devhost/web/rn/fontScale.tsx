@@ -60,8 +60,8 @@ export const TextInput = forwardRef<unknown, TextInputProps>(function ScaledText
   return <WebTextInput {...props} ref={ref as never} style={scaledStyle(props, false) as never} />;
 });
 
+// react-native-web's PixelRatio is a class of static methods, which a spread would not copy.
 export const PixelRatio = {
-  ...WebPixelRatio,
   get: () => WebPixelRatio.get(),
   getFontScale: () => FONT_SCALE,
   getPixelSizeForLayoutSize: (size: number) => WebPixelRatio.getPixelSizeForLayoutSize(size),
